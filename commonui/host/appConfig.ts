@@ -1,0 +1,75 @@
+import type { HostAppConfig, Platform } from './contract';
+import { readFlag, readRecord, readText } from './read';
+
+/** The host's configuration with the defaults applied, plus the platform predicates. */
+export interface AppConfigRecord extends Required<
+  Pick<HostAppConfig, 'appID' | 'appDisplayName' | 'appCopyright' | 'appVersion' | 'appURL'>
+> {
+  platform: Platform | string;
+  language?: string;
+  theme_primary_color?: string;
+  theme_color?: string;
+  titlesAltText?: string;
+  disableRedeemCode: boolean;
+  alwaysShowOpenRemovableMedia: boolean;
+  useAnnotateAction: boolean;
+  disableRateAndShare: boolean;
+  enableBurnAction: boolean;
+  disableAudioExport: boolean;
+  useOpenInExport: boolean;
+  isPlatformDesktop(): boolean;
+  isPlatformMobile(): boolean;
+  isPlatformApple(): boolean;
+}
+
+const flagKeys = [
+  'disableRedeemCode',
+  'alwaysShowOpenRemovableMedia',
+  'useAnnotateAction',
+  'disableRateAndShare',
+  'enableBurnAction',
+  'disableAudioExport',
+  'useOpenInExport',
+] as const;
+
+const optionalTextKeys = [
+  'language',
+  'theme_primary_color',
+  'theme_color',
+  'titlesAltText',
+] as const;
+
+function readConfig(): AppConfigRecord {
+  const raw = readRecord(typeof window === 'undefined' ? undefined : window.nativeuiAppConfig);
+  const text = (key: string) => readText(raw?.[key]);
+  const platform = raw ? (text('platform') ?? '') : 'web';
+  const record: AppConfigRecord = {
+    platform,
+    appID: text('appID') ?? '',
+    appDisplayName: text('appDisplayName') ?? '',
+    appCopyright: text('appCopyright') ?? '',
+    appVersion: text('appVersion') ?? '',
+    appURL: text('appURL') ?? '',
+    disableRedeemCode: false,
+    alwaysShowOpenRemovableMedia: false,
+    useAnnotateAction: false,
+    disableRateAndShare: false,
+    enableBurnAction: false,
+    disableAudioExport: false,
+    useOpenInExport: false,
+    isPlatformDesktop: () => platform === 'macos' || platform === 'windows',
+    isPlatformMobile: () => platform === 'android' || platform === 'ios',
+    isPlatformApple: () => platform === 'macos' || platform === 'ios',
+  };
+  for (const key of optionalTextKeys) {
+    const value = text(key);
+    if (value !== undefined) record[key] = value;
+  }
+  for (const key of flagKeys) record[key] = readFlag(raw?.[key]) ?? false;
+  return record;
+}
+
+/** Read afresh on every call, so a configuration the host replaces later is seen. */
+export const AppConfig = {
+  get: readConfig,
+};

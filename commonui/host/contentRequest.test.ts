@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
+import { installFakeHost, FailureReply } from '../testing/fakeHost';
+import type { FakeHost } from '../testing/fakeHost';
+import { AuthMode, ContentRequest, getApiURL } from './contentRequest';
+import { decodeExtra } from './zqextra';
+
+let host: FakeHost;
+beforeEach(() => {
+  host = installFakeHost();
+});
+afterEach(() => host.uninstall());
+
+function extraOf(request: ContentRequest): unknown {
+  return decodeExtra(request.url());
+}
+
+describe('ContentRequest URL', () => {
+  it('sends default options without data as the bare URL', () => {
+    expect(new ContentRequest('__local/content').url()).toBe(
+      'zqcontent://content.local/__local/content',
+    );
+  });
+
+  it('encodes a preference write as POST with its data, in key order', () => {
+    const url = new ContentRequest('__local/preferences', {
+      id: 'AllowMobileDownloads',
+      value: '1',
+    }).url();
+    const encoded = url.slice(url.indexOf('?zqextra=') + '?zqextra='.length);
+    const json = new TextDecoder().decode(
+      Uint8Array.from(atob(decodeURIComponent(encoded)), (c) => c.charCodeAt(0)),
+    );
+    expect(json).toBe('{"method":"POST","data":{"id":"AllowMobileDownloads","value":"1"}}');
+    expect(encoded).not.toMatch(/[+/=]/);
+  });
+
+  it('leaves out the method for an explicit GET with data and names a non-required auth', () => {
+    const request = new ContentRequest('dialog', { name: 'Register' });
+    request.options.method = 'GET';
+    request.options.auth = AuthMode.Optional;
+    expect(extraOf(request)).toEqual({ data: { name: 'Register' }, auth: 'OPTIONAL' });
+  });
+
+  it('asks for the cache flags only when set', () => {
+    const request = new ContentRequest('lms_tracking');
+    request.options.cache = true;
+    request.options.cacheRefresh = true;
+    expect(extraOf(request)).toEqual({ cache: true, cacheRefresh: true });
+  });
+
+  it('keeps any text intact through UTF-8 and Base64', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme' }), (text) => {
+        expect(extraOf(new ContentRequest('x', { text }))).toEqual({
+          method: 'POST',
+          data: { text },
+        });
+      }),
+    );
+    expect(extraOf(new ContentRequest('x', { title: 'Grüße – 日本 😀' }))).toEqual({
+      method: 'POST',
+      data: { title: 'Grüße – 日本 😀' },
+    });
+  });
+
+  it.each([
+    [
+      'zqcontent',
+      'Mozilla/5.0 Chrome/156',
+      'shop/icon.png',
+      'zqcontent://content.local/shop/icon.png',
+    ],
+    [
+      'https in Edge',
+      'Mozilla/5.0 Edg/140',
+      'shop/icon.png',
+      'https://content.local/shop/icon.png',
+    ],
+    ['a whole address in Edge', 'Mozilla/5.0 Edg/140', 'http://cdn/p.png', 'http://cdn/p.png'],
+  ])('builds the URL: %s', (_name, userAgent, path, expected) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
+    expect(getApiURL(path)).toBe(expected);
+  });
+});
+
+describe('ContentRequest replies', () => {
+  it('succeeds with the parsed reply and logs its timing by path', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    host.reply('__local/content', [{ Title: 'A' }]);
+    await expect(ContentRequest.fetch('__local/content')).resolves.toEqual([{ Title: 'A' }]);
+    expect(debug).toHaveBeenCalledWith(
+      expect.stringMatching(/^Request: __local\/content took \d+ ms$/),
+    );
+  });
+
+  it('fails with the status text outside 200 to 399', async () => {
+    host.reply('missing', new FailureReply(404, 'Not Found'));
+    await expect(ContentRequest.fetch('missing')).rejects.toThrow('Not Found');
+  });
+
+  it('treats 304 as success and parses its body', async () => {
+    globalThis.fetch = vi.fn(async () => ({
+      status: 304,
+      statusText: 'Not Modified',
+      text: async () => '{"cached":true}',
+    })) as unknown as typeof fetch;
+    await expect(ContentRequest.fetch('x')).resolves.toEqual({ cached: true });
+  });
+
+  it('fails with the message of an _isError reply even when it carries data', async () => {
+    host.reply('unlockcodes/1', { _isError: true, message: 'No codes', codes: [1] });
+    await expect(ContentRequest.fetch('unlockcodes/1')).rejects.toThrow('No codes');
+  });
+
+  it('settles a success status whose body is not JSON as a failure', async () => {
+    host.reply('x', () => new Response('not json', { status: 200 }));
+    await expect(ContentRequest.fetch('x')).rejects.toThrow(/JSON|Unexpected/);
+  });
+
+  it('fails with an empty text when the transport breaks', async () => {
+    globalThis.fetch = vi.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    }) as unknown as typeof fetch;
+    await expect(ContentRequest.fetch('x')).rejects.toThrow(/^$/);
+  });
+});

@@ -1,0 +1,122 @@
+import type { RequestExtra } from './contract';
+import { readRecord, readText } from './read';
+import { encodeExtra } from './zqextra';
+
+/** Host name of the content scheme; the host answers every path below it. */
+export const CONTENT_HOST = 'content.local';
+
+export const AuthMode = {
+  Required: 'REQUIRED',
+  Optional: 'OPTIONAL',
+  None: 'NONE',
+} as const;
+export type AuthMode = (typeof AuthMode)[keyof typeof AuthMode];
+
+export interface RequestOptions {
+  api: string;
+  method: string;
+  auth: AuthMode;
+  cache: boolean;
+  cacheRefresh: boolean;
+  data: Record<string, unknown>;
+}
+
+/** A failed request: `message` is the text that callers show. */
+export class RequestFailure extends Error {
+  override readonly name = 'RequestFailure';
+}
+
+/** The text of a request failure, or of anything else a promise rejected with. */
+export function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : String(error);
+}
+
+/** The URL of an API path; whole addresses pass unchanged. */
+export function getApiURL(path: string): string {
+  if (path.startsWith('http')) return path;
+  const scheme = navigator.userAgent.includes('Edg') ? 'https' : 'zqcontent';
+  return `${scheme}://${CONTENT_HOST}/${path}`;
+}
+
+/** The record the host reads from `zqextra`, with its keys in their fixed order. */
+export function buildExtra(options: RequestOptions, method: string): RequestExtra {
+  const extra: RequestExtra = {};
+  const hasData = Object.keys(options.data).length > 0;
+  if (method !== 'GET') extra.method = method;
+  if (hasData) extra.data = options.data;
+  if (options.cache) extra.cache = true;
+  if (options.cacheRefresh) extra.cacheRefresh = true;
+  if (options.auth !== AuthMode.Required) extra.auth = options.auth;
+  return extra;
+}
+
+async function judgeReply(response: Response): Promise<unknown> {
+  if (response.status < 200 || response.status > 399) {
+    throw new RequestFailure(response.statusText);
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(await response.text());
+  } catch (error: unknown) {
+    throw new RequestFailure(failureText(error));
+  }
+  const record = readRecord(parsed);
+  if (record?.['_isError'] === true) {
+    throw new RequestFailure(readText(record['message']) ?? '');
+  }
+  return parsed;
+}
+
+/** One request on the content scheme. The host reads the logical method from `zqextra`. */
+export class ContentRequest {
+  readonly options: RequestOptions;
+  private readonly createdAt = performance.now();
+
+  constructor(api: string, data?: Record<string, unknown>) {
+    this.options = {
+      api,
+      method: '',
+      auth: AuthMode.Required,
+      cache: false,
+      cacheRefresh: false,
+      data: data ?? {},
+    };
+  }
+
+  static fetch(api: string, data?: Record<string, unknown>): Promise<unknown> {
+    return new ContentRequest(api, data).execute();
+  }
+
+  /** The URL this request is sent to, `zqextra` included. */
+  url(): string {
+    const { options } = this;
+    const method =
+      options.method === ''
+        ? Object.keys(options.data).length > 0
+          ? 'POST'
+          : 'GET'
+        : options.method;
+    const extra = buildExtra(options, method);
+    const url = getApiURL(options.api);
+    return Object.keys(extra).length > 0 ? `${url}?zqextra=${encodeExtra(extra)}` : url;
+  }
+
+  async execute(): Promise<unknown> {
+    let response: Response;
+    try {
+      response = await fetch(this.url(), { method: 'GET' });
+    } catch (error: unknown) {
+      this.logTiming();
+      // The transport could not complete: the equivalent of status 0, whose status text is empty.
+      throw new RequestFailure(error instanceof TypeError ? '' : failureText(error));
+    }
+    this.logTiming();
+    return judgeReply(response);
+  }
+
+  private logTiming(): void {
+    const ms = Math.round(performance.now() - this.createdAt);
+    console.debug('Request: ' + this.options.api + ' took ' + ms + ' ms');
+  }
+}

@@ -1,0 +1,34 @@
+/** The host's configuration object `window.nativeuiAppConfig`. */
+export type Platform = 'windows' | 'macos' | 'android' | 'ios' | 'web';
+
+export interface HostAppConfig {
+  platform?: Platform | string;
+  appID?: string;
+  appDisplayName?: string;
+  appCopyright?: string;
+  appVersion?: string;
+  appURL?: string;
+  language?: string;
+  theme_primary_color?: string;
+  theme_color?: string;
+  titlesAltText?: string;
+  disableRedeemCode?: boolean;
+  alwaysShowOpenRemovableMedia?: boolean;
+  useAnnotateAction?: boolean;
+  disableRateAndShare?: boolean;
+  enableBurnAction?: boolean;
+  disableAudioExport?: boolean;
+  useOpenInExport?: boolean;
+}
+
+/** The host's message sink `window.nativeui`. */
+export interface HostSink {
+  postMessage(message: unknown): void;
+}
+
+declare global {
+  interface Window {
+    nativeuiAppConfig?: unknown;
+    nativeui?: unknown;
+  }
+}

@@ -1,0 +1,18 @@
+import type { HostEventName, HostEvents } from './contract';
+import { hostEventParsers } from './parse';
+
+/**
+ * Listens to a document event of the host. The handler receives the parsed
+ * detail, or undefined when the event carried no record.
+ */
+export function onHostEvent<N extends HostEventName>(
+  name: N,
+  handler: (detail: HostEvents[N] | undefined) => void,
+): () => void {
+  const parse = hostEventParsers[name];
+  const listener = (event: Event) => {
+    handler(parse(event instanceof CustomEvent ? event.detail : undefined));
+  };
+  document.addEventListener(name, listener);
+  return () => document.removeEventListener(name, listener);
+}

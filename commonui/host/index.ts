@@ -1,0 +1,60 @@
+export type {
+  AuthenticateReply,
+  ContentItem,
+  DownloadQueueStatus,
+  ErrorReply,
+  HostAppConfig,
+  HostEventName,
+  HostEvents,
+  HostId,
+  HostMessage,
+  HostMessages,
+  HostMessageType,
+  HostMessagesWithReply,
+  HostMessageWithReplyType,
+  HostReplyMessage,
+  HostRequestPath,
+  HostRequests,
+  HostSink,
+  HostStatus,
+  ItemCategoryRef,
+  ItemChangeDetail,
+  LocalStatus,
+  Platform,
+  RequestExtra,
+  Shop,
+  ShopCategory,
+  ShowWindowName,
+  Tagging,
+  TaggingEntry,
+  ToolbarButton,
+} from './contract';
+export { AppConfig } from './appConfig';
+export type { AppConfigRecord } from './appConfig';
+export { NativeBridge } from './bridge';
+export {
+  AuthMode,
+  CONTENT_HOST,
+  ContentRequest,
+  RequestFailure,
+  buildExtra,
+  failureText,
+  getApiURL,
+} from './contentRequest';
+export type { RequestOptions } from './contentRequest';
+export { decodeExtra, encodeExtra } from './zqextra';
+export { ContentManagerCommands } from './contentManagerCommands';
+export { getEnvironment } from './environment';
+export type { EnvironmentEndpoints } from './environment';
+export { onHostEvent } from './hostEvents';
+export {
+  hostEventParsers,
+  parseContentItem,
+  parseContentItems,
+  parseDownloadQueueStatus,
+  parseHostStatus,
+  parseItemChangeDetail,
+  parseShops,
+} from './parse';
+export { readFlag, readId, readList, readNumber, readRecord, readText, sameId } from './read';
+export type { UnknownRecord } from './read';

@@ -1,0 +1,202 @@
+import type {
+  ContentItem,
+  DownloadQueueStatus,
+  HostEvents,
+  HostStatus,
+  ItemCategoryRef,
+  ItemChangeDetail,
+  LocalStatus,
+  Shop,
+  ShopCategory,
+  Tagging,
+  TaggingEntry,
+} from './contract';
+import { readFlag, readId, readList, readNumber, readRecord, readText } from './read';
+import type { UnknownRecord } from './read';
+
+/** Copies the keys whose values pass their reader; the others stay absent. */
+function pick<T>(
+  source: UnknownRecord,
+  readers: { [K in keyof T]: (value: unknown) => T[K] | undefined },
+): T {
+  const result: Partial<T> = {};
+  for (const key of Object.keys(readers) as (keyof T)[]) {
+    const value = readers[key](source[key as string]);
+    if (value !== undefined) result[key] = value;
+  }
+  return result as T;
+}
+
+function listOf<T>(value: unknown, parse: (entry: unknown) => T | undefined): T[] | undefined {
+  const list = readList(value);
+  if (!list) return undefined;
+  const result: T[] = [];
+  for (const entry of list) {
+    const parsed = parse(entry);
+    if (parsed !== undefined) result.push(parsed);
+  }
+  return result;
+}
+
+function parseLocalStatus(value: unknown): LocalStatus | undefined {
+  const record = readRecord(value);
+  return record
+    ? pick<LocalStatus>(record, {
+        storage: readText,
+        visibility: readText,
+        lastAccessDate: readText,
+        downloadStatus: readText,
+      })
+    : undefined;
+}
+
+function parseCategoryRef(value: unknown): ItemCategoryRef | undefined {
+  const record = readRecord(value);
+  return record ? pick<ItemCategoryRef>(record, { Category: readId }) : undefined;
+}
+
+function parseTaggingEntry(value: unknown): TaggingEntry | undefined {
+  const record = readRecord(value);
+  return record ? pick<TaggingEntry>(record, { Type: readText, Name: readText }) : undefined;
+}
+
+function parseTagging(value: unknown): Tagging | undefined {
+  const record = readRecord(value);
+  if (!record) return undefined;
+  return pick<Tagging>(record, {
+    Year: (year) => readNumber(year) ?? readText(year),
+    Entries: (entries) => listOf(entries, parseTaggingEntry),
+  });
+}
+
+const itemReaders: { [K in keyof ContentItem]-?: (value: unknown) => ContentItem[K] | undefined } =
+  {
+    ProjectID: readId,
+    LongProjectID: readText,
+    ParentID: readId,
+    Title: readText,
+    Description: readText,
+    ContentType: readText,
+    HD: readFlag,
+    PictureURL: readText,
+    ShopID: readId,
+    CompanyID: readId,
+    Categories: (value) => listOf(value, parseCategoryRef),
+    OrderDate: readText,
+    Tagging: parseTagging,
+    LocalStatus: parseLocalStatus,
+  };
+
+/**
+ * An item record with every known field checked. Fields the interface does
+ * not read pass through as they came, so the host gets back what it sent.
+ */
+export function parseContentItem(value: unknown): ContentItem | undefined {
+  const record = readRecord(value);
+  if (!record) return undefined;
+  const item: ContentItem = {};
+  for (const key of Object.keys(record)) {
+    // A parsed "__proto__" key would otherwise replace the record's prototype.
+    if (key === '__proto__') continue;
+    const reader = itemReaders[key];
+    const parsed = reader ? reader(record[key]) : record[key];
+    if (parsed !== undefined) item[key] = parsed;
+  }
+  return item;
+}
+
+export function parseContentItems(value: unknown): ContentItem[] | undefined {
+  return listOf(value, parseContentItem);
+}
+
+function parseShopCategory(value: unknown): ShopCategory | undefined {
+  const record = readRecord(value);
+  if (!record) return undefined;
+  const category = pick<Omit<ShopCategory, 'child'>>(record, { id: readId, name: readText });
+  return { ...category, child: listOf(record['child'], parseShopCategory) ?? [] };
+}
+
+function parseShop(value: unknown): Shop | undefined {
+  const record = readRecord(value);
+  if (!record) return undefined;
+  const shop = pick<Omit<Shop, 'categories'>>(record, {
+    shopID: readId,
+    shopTitle: readText,
+    shopIcon: readText,
+    shopUrl: readText,
+    companyID: readId,
+  });
+  return { ...shop, categories: listOf(record['categories'], parseShopCategory) ?? [] };
+}
+
+export function parseShops(value: unknown): Shop[] | undefined {
+  return listOf(value, parseShop);
+}
+
+export function parseHostStatus(value: unknown): HostStatus | undefined {
+  const record = readRecord(value);
+  return record
+    ? pick<HostStatus>(record, {
+        status: readText,
+        cloudStatus: readText,
+        cloudStatusDetails: readText,
+        displayCredentials: readText,
+        newsAvailable: readFlag,
+        environment: readText,
+      })
+    : undefined;
+}
+
+export function parseDownloadQueueStatus(value: unknown): DownloadQueueStatus | undefined {
+  const record = readRecord(value);
+  return record
+    ? pick<DownloadQueueStatus>(record, {
+        title: readText,
+        queueStatus: readText,
+        queueStatusDesc: readText,
+        progress: readNumber,
+        progressText: readText,
+        queueStatusDetail: readText,
+      })
+    : undefined;
+}
+
+export function parseItemChangeDetail(value: unknown): ItemChangeDetail | undefined {
+  const record = readRecord(value);
+  return record
+    ? pick<ItemChangeDetail>(record, {
+        type: readText,
+        item: parseContentItem,
+        downloadStatus: parseDownloadQueueStatus,
+      })
+    : undefined;
+}
+
+/** Parsers of the details of every host event, by event name. */
+export const hostEventParsers: {
+  [N in keyof HostEvents]: (detail: unknown) => HostEvents[N] | undefined;
+} = {
+  'quor-item-changed': parseItemChangeDetail,
+  'quor-status-changed': (detail) => {
+    const record = readRecord(detail);
+    return record
+      ? pick<HostEvents['quor-status-changed']>(record, {
+          status: readText,
+          forcedUpdate: readFlag,
+        })
+      : undefined;
+  },
+  'quor-cloudstatus-changed': (detail) => {
+    const record = readRecord(detail);
+    return record
+      ? pick<HostEvents['quor-cloudstatus-changed']>(record, {
+          cloudStatus: readText,
+          cloudStatusDetails: readText,
+        })
+      : undefined;
+  },
+  'quor-native-ui': (detail) => {
+    const record = readRecord(detail);
+    return record ? pick<HostEvents['quor-native-ui']>(record, { action: readText }) : undefined;
+  },
+};

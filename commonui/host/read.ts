@@ -1,0 +1,41 @@
+/**
+ * Small readers for values that arrive from the host. They never throw:
+ * a value of the wrong type reads as absent.
+ */
+
+export type UnknownRecord = Record<string, unknown>;
+
+export function readRecord(value: unknown): UnknownRecord | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as UnknownRecord)
+    : undefined;
+}
+
+export function readList(value: unknown): unknown[] | undefined {
+  return Array.isArray(value) ? value : undefined;
+}
+
+export function readText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function readNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+export function readFlag(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/** An id the host may send as a number or as its decimal text. */
+export function readId(value: unknown): number | string | undefined {
+  return readNumber(value) ?? readText(value);
+}
+
+/** Whether two host ids name the same thing, a number and its decimal text counting as equal. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === b) return a !== undefined;
+  if (typeof a === 'number' && typeof b === 'string') return String(a) === b;
+  if (typeof a === 'string' && typeof b === 'number') return a === String(b);
+  return false;
+}

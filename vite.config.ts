@@ -1,0 +1,19 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { devhostPlugin } from './devhost/server/vitePlugin';
+
+// The page lives in commonui/; the bundle must load from whatever folder or
+// scheme the host serves it from, hence the relative base.
+export default defineConfig(({ command }) => ({
+  root: 'commonui',
+  base: './',
+  publicDir: false,
+  plugins: [react(), ...(command === 'serve' ? [devhostPlugin()] : [])],
+  server: { port: 5173, strictPort: true, host: 'localhost' },
+  build: {
+    outDir: '../dist',
+    emptyOutDir: true,
+    assetsInlineLimit: 4096,
+    chunkSizeWarningLimit: 900,
+  },
+}));

@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    include: ['commonui/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}'],
+    environment: 'jsdom',
+    setupFiles: ['./commonui/testing/setup.ts'],
+    restoreMocks: true,
+    testTimeout: 15000,
+  },
+});
