@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost } from '../testing/fakeHost';
 import type { FakeHost } from '../testing/fakeHost';
+import type * as BridgeModule from './bridge';
 
 let host: FakeHost;
-let NativeBridge: typeof import('./bridge').NativeBridge;
+let NativeBridge: typeof BridgeModule.NativeBridge;
 
 beforeEach(async () => {
   host = installFakeHost();

@@ -199,4 +199,18 @@ export const hostEventParsers: {
     const record = readRecord(detail);
     return record ? pick<HostEvents['quor-native-ui']>(record, { action: readText }) : undefined;
   },
+  // A wake-up call without a detail of its own.
+  'quor-progress-required': () => ({}),
+  'quor-item-data-status-changed': (detail) => {
+    const record = readRecord(detail);
+    return record
+      ? pick<HostEvents['quor-item-data-status-changed']>(record, {
+          status: readText,
+          contentID: readText,
+          progress: readNumber,
+          message: readText,
+          accessType: readText,
+        })
+      : undefined;
+  },
 };

@@ -11,8 +11,10 @@ export type {
   TaggingEntry,
 } from './records';
 export type {
+  ContentItemDataAction,
   HostMessage,
   HostMessages,
+  ItemActionMessage,
   HostMessageType,
   HostMessagesWithReply,
   HostMessageWithReplyType,
@@ -27,5 +29,22 @@ export type {
   HostRequests,
   RequestExtra,
 } from './requests';
-export type { HostEventName, HostEvents, ItemChangeDetail } from './events';
+export type { HostEventName, HostEvents, ItemChangeDetail, ItemDataStatus } from './events';
+export type {
+  AttachmentCategory,
+  AttachmentFile,
+  AttachmentsReply,
+  DialogDescription,
+  DialogField,
+  DialogFieldType,
+  DialogSubmission,
+  GenericDownloadReply,
+  ItemDetailsInfo,
+  LmsTrackingReply,
+  NotificationReply,
+  ProgressInfo,
+  ShareInfo,
+  TrackingRecord,
+  UnlockCode,
+} from './screenRecords';
 export type { HostAppConfig, HostSink, Platform } from './config';

@@ -7,11 +7,34 @@ export type ToolbarButton = 'back' | 'drawer' | 'menu' | 'remote_playback';
 
 export type ShowWindowName = 'news' | 'openRemovableMedia' | 'help';
 
+/** An item action as it travels to the host; `name` is an action value or "linear_download". */
+export interface ItemActionMessage {
+  name: string;
+  contentID: string;
+  available?: boolean;
+  title?: string;
+  confirmationMessage?: string;
+  confirmationTitle?: string;
+  url?: string;
+  description?: string;
+}
+
+export type ContentItemDataAction = 'resume' | 'dismiss' | 'cancel' | 'prepare';
+
 export interface HostMessages {
   UIReady: Record<string, never>;
   SetToolbarButtons: { buttons: ToolbarButton[] };
-  ContentManager: { action: 'refresh'; force: boolean };
+  ContentManager:
+    | { action: 'refresh'; force: boolean }
+    | { action: 'clearImageCache' }
+    | { action: 'resetPreferences' };
   ShowWindow: { window: ShowWindowName };
+  Action: ItemActionMessage;
+  ContentItemData: { action: ContentItemDataAction; contentID: string };
+  Share: { title?: string; message?: string; url?: string; imageURL?: string };
+  SetExternalPreference: { name: string; value: string };
+  ShowNetworkSettings: Record<string, never>;
+  ShowAdvancedSettings: Record<string, never>;
 }
 
 export type HostMessageType = keyof HostMessages;

@@ -1,3 +1,15 @@
+import type {
+  AttachmentsReply,
+  DialogDescription,
+  DialogSubmission,
+  GenericDownloadReply,
+  ItemDetailsInfo,
+  LmsTrackingReply,
+  NotificationReply,
+  ProgressInfo,
+  ShareInfo,
+  UnlockCode,
+} from './screenRecords';
 import type { ContentItem, HostStatus, Shop } from './records';
 
 /**
@@ -22,6 +34,51 @@ export interface HostRequests {
     data: Record<string, never> | { id: string; value: string };
     reply: Record<string, unknown>;
   };
+  '__local/check_action': {
+    data: { contentID: string; action: string };
+    reply: { status?: string };
+  };
+  '__local/item_details': { data: { contentID: string }; reply: ItemDetailsInfo };
+  '__local/set_item_user_data': {
+    data:
+      | { contentID: string; name: 'rating'; value: number }
+      | {
+          contentID: string;
+          name: 'ignore_feedback';
+          value: boolean;
+        };
+    reply: unknown;
+  };
+  '__local/progress': {
+    data: Record<string, never> | { id: unknown; action: 'suspend' | 'resume' | 'cancel' };
+    reply: ProgressInfo;
+  };
+  '__local/set_user_credentials': { data: { email: string; password: string }; reply: unknown };
+  /** Followed by the item's ProjectID; asked with the cache option. */
+  'unlockcodes/': { data: Record<string, never>; reply: UnlockCode[] };
+  self: { data: Record<string, never>; reply: { id?: unknown } };
+  notification: {
+    data: {
+      customer_id: unknown;
+      product_id: unknown;
+      send_mail: false;
+      template_type: 'Gift_Order_Share_Redemption_Code' | 'Multi_User_Share_Redemption_Code';
+      content_only: true;
+      placeholder: { CODE: string };
+    };
+    reply: NotificationReply;
+  };
+  redeem_code: { data: { code: string }; reply: { ok?: boolean } };
+  attachments: { data: { project_id: unknown }; reply: AttachmentsReply };
+  /** Followed by the item's ProjectID; asked with the cache option. */
+  'generic_download/': { data: Record<string, never>; reply: GenericDownloadReply };
+  lms_tracking: { data: { projectId: unknown }; reply: LmsTrackingReply };
+  lms_tracking_forwarded: { data: { projectId: unknown }; reply: LmsTrackingReply };
+  /** With the query "?shareType=ShareSocial&projectID=<id>&rating=<rating>" in the path. */
+  'share_info.json': { data: Record<string, never>; reply: ShareInfo };
+  /** With the query "?projectID=<id>" in the path. */
+  'cast_token.json': { data: Record<string, never>; reply: { token?: string } };
+  dialog: { data: { dialog: string } | DialogSubmission; reply: DialogDescription };
 }
 
 export type HostRequestPath = keyof HostRequests;
