@@ -1,0 +1,13 @@
+export type { ContentItem, ItemCategoryRef, LocalStatus, Shop, ShopCategory } from '../host';
+export {
+  ContentType,
+  contentPicture,
+  isAudioType,
+  isBookType,
+  isContentType,
+  isVideoType,
+} from './contentType';
+export type { ContentPicture } from './contentType';
+export { ContentQuery } from './contentQuery';
+export { ListType, SearchMode, VisibilityFilter } from './queryTypes';
+export type { CategorySelection, ContentQueryResult } from './queryTypes';

@@ -1,0 +1,54 @@
+import { readRecord, readText } from '../host';
+import type { ContentItem, UnknownRecord } from '../host';
+
+/*
+ * Readers for item fields as the list logic needs them. Items normally come
+ * through the host parsers, but the query also serves lists built elsewhere,
+ * so a field of the wrong type counts as absent here too.
+ */
+
+export function fieldOf(item: ContentItem, name: string): unknown {
+  return readRecord(item)?.[name];
+}
+
+function localStatusOf(item: ContentItem): UnknownRecord | undefined {
+  return readRecord(fieldOf(item, 'LocalStatus'));
+}
+
+export function titleOf(item: ContentItem): string {
+  return readText(fieldOf(item, 'Title')) ?? '';
+}
+
+export function descriptionOf(item: ContentItem): string | undefined {
+  return readText(fieldOf(item, 'Description'));
+}
+
+export function visibilityOf(item: ContentItem): string | undefined {
+  return readText(localStatusOf(item)?.['visibility']);
+}
+
+export function storageOf(item: ContentItem): string | undefined {
+  return readText(localStatusOf(item)?.['storage']);
+}
+
+/** The key of the recent list: last use, else the order date, else the empty text. */
+export function recentKeyOf(item: ContentItem): string {
+  return (
+    readText(localStatusOf(item)?.['lastAccessDate']) ?? readText(fieldOf(item, 'OrderDate')) ?? ''
+  );
+}
+
+/** The item's `Categories` when it is a list; undefined when it has none. */
+export function categoriesOf(item: ContentItem): readonly unknown[] | undefined {
+  const value = fieldOf(item, 'Categories');
+  return Array.isArray(value) ? value : undefined;
+}
+
+export function categoryIdOf(entry: unknown): unknown {
+  return readRecord(entry)?.['Category'];
+}
+
+/** Ids 0 (as a number or text) and absent mean "none". */
+export function isNoneId(value: unknown): boolean {
+  return value === undefined || value === null || value === 0 || value === '0';
+}

@@ -1,0 +1,45 @@
+import type { ContentItem, HostId } from '../host';
+
+/** Which items the library shows by their local state. */
+export const VisibilityFilter = {
+  /** "Active Content": items whose visibility is "default". */
+  None: 0,
+  /** "On this device": items whose data is not only in the cloud or a pending download. */
+  Cloud: 1,
+  /** "All Content". */
+  IgnoreVisibility: 2,
+} as const;
+
+export type VisibilityFilter = (typeof VisibilityFilter)[keyof typeof VisibilityFilter];
+
+export const ListType = {
+  /** Ordered by title. */
+  All: 0,
+  /** Ordered by last use, latest first. */
+  Recent: 1,
+} as const;
+
+export type ListType = (typeof ListType)[keyof typeof ListType];
+
+/** Why a list came out empty. */
+export const SearchMode = {
+  Not: 0,
+  Input: 1,
+  Search: 2,
+  Filter: 3,
+  Category: 4,
+} as const;
+
+export type SearchMode = (typeof SearchMode)[keyof typeof SearchMode];
+
+/** The chosen shop or category; `shopID` 0 means all shops, `categoryID` 0 the whole shop. */
+export interface CategorySelection {
+  shopID: HostId;
+  categoryID: HostId;
+  companyID?: HostId;
+}
+
+export interface ContentQueryResult {
+  items: ContentItem[];
+  empty: SearchMode;
+}

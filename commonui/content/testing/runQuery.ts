@@ -1,0 +1,17 @@
+import type { ContentItem } from '../../host';
+import { ContentQuery } from '../contentQuery';
+import type { ContentQueryResult } from '../queryTypes';
+import type { PlainQuery } from './plainQuery';
+
+export function runQuery(items: readonly ContentItem[], options: PlainQuery): ContentQueryResult {
+  const query = new ContentQuery(items, options.type, options.filter, options.locale);
+  query.search = options.search;
+  query.categoryFilter = options.selection;
+  query.limit = options.limit;
+  return query.build();
+}
+
+/** A result as positions in the input list, so that identity and order are both compared. */
+export function positionsOf(items: readonly unknown[], result: ContentQueryResult) {
+  return { positions: result.items.map((item) => items.indexOf(item)), empty: result.empty };
+}
