@@ -1,0 +1,50 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useMemo } from 'react';
+import type { ReactNode } from 'react';
+import { IntlProvider, ReactIntlErrorCode } from 'react-intl';
+import type { IntlConfig } from 'react-intl';
+import { ContentStoreProvider, PageTitleProvider } from '../common';
+import type { ContentStore } from '../content';
+import type { AppConfigRecord } from '../host';
+import { DEFAULT_LOCALE, catalogFor, formattingLocale } from './messages';
+import { buildTheme } from './theme';
+
+export interface AppProvidersProps {
+  config: AppConfigRecord;
+  /** The chosen interface language, the key into the catalogs. */
+  language: string;
+  store: ContentStore;
+  children: ReactNode;
+}
+
+const EMPTY_CATALOG = {};
+
+// A language without a catalog, or an id a catalog lacks, shows the English default.
+const ignoreMissingTranslations: IntlConfig['onError'] = (error) => {
+  if (error.code !== ReactIntlErrorCode.MISSING_TRANSLATION) console.error(error);
+};
+
+/** The shared objects around every screen, outermost first: theme, page title, baseline, messages, store. */
+export function AppProviders({ config, language, store, children }: AppProvidersProps) {
+  const { platform, theme_primary_color, theme_color } = config;
+  const theme = useMemo(
+    () => buildTheme({ platform, theme_primary_color, theme_color }),
+    [platform, theme_primary_color, theme_color],
+  );
+  return (
+    <ThemeProvider theme={theme}>
+      <PageTitleProvider title={config.appDisplayName}>
+        <CssBaseline />
+        <IntlProvider
+          locale={formattingLocale(language)}
+          defaultLocale={DEFAULT_LOCALE}
+          messages={catalogFor(language) ?? EMPTY_CATALOG}
+          onError={ignoreMissingTranslations}
+        >
+          <ContentStoreProvider store={store}>{children}</ContentStoreProvider>
+        </IntlProvider>
+      </PageTitleProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,3 @@
+export { catalogFor, messageCatalogs } from './catalogs';
+export type { MessageCatalog } from './catalogs';
+export { DEFAULT_LOCALE, chooseLanguage, formattingLocale } from './language';

@@ -1,0 +1,127 @@
+import { createTheme } from '@mui/material/styles';
+import type { Theme, ThemeOptions } from '@mui/material/styles';
+
+const IOS_FONT_FAMILY = [
+  '"San Francisco"',
+  '-apple-system',
+  'BlinkMacSystemFont',
+  '"Segoe UI"',
+  'Roboto',
+  '"Helvetica Neue"',
+  'Arial',
+  'sans-serif',
+  '"Apple Color Emoji"',
+  '"Segoe UI Emoji"',
+  '"Segoe UI Symbol"',
+].join(',');
+
+const IOS_NOTICE_OFFSET = 16;
+const IOS_DIALOG_RADIUS = 13;
+
+/** What the theme depends on: the platform and the host's colour keys. */
+export interface ThemeSettings {
+  platform: string;
+  theme_primary_color?: string;
+  theme_color?: string;
+}
+
+/** The configured primary colour, when the toolkit accepts it; a host typo must not stop the page. */
+function primaryColour(settings: ThemeSettings): string | undefined {
+  const colour = settings.theme_primary_color ?? settings.theme_color;
+  if (colour === undefined || colour === '') return undefined;
+  try {
+    createTheme({ palette: { primary: { main: colour } } });
+    return colour;
+  } catch {
+    return undefined;
+  }
+}
+
+function iosComponents(base: Theme): ThemeOptions['components'] {
+  const { breakpoints, palette } = base;
+  return {
+    MuiSnackbar: {
+      styleOverrides: {
+        root: {
+          left: IOS_NOTICE_OFFSET,
+          right: IOS_NOTICE_OFFSET,
+          bottom: IOS_NOTICE_OFFSET,
+          [breakpoints.up('sm')]: {
+            left: IOS_NOTICE_OFFSET,
+            right: IOS_NOTICE_OFFSET,
+            bottom: IOS_NOTICE_OFFSET,
+            transform: 'none',
+          },
+        },
+      },
+    },
+    MuiSwitch: {
+      styleOverrides: {
+        root: { width: 42, height: 26, padding: 0, margin: 8 },
+        switchBase: {
+          padding: 0,
+          margin: 2,
+          transitionDuration: '300ms',
+          '&.Mui-checked': {
+            transform: 'translateX(16px)',
+            color: palette.common.white,
+            '& + .MuiSwitch-track': {
+              backgroundColor: palette.primary.main,
+              opacity: 1,
+              border: 0,
+            },
+          },
+          '&.Mui-disabled + .MuiSwitch-track': { opacity: 0.5 },
+          '&.Mui-disabled .MuiSwitch-thumb': { color: palette.grey[100] },
+        },
+        thumb: { boxSizing: 'border-box', width: 22, height: 22, boxShadow: 'none' },
+        track: {
+          borderRadius: 13,
+          backgroundColor: palette.grey[400],
+          opacity: 1,
+          transition: base.transitions.create(['background-color'], { duration: 500 }),
+        },
+      },
+    },
+    MuiDialog: {
+      styleOverrides: {
+        paper: { borderRadius: IOS_DIALOG_RADIUS },
+        paperFullScreen: { borderRadius: 0 },
+      },
+    },
+    MuiDialogActions: {
+      styleOverrides: {
+        root: {
+          padding: 0,
+          flexDirection: 'row-reverse',
+          borderTop: `1px solid ${palette.divider}`,
+          '& > .MuiButton-root': {
+            flex: '1 1 0',
+            margin: 0,
+            borderRadius: 0,
+            textTransform: 'none',
+            fontSize: 18,
+            fontWeight: 400,
+            [breakpoints.up('sm')]: { fontSize: 22 },
+          },
+          '& > .MuiButton-root:not(:first-of-type)': {
+            marginLeft: 0,
+            borderRight: `1px solid ${palette.divider}`,
+            fontWeight: 300,
+          },
+        },
+      },
+    },
+  };
+}
+
+/** The toolkit's default light theme with the host's primary colour and, on "ios", the iOS look. */
+export function buildTheme(settings: ThemeSettings): Theme {
+  const main = primaryColour(settings);
+  const ios = settings.platform === 'ios';
+  const base = createTheme({
+    palette: main === undefined ? {} : { primary: { main } },
+    ...(ios ? { typography: { fontFamily: IOS_FONT_FAMILY } } : {}),
+  });
+  return ios ? createTheme(base, { components: iosComponents(base) }) : base;
+}

@@ -1,0 +1,3 @@
+export { AboutDialog } from './AboutDialog';
+export { AboutPanel } from './AboutPanel';
+export { copyrightText } from './copyright';

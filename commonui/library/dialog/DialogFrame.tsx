@@ -1,0 +1,93 @@
+import CloseIcon from '@mui/icons-material/Close';
+import Dialog from '@mui/material/Dialog';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import { useId } from 'react';
+import type { ReactNode } from 'react';
+import { useAppConfig, usePageTitle, useWindowClasses } from '../../common';
+import { DialogTitleBar } from './DialogTitleBar';
+
+/** Builds the dialog's content for the current layout. */
+export type DialogContentBuilder = (fullScreen: boolean, nativeTitle: boolean) => ReactNode;
+
+export interface DialogFrameProps {
+  title: string;
+  showCloseButton?: boolean;
+  hideTitle?: boolean;
+  noCloseOnBackdrop?: boolean;
+  /** The dialog holds text fields: keep it clear of an on-screen keyboard. */
+  requiresKeyboardInput?: boolean;
+  onClose: () => void;
+  children: DialogContentBuilder | ReactNode;
+}
+
+const KEYBOARD_TOP_OFFSET = 20;
+
+type TitleArea = 'native' | 'none' | 'bar' | 'heading';
+
+function titleAreaOf(nativeTitle: boolean, hideTitle: boolean, fullScreen: boolean): TitleArea {
+  if (nativeTitle) return 'native';
+  if (hideTitle) return 'none';
+  return fullScreen ? 'bar' : 'heading';
+}
+
+/** The modal container of every dialog screen: centred, or full screen in a compact window. */
+export function DialogFrame({
+  title,
+  showCloseButton = false,
+  hideTitle = false,
+  noCloseOnBackdrop = false,
+  requiresKeyboardInput = false,
+  onClose,
+  children,
+}: DialogFrameProps) {
+  const config = useAppConfig();
+  const { compact } = useWindowClasses();
+  const titleId = useId();
+  const mobile = config.isPlatformMobile();
+  const fullScreen = compact;
+  const nativeTitle = mobile && compact;
+  const titleArea = titleAreaOf(nativeTitle, hideTitle, fullScreen);
+  const keepClearOfKeyboard = requiresKeyboardInput && mobile && !fullScreen;
+
+  usePageTitle(nativeTitle ? title : undefined);
+
+  const handleClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
+    if (reason === 'backdropClick' && noCloseOnBackdrop) return;
+    onClose();
+  };
+
+  const labelled = titleArea === 'bar' || titleArea === 'heading';
+  return (
+    <Dialog
+      open
+      fullScreen={fullScreen}
+      fullWidth
+      maxWidth="sm"
+      onClose={handleClose}
+      aria-labelledby={labelled ? titleId : undefined}
+      aria-label={labelled ? undefined : title}
+      sx={keepClearOfKeyboard ? { '& .MuiDialog-container': { alignItems: 'flex-start' } } : {}}
+      slotProps={{
+        paper: { sx: keepClearOfKeyboard ? { mt: `${KEYBOARD_TOP_OFFSET}px` } : {} },
+      }}
+    >
+      {titleArea === 'bar' && <DialogTitleBar title={title} onClose={onClose} titleId={titleId} />}
+      {titleArea === 'heading' && (
+        <DialogTitle id={titleId} sx={showCloseButton ? { pr: 7 } : {}}>
+          {title}
+        </DialogTitle>
+      )}
+      {titleArea === 'heading' && showCloseButton && (
+        <IconButton
+          aria-label="close"
+          onClick={onClose}
+          sx={{ position: 'absolute', top: 8, right: 8, color: 'grey.500' }}
+        >
+          <CloseIcon />
+        </IconButton>
+      )}
+      {typeof children === 'function' ? children(fullScreen, nativeTitle) : children}
+    </Dialog>
+  );
+}

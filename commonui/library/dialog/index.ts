@@ -1,0 +1,14 @@
+export { BusyOverlay, showsDeterminateProgress } from './BusyOverlay';
+export type { BusyOverlayProps } from './BusyOverlay';
+export { reversesButtons } from './buttonOrder';
+export { DialogButtonRow } from './DialogButtonRow';
+export type { DialogButtonRowProps } from './DialogButtonRow';
+export { DialogFrame } from './DialogFrame';
+export type { DialogContentBuilder, DialogFrameProps } from './DialogFrame';
+export { DialogTitleBar } from './DialogTitleBar';
+export type { DialogTitleBarProps } from './DialogTitleBar';
+export { ErrorAlert } from './ErrorAlert';
+export type { ErrorAlertProps } from './ErrorAlert';
+export { ErrorDialog } from './ErrorDialog';
+export type { ErrorDialogProps } from './ErrorDialog';
+export { ToolbarSpacer } from './ToolbarSpacer';

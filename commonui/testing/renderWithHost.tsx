@@ -1,0 +1,88 @@
+import { render } from '@testing-library/react';
+import type { RenderResult } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { RouterProvider, createMemoryRouter } from 'react-router';
+import type { DataRouter, RouteObject } from 'react-router';
+import { onTestFinished } from 'vitest';
+import { AppProviders, chooseLanguage, formattingLocale } from '../app';
+import { createContentStore } from '../content';
+import type { ContentStore } from '../content';
+import { AppConfig } from '../host';
+import type { HostAppConfig } from '../host';
+import { installFakeHost } from './fakeHost';
+import type { FakeHost, ReplyHandler } from './fakeHost';
+
+export interface RenderWithHostOptions {
+  /** The address the memory router starts at; default "/". */
+  route?: string;
+  /** The route path under which `ui` is drawn; default "*" (every address). */
+  path?: string;
+  /** A route table used instead of the single route that holds `ui`. */
+  routes?: RouteObject[];
+  config?: HostAppConfig;
+  /** Replies of the fake host to `__local/content`, `__local/shops` and `__local/status`. */
+  content?: ReplyHandler;
+  shops?: ReplyHandler;
+  status?: ReplyHandler;
+  /** Further replies by request path. */
+  replies?: Record<string, ReplyHandler>;
+  /** The interface language; default chosen from the configuration and the browser as at start. */
+  language?: string;
+  /** Window size for the test; jsdom starts at 1024 x 768. */
+  viewport?: { width: number; height: number };
+}
+
+export interface RenderWithHostResult extends RenderResult {
+  host: FakeHost;
+  store: ContentStore;
+  router: DataRouter;
+  user: ReturnType<typeof userEvent.setup>;
+}
+
+const JSDOM_WIDTH = 1024;
+const JSDOM_HEIGHT = 768;
+
+/** Resizes the jsdom window and tells the listeners, as a real resize would. */
+export function setWindowSize(width: number, height: number): void {
+  Object.assign(window, { innerWidth: width, innerHeight: height });
+  window.dispatchEvent(new Event('resize'));
+}
+
+/**
+ * Draws `ui` inside the real providers (theme, page title, messages, content
+ * store, a memory router) over a fake host that answers with the given replies.
+ * The host and the store are torn down when the test finishes.
+ */
+export function renderWithHost(
+  ui: ReactNode,
+  options: RenderWithHostOptions = {},
+): RenderWithHostResult {
+  const replies: Record<string, ReplyHandler> = { ...options.replies };
+  if ('content' in options) replies['__local/content'] = options.content;
+  if ('shops' in options) replies['__local/shops'] = options.shops;
+  if ('status' in options) replies['__local/status'] = options.status;
+  const host = installFakeHost({ config: options.config, replies });
+  if (options.viewport) setWindowSize(options.viewport.width, options.viewport.height);
+
+  const config = AppConfig.get();
+  const language = options.language ?? chooseLanguage(config.language, navigator.language);
+  const store = createContentStore({ locale: formattingLocale(language) });
+  const router = createMemoryRouter(
+    options.routes ?? [{ path: options.path ?? '*', element: ui }],
+    { initialEntries: [options.route ?? '/'] },
+  );
+  onTestFinished(() => {
+    store.dispose();
+    host.uninstall();
+    if (options.viewport) setWindowSize(JSDOM_WIDTH, JSDOM_HEIGHT);
+  });
+
+  const user = userEvent.setup();
+  const result = render(
+    <AppProviders config={config} language={language} store={store}>
+      <RouterProvider router={router} />
+    </AppProviders>,
+  );
+  return { ...result, host, store, router, user };
+}
