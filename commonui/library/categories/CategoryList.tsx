@@ -1,0 +1,102 @@
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import LibraryBooksIcon from '@mui/icons-material/LibraryBooks';
+import { Fragment } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
+import { getApiURL } from '../../host';
+import type { Shop } from '../../host';
+import type { CategorySelection } from '../../content';
+import { useAppConfig, useContentState } from '../../common';
+import { CategoryTree } from './CategoryTree';
+import {
+  ALL_CONTENT,
+  TEXT_COLUMN,
+  isAllContentSelected,
+  isShopSelected,
+  shopSelection,
+} from './categoryEntries';
+
+const messages = defineMessages({
+  allContent: { id: 'title_all_content', defaultMessage: 'All Content' },
+});
+
+const SHOP_ICON_SIZE = 32;
+
+export interface CategoryListProps {
+  selection: CategorySelection;
+  onSelect(selection: CategorySelection): void;
+}
+
+interface ShopEntryProps extends CategoryListProps {
+  shop: Shop;
+}
+
+function ShopEntry({ shop, selection, onSelect }: ShopEntryProps) {
+  return (
+    <ListItem disablePadding>
+      <ListItemButton
+        selected={isShopSelected(selection, shop)}
+        onClick={() => onSelect(shopSelection(shop))}
+      >
+        {shop.shopIcon !== undefined && (
+          <ListItemIcon sx={{ minWidth: TEXT_COLUMN }}>
+            <img
+              src={getApiURL(shop.shopIcon)}
+              alt=""
+              width={SHOP_ICON_SIZE}
+              height={SHOP_ICON_SIZE}
+            />
+          </ListItemIcon>
+        )}
+        <ListItemText
+          primary={shop.shopTitle}
+          style={shop.shopIcon === undefined ? { paddingLeft: TEXT_COLUMN } : undefined}
+          slotProps={{ primary: { noWrap: true } }}
+        />
+      </ListItemButton>
+    </ListItem>
+  );
+}
+
+/** The drawer's navigation: all content, then every shop with its category tree. */
+export function CategoryList({ selection, onSelect }: CategoryListProps) {
+  const intl = useIntl();
+  const { titlesAltText } = useAppConfig();
+  const { shops } = useContentState();
+  const severalShops = shops.length > 1;
+  return (
+    <List dense disablePadding>
+      <ListItem
+        disablePadding
+        sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: 'background.paper' }}
+      >
+        <ListItemButton
+          selected={isAllContentSelected(selection)}
+          onClick={() => onSelect(ALL_CONTENT)}
+        >
+          <ListItemIcon sx={{ minWidth: TEXT_COLUMN }}>
+            <LibraryBooksIcon />
+          </ListItemIcon>
+          <ListItemText primary={titlesAltText ?? intl.formatMessage(messages.allContent)} />
+        </ListItemButton>
+      </ListItem>
+      {shops.map((shop, index) => (
+        <Fragment key={index}>
+          {severalShops && shop.categories.length > 0 && <Divider component="li" />}
+          {severalShops && <ShopEntry shop={shop} selection={selection} onSelect={onSelect} />}
+          <CategoryTree
+            selection={selection}
+            onSelect={onSelect}
+            categories={shop.categories}
+            shopID={shop.shopID ?? 0}
+            level={0}
+          />
+        </Fragment>
+      ))}
+    </List>
+  );
+}

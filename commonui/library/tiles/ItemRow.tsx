@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import { styled } from '@mui/material/styles';
+import { Link } from 'react-router';
+import type { ContentItem } from '../../host';
+import { ItemMetaLine } from './ItemMetaLine';
+import { ItemPicture } from './ItemPicture';
+import { LocalMarker } from './LocalMarker';
+import { itemRoute } from './itemRoute';
+
+export const ROW_HEIGHT = 72;
+const PICTURE_SIZE = 128;
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+// Plain styled elements: a long list builds many rows, so each stays a handful of nodes.
+const RowLink = styled(Link)(({ theme }) => ({
+  position: 'relative',
+  display: 'flex',
+  alignItems: 'center',
+  height: ROW_HEIGHT,
+  minWidth: 0,
+  overflow: 'hidden',
+  backgroundColor: theme.palette.grey[100],
+  color: theme.palette.text.primary,
+  textDecoration: 'none',
+  '&:hover': { backgroundColor: theme.palette.grey[200] },
+  '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
+}));
+
+const Texts = styled('span')({
+  display: 'flex',
+  flexDirection: 'column',
+  flex: 1,
+  minWidth: 0,
+  padding: '0 32px 0 12px',
+});
+
+const Title = styled('span')(({ theme }) => ({ ...theme.typography.body1, ...oneLine }));
+
+const Meta = styled('span')(({ theme }) => ({
+  ...theme.typography.body2,
+  ...oneLine,
+  color: theme.palette.text.secondary,
+}));
+
+const square = { flexShrink: 0 } as const;
+
+/** One entry of the item list: picture, title and meta line, opening the item's details. */
+export const ItemRow = memo(function ItemRow({ item }: { item: ContentItem }) {
+  return (
+    <RowLink to={itemRoute(item)}>
+      <ItemPicture
+        item={item}
+        width={ROW_HEIGHT}
+        height={ROW_HEIGHT}
+        size={PICTURE_SIZE}
+        style={square}
+      />
+      <Texts>
+        <Title>{item.Title}</Title>
+        <Meta>
+          <ItemMetaLine item={item} />
+        </Meta>
+      </Texts>
+      <LocalMarker item={item} iconSize={18} />
+    </RowLink>
+  );
+});

@@ -1,0 +1,37 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ContentItem } from '../../host';
+import { useAppConfig } from '../../common';
+import { ItemCard } from './ItemCard';
+import { SearchButton } from './SearchButton';
+
+export interface RecentSectionProps {
+  title: string;
+  items: readonly ContentItem[];
+}
+
+/** The heading row and the cards of the recently used items. */
+export function RecentSection({ title, items }: RecentSectionProps) {
+  const mobile = useAppConfig().isPlatformMobile();
+  return (
+    <Box component="section" sx={{ mt: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 48 }}>
+        <Typography variant="h6" component="h2" noWrap sx={{ flex: 1 }}>
+          {title}
+        </Typography>
+        {mobile && <SearchButton />}
+      </Box>
+      <Box
+        sx={{
+          display: 'grid',
+          gap: 1,
+          gridTemplateColumns: { xs: 'repeat(2, minmax(0, 1fr))', sm: 'repeat(4, minmax(0, 1fr))' },
+        }}
+      >
+        {items.map((item, index) => (
+          <ItemCard key={`${index}:${item.LongProjectID ?? ''}`} item={item} />
+        ))}
+      </Box>
+    </Box>
+  );
+}
