@@ -1,45 +1,22 @@
-import { sameId } from '../host';
 import type { ContentItem } from '../host';
-import {
-  categoriesOf,
-  categoryIdOf,
-  fieldOf,
-  isNoneId,
-  storageOf,
-  visibilityOf,
-} from './itemFields';
-import { listIndexFor } from './listIndex';
+import { isNoneId } from './itemFields';
+import { ON_DEVICE, SHOWN, listIndexFor } from './listIndex';
 import { lowerCase, resolveLocale } from './locale';
 import type { CategorySelection, ContentQueryResult } from './queryTypes';
 import { ListType, SearchMode, VisibilityFilter } from './queryTypes';
 
-const notOnDevice: ReadonlySet<string | undefined> = new Set([
-  'download',
-  'cloud',
-  'external_download',
-]);
-
-function passesVisibility(item: ContentItem, filter: VisibilityFilter): boolean {
-  switch (filter) {
-    case VisibilityFilter.None:
-      return visibilityOf(item) === 'default';
-    case VisibilityFilter.Cloud:
-      return !notOnDevice.has(storageOf(item));
-    default:
-      return true;
-  }
+/** The flag bits an item needs to pass a visibility filter. */
+function requiredFlags(filter: VisibilityFilter): number {
+  if (filter === VisibilityFilter.None) return SHOWN;
+  if (filter === VisibilityFilter.Cloud) return ON_DEVICE;
+  return 0;
 }
 
-function passesSelection(item: ContentItem, selection: CategorySelection): boolean {
-  const { shopID, categoryID, companyID } = selection;
-  const categories = categoriesOf(item);
-  if (!isNoneId(categoryID) && categories) {
-    return categories.some((entry) => categoryIdOf(entry) === categoryID);
+/** Clears the marks of `marks` that `others` lacks. */
+function keepCommon(marks: Uint8Array, others: Uint8Array): void {
+  for (let position = 0; position < marks.length; position++) {
+    if (others[position] !== 1) marks[position] = 0;
   }
-  if (companyID !== undefined && !isNoneId(companyID)) {
-    return sameId(fieldOf(item, 'CompanyID'), companyID);
-  }
-  return sameId(fieldOf(item, 'ShopID'), shopID);
 }
 
 /**
@@ -74,28 +51,25 @@ export class ContentQuery {
   }
 
   build(): ContentQueryResult {
-    const { items, filter, limit } = this;
+    const { items, limit } = this;
     const search = this.searchText;
-    const selection = isNoneId(this.categoryFilter.shopID) ? undefined : this.categoryFilter;
     const index = listIndexFor(items, this.locale);
     const order = this.type === ListType.Recent ? index.recentOrder() : index.titleOrder();
-    const titles = search ? index.lowerTitles() : undefined;
-    const descriptions = search ? index.lowerDescriptions() : undefined;
+    const flags = index.flags();
+    const required = requiredFlags(this.filter);
+    let chosen = search ? index.searchHits(search) : undefined;
+    if (!isNoneId(this.categoryFilter.shopID)) {
+      const selected = index.selectionMarks(this.categoryFilter);
+      if (chosen) keepCommon(selected, chosen);
+      chosen = selected;
+    }
     const wanted = limit > 0 ? limit : Infinity;
     const result: ContentItem[] = [];
     for (let at = 0; at < order.length && result.length < wanted; at++) {
       const position = order[at] ?? 0;
-      const item = items[position] as ContentItem;
-      if (!passesVisibility(item, filter)) continue;
-      if (
-        titles &&
-        !titles[position]?.includes(search) &&
-        !descriptions?.[position]?.includes(search)
-      ) {
-        continue;
-      }
-      if (selection && !passesSelection(item, selection)) continue;
-      result.push(item);
+      if (((flags[position] ?? 0) & required) !== required) continue;
+      if (chosen && chosen[position] !== 1) continue;
+      result.push(items[position] as ContentItem);
     }
     return { items: result, empty: result.length > 0 ? SearchMode.Not : this.emptyReason() };
   }

@@ -1,90 +1,42 @@
 import type { ContentItem } from '../host';
-import { descriptionOf, recentKeyOf, titleOf } from './itemFields';
+import { descriptionOf, recentKeyOf, storageOf, titleOf, visibilityOf } from './itemFields';
+import { buildOrder, reposition } from './listOrder';
+import type { Ordering } from './listOrder';
 import { collatorFor, lowerCase } from './locale';
+import type { CategorySelection } from './queryTypes';
+import { buildSelectionIndex, keepsSelectionIndex, markSelected } from './selectionIndex';
+import type { SelectionIndex } from './selectionIndex';
+import { joinTexts, markContaining } from './textSearch';
+import type { JoinedTexts } from './textSearch';
 
 /*
  * Derived data of one items list for one locale, kept beside the list so that
- * a query over a large catalogue only walks an ordered list instead of
- * sorting and lower-casing on every build. Each part is made on first use;
- * when the store replaces one item it derives the index of the new list from
- * the old one, re-positioning the item only when its sort key changed.
+ * a query over a large catalogue walks a ready order and marks instead of
+ * sorting and lower-casing on every build. Each part is made on first use.
+ * When the store replaces one item it derives the index of the new list from
+ * the old one: parts the change does not touch are shared, and the item is
+ * re-positioned only when its sort key changed.
  */
 
-type KeyOf = (item: ContentItem) => string;
+/** Bits of `ListIndex.flags`: which visibility filters an item passes. */
+export const SHOWN = 1;
+export const ON_DEVICE = 2;
 
-interface Ordering {
-  keyOf: KeyOf;
-  descending: boolean;
+const notOnDevice: ReadonlySet<string | undefined> = new Set([
+  'download',
+  'cloud',
+  'external_download',
+]);
+
+function flagsOf(item: ContentItem): number {
+  return (
+    (visibilityOf(item) === 'default' ? SHOWN : 0) |
+    (notOnDevice.has(storageOf(item)) ? 0 : ON_DEVICE)
+  );
 }
 
 const byTitle: Ordering = { keyOf: titleOf, descending: false };
 const byRecentUse: Ordering = { keyOf: recentKeyOf, descending: true };
-
-/**
- * Positions sorted by key with the collator, equal keys in list order. Keys are
- * ranked once over their distinct values so the large sort compares numbers.
- */
-function buildOrder(
-  items: readonly ContentItem[],
-  { keyOf, descending }: Ordering,
-  collator: Intl.Collator,
-): Int32Array {
-  const count = items.length;
-  const keys = items.map(keyOf);
-  const distinct = Array.from(new Set(keys)).sort(collator.compare);
-  const rankOf = new Map<string, number>();
-  let rank = 0;
-  distinct.forEach((key, at) => {
-    const previous = distinct[at - 1];
-    if (previous !== undefined && collator.compare(previous, key) !== 0) rank += 1;
-    rankOf.set(key, rank);
-  });
-  const composite = new Float64Array(count);
-  keys.forEach((key, position) => {
-    const keyRank = rankOf.get(key) ?? 0;
-    composite[position] = (descending ? rank - keyRank : keyRank) * count + position;
-  });
-  composite.sort();
-  const order = new Int32Array(count);
-  composite.forEach((value, at) => {
-    order[at] = value % count;
-  });
-  return order;
-}
-
-/** The order of `items` after the item at `position` took a new key; `order` is the order before. */
-function reposition(
-  order: Int32Array,
-  position: number,
-  items: readonly ContentItem[],
-  { keyOf, descending }: Ordering,
-  collator: Intl.Collator,
-): Int32Array {
-  const item = items[position];
-  if (item === undefined) return order;
-  const key = keyOf(item);
-  const from = order.indexOf(position);
-  const rest = new Int32Array(order.length - 1);
-  rest.set(order.subarray(0, from), 0);
-  rest.set(order.subarray(from + 1), from);
-  // First entry that sorts after the moved item.
-  let low = 0;
-  let high = rest.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    const other = rest[middle] ?? 0;
-    const otherItem = items[other];
-    const byKey = otherItem === undefined ? 0 : collator.compare(key, keyOf(otherItem));
-    const comparison = (descending ? -byKey : byKey) || position - other;
-    if (comparison > 0) low = middle + 1;
-    else high = middle;
-  }
-  const next = new Int32Array(order.length);
-  next.set(rest.subarray(0, low), 0);
-  next[low] = position;
-  next.set(rest.subarray(low), low + 1);
-  return next;
-}
 
 function lowerDescription(item: ContentItem, locale: string | undefined): string | undefined {
   const description = descriptionOf(item);
@@ -100,8 +52,12 @@ function replaced<T>(list: readonly T[], position: number, value: T): readonly T
 export class ListIndex {
   private titles?: Int32Array;
   private recent?: Int32Array;
+  private visibilityFlags?: Uint8Array;
   private lowerTitleTexts?: readonly string[];
   private lowerDescriptionTexts?: readonly (string | undefined)[];
+  private joinedTitles?: JoinedTexts;
+  private joinedDescriptions?: JoinedTexts;
+  private selection?: SelectionIndex;
 
   constructor(
     private readonly items: readonly ContentItem[],
@@ -120,15 +76,30 @@ export class ListIndex {
     return this.recent;
   }
 
-  lowerTitles(): readonly string[] {
-    this.lowerTitleTexts ??= this.items.map((item) => lowerCase(titleOf(item), this.locale));
-    return this.lowerTitleTexts;
+  /** The `SHOWN` and `ON_DEVICE` bits of each item, by position. */
+  flags(): Uint8Array {
+    this.visibilityFlags ??= Uint8Array.from(this.items, flagsOf);
+    return this.visibilityFlags;
   }
 
-  /** Lower-cased descriptions; undefined where an item has none. */
-  lowerDescriptions(): readonly (string | undefined)[] {
+  /** Marks, by position, the items whose lower-cased title or description contains `search`. */
+  searchHits(search: string): Uint8Array {
+    this.lowerTitleTexts ??= this.items.map((item) => lowerCase(titleOf(item), this.locale));
     this.lowerDescriptionTexts ??= this.items.map((item) => lowerDescription(item, this.locale));
-    return this.lowerDescriptionTexts;
+    this.joinedTitles ??= joinTexts(this.lowerTitleTexts);
+    this.joinedDescriptions ??= joinTexts(this.lowerDescriptionTexts);
+    const hits = new Uint8Array(this.items.length);
+    markContaining(this.joinedTitles, this.lowerTitleTexts, search, hits);
+    markContaining(this.joinedDescriptions, this.lowerDescriptionTexts, search, hits);
+    return hits;
+  }
+
+  /** Marks, by position, the items that a shop or category selection keeps. */
+  selectionMarks(selection: CategorySelection): Uint8Array {
+    this.selection ??= buildSelectionIndex(this.items);
+    const marks = new Uint8Array(this.items.length);
+    markSelected(this.selection, selection, marks);
+    return marks;
   }
 
   /** The index of `next`: this index's list with the item at `position` replaced. */
@@ -136,9 +107,12 @@ export class ListIndex {
     const derived = new ListIndex(next, this.locale);
     const before = this.items[position];
     const after = next[position];
-    if (before === undefined || after === undefined) return derived;
+    if (before === undefined || after === undefined || next.length !== this.items.length) {
+      return derived;
+    }
     const collator = collatorFor(this.locale);
     const titleKept = titleOf(before) === titleOf(after);
+    const descriptionKept = descriptionOf(before) === descriptionOf(after);
     if (this.titles) {
       derived.titles = titleKept
         ? this.titles
@@ -150,17 +124,28 @@ export class ListIndex {
           ? this.recent
           : reposition(this.recent, position, next, byRecentUse, collator);
     }
+    if (this.visibilityFlags) {
+      const flags = flagsOf(after);
+      derived.visibilityFlags = this.visibilityFlags;
+      if (flags !== this.visibilityFlags[position]) {
+        derived.visibilityFlags = this.visibilityFlags.slice();
+        derived.visibilityFlags[position] = flags;
+      }
+    }
     if (this.lowerTitleTexts) {
       derived.lowerTitleTexts = titleKept
         ? this.lowerTitleTexts
         : replaced(this.lowerTitleTexts, position, lowerCase(titleOf(after), this.locale));
+      // The joined text is made again from the patched list when next searched.
+      if (titleKept) derived.joinedTitles = this.joinedTitles;
     }
     if (this.lowerDescriptionTexts) {
-      derived.lowerDescriptionTexts =
-        descriptionOf(before) === descriptionOf(after)
-          ? this.lowerDescriptionTexts
-          : replaced(this.lowerDescriptionTexts, position, lowerDescription(after, this.locale));
+      derived.lowerDescriptionTexts = descriptionKept
+        ? this.lowerDescriptionTexts
+        : replaced(this.lowerDescriptionTexts, position, lowerDescription(after, this.locale));
+      if (descriptionKept) derived.joinedDescriptions = this.joinedDescriptions;
     }
+    if (this.selection && keepsSelectionIndex(before, after)) derived.selection = this.selection;
     return derived;
   }
 }
