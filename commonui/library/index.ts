@@ -19,3 +19,31 @@ export type {
   ErrorAlertProps,
   ErrorDialogProps,
 } from './dialog';
+export { CategoryList, CategoryTree } from './categories';
+export type { CategoryListProps, CategoryTreeProps } from './categories';
+export {
+  ContentTypeLabel,
+  ItemCard,
+  ItemGrid,
+  ItemMetaLine,
+  ItemPicture,
+  ItemRow,
+  LocalMarker,
+  MegabyteText,
+  RecentSection,
+  SearchButton,
+  contentTypeLabel,
+  formatMegabytes,
+  isOnDevice,
+  itemRoute,
+  metaLineParts,
+  pictureAddress,
+  showsHdMarker,
+} from './tiles';
+export type {
+  ContentTypeLabelChoice,
+  ItemMetaLineProps,
+  ItemPictureProps,
+  LocalMarkerProps,
+  RecentSectionProps,
+} from './tiles';
