@@ -1,3 +1,4 @@
+import { Outlet } from 'react-router';
 import type { RouteObject } from 'react-router';
 import { AboutDialog } from '../library';
 import { LibraryPlaceholder } from './LibraryPlaceholder';
@@ -5,8 +6,9 @@ import { RouteErrorDialog } from './RouteErrorDialog';
 
 /**
  * Every screen is a child of "/", so it opens over the library, which stays
- * beneath. Screens other than the library are loaded when first shown
- * (route `lazy`), keeping them out of the first load.
+ * beneath. A route whose screen is not built yet draws nothing but its
+ * children. Screens other than the library belong in route `lazy` loaders,
+ * keeping them out of the first load.
  */
 export const routes: RouteObject[] = [
   {
@@ -16,17 +18,29 @@ export const routes: RouteObject[] = [
     children: [
       {
         path: 'item/:itemId',
-        children: [{ path: 'delete' }, { path: 'feedback' }],
+        element: <Outlet />,
+        children: [
+          { path: 'delete', element: null },
+          { path: 'feedback', element: null },
+        ],
       },
-      { path: 'playback/:itemId' },
-      { path: 'dialog/:dialogName' },
+      { path: 'playback/:itemId', element: null },
+      { path: 'dialog/:dialogName', element: null },
       {
         path: 'redeem',
-        children: [{ path: 'code/:code', children: [{ path: 'signup' }] }],
+        element: <Outlet />,
+        children: [
+          {
+            path: 'code/:code',
+            element: <Outlet />,
+            children: [{ path: 'signup', element: null }],
+          },
+        ],
       },
       {
         path: 'preferences',
-        children: [{ path: 'dialog/:dialogName' }],
+        element: <Outlet />,
+        children: [{ path: 'dialog/:dialogName', element: null }],
       },
       { path: 'about', element: <AboutDialog /> },
     ],

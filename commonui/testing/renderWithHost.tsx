@@ -14,8 +14,8 @@ import { installFakeHost } from './fakeHost';
 import type { FakeHost, ReplyHandler } from './fakeHost';
 
 export interface RenderWithHostOptions {
-  /** The address the memory router starts at; default "/". */
-  route?: string;
+  /** The address the memory router starts at, or the history up to it (last entry current); default "/". */
+  route?: string | string[];
   /** The route path under which `ui` is drawn; default "*" (every address). */
   path?: string;
   /** A route table used instead of the single route that holds `ui`. */
@@ -68,9 +68,10 @@ export function renderWithHost(
   const config = AppConfig.get();
   const language = options.language ?? chooseLanguage(config.language, navigator.language);
   const store = createContentStore({ locale: formattingLocale(language) });
+  const entries = typeof options.route === 'string' ? [options.route] : (options.route ?? ['/']);
   const router = createMemoryRouter(
     options.routes ?? [{ path: options.path ?? '*', element: ui }],
-    { initialEntries: [options.route ?? '/'] },
+    { initialEntries: entries, initialIndex: entries.length - 1 },
   );
   onTestFinished(() => {
     store.dispose();

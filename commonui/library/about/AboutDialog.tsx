@@ -1,9 +1,9 @@
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
+import { useId } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { useLocation, useNavigate } from 'react-router';
-import { useBrandProfile } from '../../common';
 import { DialogButtonRow } from '../dialog';
 import { AboutPanel } from './AboutPanel';
 
@@ -19,7 +19,7 @@ export function AboutDialog() {
   const intl = useIntl();
   const navigate = useNavigate();
   const location = useLocation();
-  const brand = useBrandProfile();
+  const titleId = useId();
 
   // Opened directly at this address, there is no entry of ours to step back to.
   const close = () => {
@@ -28,9 +28,9 @@ export function AboutDialog() {
   };
 
   return (
-    <Dialog open onClose={close} aria-label={brand.displayName}>
+    <Dialog open onClose={close} aria-labelledby={titleId}>
       <DialogContent>
-        <AboutPanel />
+        <AboutPanel titleId={titleId} />
       </DialogContent>
       <DialogButtonRow
         buttons={[

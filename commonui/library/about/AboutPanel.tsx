@@ -6,8 +6,13 @@ import { copyrightText } from './copyright';
 
 const ICON_SIZE = 128;
 
+export interface AboutPanelProps {
+  /** Id of the name heading, for the dialog's label. */
+  titleId?: string;
+}
+
 /** What the application is: icon, name, version, copyright and web address. */
-export function AboutPanel() {
+export function AboutPanel({ titleId }: AboutPanelProps) {
   const config = useAppConfig();
   const brand = useBrandProfile();
   const copyright = copyrightText(config.appCopyright);
@@ -24,7 +29,7 @@ export function AboutPanel() {
         />
       )}
       <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <Typography variant="h5" component="h2">
+        <Typography id={titleId} variant="h5" component="h2">
           {brand.displayName}
         </Typography>
         <Typography>{config.appVersion}</Typography>

@@ -65,11 +65,14 @@ export function DialogFrame({
       fullWidth
       maxWidth="sm"
       onClose={handleClose}
-      aria-labelledby={labelled ? titleId : undefined}
-      aria-label={labelled ? undefined : title}
+      aria-labelledby={titleId}
       sx={keepClearOfKeyboard ? { '& .MuiDialog-container': { alignItems: 'flex-start' } } : {}}
       slotProps={{
-        paper: { sx: keepClearOfKeyboard ? { mt: `${KEYBOARD_TOP_OFFSET}px` } : {} },
+        paper: {
+          sx: keepClearOfKeyboard ? { mt: `${KEYBOARD_TOP_OFFSET}px` } : {},
+          // Without a title area the dialog is named by its title directly.
+          ...(labelled ? {} : { 'aria-labelledby': undefined, 'aria-label': title }),
+        },
       }}
     >
       {titleArea === 'bar' && <DialogTitleBar title={title} onClose={onClose} titleId={titleId} />}
