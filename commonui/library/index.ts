@@ -1,4 +1,5 @@
 export { AboutDialog, AboutPanel, copyrightText } from './about';
+export type { AboutPanelProps } from './about';
 export {
   BusyOverlay,
   DialogButtonRow,
