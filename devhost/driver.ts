@@ -1,0 +1,66 @@
+import type { ContentItem } from '../commonui/host';
+import type { HostStatusState } from './hostState';
+import type { HostProfile } from './profile';
+import type {
+  HostStateChange,
+  RecordedEvent,
+  RecordedMessage,
+  RecordedRequest,
+  SimulatedHost,
+} from './simulatedHost';
+
+/**
+ * The global `window.__devhost` through which tests and people at the
+ * console read what the interface sent and steer the host.
+ */
+export interface DevhostDriver {
+  readonly profile: HostProfile;
+  /** Every message the interface posted to `nativeui`, oldest first. */
+  readonly messages: RecordedMessage[];
+  /** Every content-scheme request, with its decoded `zqextra`. */
+  readonly requests: RecordedRequest[];
+  /** Every host event raised on the document. */
+  readonly events: RecordedEvent[];
+  /**
+   * Puts a reply in place of the host's own for the next request of `path`
+   * (a path ending in "/" also serves the paths below it). `reply` is either
+   * the reply body or `{ status?, statusText?, body?, delayMs?, times? }`.
+   */
+  scriptReply(path: string, reply: unknown): void;
+  clearScripts(): void;
+  raise(name: string, detail?: unknown): void;
+  setState(change: HostStateChange): void;
+  refresh(force?: boolean): void;
+  status(): HostStatusState;
+  /** The list `__local/content` answers with now. */
+  content(): ContentItem[];
+  /** Forgets the recorded messages, requests and events. */
+  clearRecords(): void;
+}
+
+export function createDriver(host: SimulatedHost): DevhostDriver {
+  return {
+    profile: host.profile,
+    messages: host.messages,
+    requests: host.requests,
+    events: host.events,
+    scriptReply: (path, reply) => host.scriptReply(path, reply),
+    clearScripts: () => host.clearScripts(),
+    raise: (name, detail) => host.raise(name, detail),
+    setState: (change) => host.setState(change),
+    refresh: (force = false) => host.refresh(force),
+    status: () => ({ ...host.state.status }),
+    content: () => host.state.contentList(),
+    clearRecords: () => {
+      host.messages.length = 0;
+      host.requests.length = 0;
+      host.events.length = 0;
+    },
+  };
+}
+
+declare global {
+  interface Window {
+    __devhost?: DevhostDriver;
+  }
+}

@@ -1,0 +1,52 @@
+/** A reply of the content scheme before it becomes a `Response`. */
+export interface HostReply {
+  status: number;
+  statusText: string;
+  /** Sent as JSON; a string is sent as it is, so tests can send broken JSON. */
+  body: unknown;
+}
+
+const statusTexts: Record<number, string> = {
+  200: 'OK',
+  304: 'Not Modified',
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  500: 'Internal Server Error',
+  503: 'Service Unavailable',
+};
+
+export function statusTextOf(status: number): string {
+  return statusTexts[status] ?? '';
+}
+
+export function ok(body: unknown): HostReply {
+  return { status: 200, statusText: 'OK', body };
+}
+
+export function failure(status: number, statusText = statusTextOf(status)): HostReply {
+  return { status, statusText, body: '' };
+}
+
+/** A failure that still travels with a success status, as the host reports refused commands. */
+export function errorReply(message: string): HostReply {
+  return ok({ _isError: true, message });
+}
+
+/** Status codes whose responses may not carry a body. */
+const bodiless = new Set([101, 204, 205, 304]);
+
+/**
+ * The `Response` the interface receives. Status 0 stands for a transport
+ * failure, which fetch reports by rejecting.
+ */
+export function toResponse(reply: HostReply): Response {
+  if (reply.status === 0) throw new TypeError('Failed to fetch');
+  const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+  return new Response(bodiless.has(reply.status) ? null : text, {
+    status: reply.status,
+    statusText: reply.statusText,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  });
+}

@@ -1,0 +1,52 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { coverSVG, iconSVG, titleFromQuery } from './pictures';
+import { signinPageHTML } from './signinPage';
+
+export type Next = (error?: unknown) => void;
+export type Middleware = (request: IncomingMessage, response: ServerResponse, next: Next) => void;
+
+function send(response: ServerResponse, type: string, body: string, cache = 'no-store'): void {
+  response.writeHead(200, {
+    'Content-Type': type,
+    'Cache-Control': cache,
+    'Content-Length': Buffer.byteLength(body),
+  });
+  response.end(body);
+}
+
+const picturePath = /^\/devhost\/(cover|icon)\/(\d+)\.svg$/;
+
+/**
+ * The routes of the simulated host, shared by the development server and
+ * the browser tests' server: the host script, the pictures and the
+ * sign-in page. `userScript` gives the bundled host script.
+ */
+export function devhostMiddleware(userScript: () => Promise<string>): Middleware {
+  return (request, response, next) => {
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      next();
+      return;
+    }
+    if (url.pathname === '/config/user_script.js') {
+      userScript().then(
+        (code) => send(response, 'text/javascript; charset=utf-8', code),
+        (error: unknown) => next(error),
+      );
+      return;
+    }
+    if (url.pathname === '/devhost/signin.html') {
+      send(response, 'text/html; charset=utf-8', signinPageHTML);
+      return;
+    }
+    const picture = picturePath.exec(url.pathname);
+    if (picture) {
+      const id = Number(picture[2]);
+      const title = titleFromQuery(url.searchParams.get('t'));
+      const svg = picture[1] === 'cover' ? coverSVG(id, title) : iconSVG(id, title);
+      send(response, 'image/svg+xml; charset=utf-8', svg, 'public, max-age=3600');
+      return;
+    }
+    next();
+  };
+}

@@ -1,0 +1,243 @@
+import type { ContentItem } from '../commonui/host';
+import { parseSchemeURL, type SchemeRequest } from './contentScheme';
+import { DownloadSimulator } from './downloads';
+import { cloudDetailsFor, HostState } from './hostState';
+import { handleMessage } from './messageHandlers';
+import { PreparationSimulator } from './preparation';
+import type { HostProfile } from './profile';
+import { statusTextOf, toResponse, type HostReply } from './replies';
+import { answerRequest } from './requestHandlers';
+
+export interface RecordedMessage {
+  type: unknown;
+  data: unknown;
+  time: number;
+}
+
+export interface RecordedRequest {
+  path: string;
+  query: Record<string, string>;
+  extra: Record<string, unknown> | undefined;
+  url: string;
+  time: number;
+}
+
+export interface RecordedEvent {
+  name: string;
+  detail: unknown;
+  time: number;
+}
+
+/**
+ * A reply a test puts in place of the host's own. `status` is the HTTP
+ * status (0 makes the transport fail); `times` is how many requests it
+ * answers (Infinity: until cleared).
+ */
+export interface ScriptedReply {
+  status?: number;
+  statusText?: string;
+  body?: unknown;
+  delayMs?: number;
+  times?: number;
+}
+
+/** Fields of the host status a test or the control panel may set. */
+export interface HostStateChange {
+  status?: string;
+  forcedUpdate?: boolean;
+  cloudStatus?: string;
+  cloudStatusDetails?: string;
+  signedIn?: boolean;
+  newsAvailable?: boolean;
+  mediaInserted?: boolean;
+  displayCredentials?: string;
+  environment?: string;
+  items?: ContentItem[];
+}
+
+const isScriptedReply = (value: unknown): value is ScriptedReply => {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const record = value as Record<string, unknown>;
+  return (
+    'body' in record ||
+    'delayMs' in record ||
+    'statusText' in record ||
+    'times' in record ||
+    typeof record['status'] === 'number'
+  );
+};
+
+/**
+ * The simulated native host: answers the content scheme, receives the
+ * interface's messages and raises host events on the document, with the
+ * delays a real host shows.
+ */
+export class SimulatedHost {
+  readonly state: HostState;
+  readonly downloads: DownloadSimulator;
+  readonly preparation: PreparationSimulator;
+  readonly messages: RecordedMessage[] = [];
+  readonly requests: RecordedRequest[] = [];
+  readonly events: RecordedEvent[] = [];
+  private readonly scripted = new Map<string, ScriptedReply[]>();
+  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    readonly profile: HostProfile,
+    readonly origin: string,
+    private readonly target: Window,
+  ) {
+    this.state = new HostState(profile, origin);
+    this.downloads = new DownloadSimulator(this);
+    this.preparation = new PreparationSimulator(this);
+  }
+
+  /** Dispatches a host event on the document, as the native host does. */
+  raise(name: string, detail?: unknown): void {
+    this.events.push({ name, detail, time: Date.now() });
+    this.target.document.dispatchEvent(new CustomEvent(name, { detail }));
+  }
+
+  /** Runs a task later; returns its cancellation. */
+  later(ms: number, task: () => void): () => void {
+    const timer = setTimeout(task, ms);
+    return () => clearTimeout(timer);
+  }
+
+  /** Sends the "zqresponse" window message that completes a message with reply. */
+  respond(requestId: unknown, response: unknown, error?: unknown): void {
+    this.target.postMessage(
+      { type: 'zqresponse', requestId, response, error },
+      this.target.location.origin,
+    );
+  }
+
+  receiveMessage(message: unknown): void {
+    const record =
+      typeof message === 'string' ? (JSON.parse(message) as unknown) : structuredClone(message);
+    const type =
+      typeof record === 'object' && record !== null ? Reflect.get(record, 'type') : undefined;
+    const data =
+      typeof record === 'object' && record !== null ? Reflect.get(record, 'data') : undefined;
+    this.messages.push({ type, data, time: Date.now() });
+    handleMessage(this, type, data);
+  }
+
+  /** Answers a fetch of the content scheme; undefined for any other URL. */
+  fetch(url: string): Promise<Response> | undefined {
+    const request = parseSchemeURL(url);
+    if (request === undefined) return undefined;
+    this.requests.push({ ...request, time: Date.now() });
+    const scripted = this.takeScripted(request.path);
+    const delay = scripted?.delayMs ?? this.profile.latencyMs;
+    return new Promise((resolve) => setTimeout(resolve, delay)).then(async () => {
+      const reply = scripted ? this.scriptedReply(scripted) : await this.answer(request);
+      return toResponse(reply);
+    });
+  }
+
+  private answer(request: SchemeRequest): HostReply | Promise<HostReply> {
+    return answerRequest(this, request);
+  }
+
+  scriptReply(path: string, reply: unknown): void {
+    const spec: ScriptedReply = isScriptedReply(reply) ? reply : { body: reply };
+    const queue = this.scripted.get(path) ?? [];
+    queue.push({ ...spec, times: spec.times ?? 1 });
+    this.scripted.set(path, queue);
+  }
+
+  clearScripts(): void {
+    this.scripted.clear();
+  }
+
+  /** A scripted reply for a path; a key ending in "/" also serves the paths below it. */
+  private takeScripted(path: string): ScriptedReply | undefined {
+    const key = this.scripted.has(path)
+      ? path
+      : [...this.scripted.keys()].find(
+          (candidate) => candidate.endsWith('/') && path.startsWith(candidate),
+        );
+    if (key === undefined) return undefined;
+    const queue = this.scripted.get(key) ?? [];
+    const next = queue[0];
+    if (next === undefined) return undefined;
+    next.times = (next.times ?? 1) - 1;
+    if (next.times <= 0) queue.shift();
+    if (queue.length === 0) this.scripted.delete(key);
+    return next;
+  }
+
+  private scriptedReply(spec: ScriptedReply): HostReply {
+    const status = spec.status ?? 200;
+    return {
+      status,
+      statusText: spec.statusText ?? statusTextOf(status),
+      body: spec.body ?? '',
+    };
+  }
+
+  /**
+   * A catalogue update: "updating" now, then the catalogue change and
+   * "ready" once the host has synchronised. A forced update takes longer.
+   */
+  refresh(force: boolean): void {
+    if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
+    this.setStatus('updating', force);
+    this.refreshTimer = setTimeout(
+      () => {
+        this.refreshTimer = undefined;
+        this.raise('quor-item-changed', { type: 'all' });
+        this.setStatus('ready', false);
+      },
+      this.profile.refreshMs * (force ? 3 : 1),
+    );
+  }
+
+  private setStatus(status: string, forcedUpdate: boolean): void {
+    this.state.status.status = status;
+    this.state.status.forcedUpdate = forcedUpdate;
+    this.raise('quor-status-changed', { status, forcedUpdate });
+  }
+
+  setCloudStatus(cloudStatus: string, cloudStatusDetails = cloudDetailsFor(cloudStatus)): void {
+    this.state.status.cloudStatus = cloudStatus;
+    this.state.status.cloudStatusDetails = cloudStatusDetails;
+    this.raise('quor-cloudstatus-changed', { cloudStatus, cloudStatusDetails });
+  }
+
+  /** Changes the host's state and raises the events a host raises for such a change. */
+  setState(change: HostStateChange): void {
+    const status = this.state.status;
+    let catalogueChanged = false;
+    if (change.signedIn !== undefined && change.signedIn !== status.signedIn) {
+      status.signedIn = change.signedIn;
+      status.displayCredentials = change.signedIn
+        ? (change.displayCredentials ?? 'anna.berger@example.com')
+        : undefined;
+      catalogueChanged = true;
+      if (change.cloudStatus === undefined) {
+        this.setCloudStatus(change.signedIn ? 'available' : 'unavailable');
+      }
+    }
+    if (change.displayCredentials !== undefined)
+      status.displayCredentials = change.displayCredentials;
+    if (change.environment !== undefined) status.environment = change.environment;
+    if (change.newsAvailable !== undefined) status.newsAvailable = change.newsAvailable;
+    if (change.mediaInserted !== undefined && change.mediaInserted !== status.mediaInserted) {
+      status.mediaInserted = change.mediaInserted;
+      catalogueChanged = true;
+    }
+    if (change.items !== undefined) {
+      this.state.items = change.items;
+      catalogueChanged = true;
+    }
+    if (change.cloudStatus !== undefined || change.cloudStatusDetails !== undefined) {
+      const cloudStatus = change.cloudStatus ?? status.cloudStatus;
+      this.setCloudStatus(cloudStatus, change.cloudStatusDetails ?? cloudDetailsFor(cloudStatus));
+    }
+    // The interface re-reads news, credentials and environment with every status event.
+    this.setStatus(change.status ?? status.status, change.forcedUpdate ?? status.forcedUpdate);
+    if (catalogueChanged) this.raise('quor-item-changed', { type: 'all' });
+  }
+}
