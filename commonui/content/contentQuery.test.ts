@@ -3,7 +3,7 @@ import type { ContentItem } from '../host';
 import { ContentQuery } from './contentQuery';
 import type { CategorySelection } from './queryTypes';
 import { ListType, SearchMode, VisibilityFilter } from './queryTypes';
-import { makeItem } from './testing/makeItem';
+import { makeItem } from '../testing/items';
 
 function titles(result: { items: ContentItem[] }): (string | undefined)[] {
   return result.items.map((item) => item.Title);

@@ -8,6 +8,8 @@ export {
   isVideoType,
 } from './contentType';
 export type { ContentPicture } from './contentType';
+export { createContentStore } from './contentStore';
+export type { ContentStore, ContentStoreOptions, ContentStoreState } from './contentStore';
 export { ContentQuery } from './contentQuery';
 export { ListType, SearchMode, VisibilityFilter } from './queryTypes';
 export type { CategorySelection, ContentQueryResult } from './queryTypes';

@@ -1,0 +1,243 @@
+import {
+  ContentRequest,
+  onHostEvent,
+  parseContentItems,
+  parseHostStatus,
+  parseShops,
+} from '../host';
+import type { ContentItem, DownloadQueueStatus, HostEvents, HostId, Shop } from '../host';
+import { isNoneId } from './itemFields';
+import {
+  carryItemPositions,
+  findByContentId,
+  findByProjectId,
+  findMergeTarget,
+} from './itemPositions';
+import { carryListIndexes } from './listIndex';
+import { collatorFor, resolveLocale } from './locale';
+import { VisibilityFilter } from './queryTypes';
+import { buildShopList } from './shopList';
+
+/** One published state of the catalogue. A change publishes a new, frozen object. */
+export interface ContentStoreState {
+  readonly updatatingItems: boolean;
+  readonly status: string | undefined;
+  readonly forcedUpdate: boolean;
+  readonly cloudStatus: string | undefined;
+  readonly newsAvailable: boolean;
+  readonly items: readonly ContentItem[];
+  readonly filter: VisibilityFilter;
+  readonly shops: readonly Shop[];
+  readonly categoriesAvailable: boolean;
+  readonly downloadStatus?: DownloadQueueStatus;
+  readonly cloudStatusDetails?: string;
+  readonly displayCredentials?: string;
+  readonly environment?: string;
+}
+
+/** The application-wide catalogue: items, shops and the host's status, kept current by host events. */
+export interface ContentStore {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): ContentStoreState;
+  /** The first item whose `ProjectID` is exactly `projectId`. */
+  getItem(projectId: HostId): ContentItem | undefined;
+  /** The items whose `ParentID` is exactly the item's `ProjectID`, in list order. */
+  getChildItems(item: ContentItem): ContentItem[];
+  /** The first item whose `LongProjectID` is `contentId`; none for the empty text. */
+  getItemByContentId(contentId: string): ContentItem | undefined;
+  setFilter(filter: VisibilityFilter): void;
+  dispose(): void;
+}
+
+export interface ContentStoreOptions {
+  /** The interface's locale: orders the shops. */
+  locale?: string;
+}
+
+const initialState: ContentStoreState = {
+  updatatingItems: false,
+  status: 'inactive',
+  forcedUpdate: false,
+  cloudStatus: 'unavailable',
+  newsAvailable: false,
+  items: Object.freeze([]),
+  filter: VisibilityFilter.None,
+  shops: Object.freeze([]),
+  categoriesAvailable: false,
+};
+
+type Changes = { -readonly [K in keyof ContentStoreState]?: ContentStoreState[K] };
+
+/** The changed item written over the stored one; fields the change lacks stay. */
+function mergedItem(stored: ContentItem, change: Partial<ContentItem>): ContentItem {
+  const merged: ContentItem = { ...stored };
+  for (const [field, value] of Object.entries(change)) {
+    if (value !== undefined) merged[field] = value;
+  }
+  return Object.freeze(merged);
+}
+
+async function request(path: '__local/status' | '__local/shops' | '__local/content') {
+  try {
+    return { reply: await ContentRequest.fetch(path) };
+  } catch {
+    // A failed request leaves the catalogue as it is; the next event tries again.
+    return undefined;
+  }
+}
+
+class Store implements ContentStore {
+  private state = initialState;
+  private readonly listeners = new Set<() => void>();
+  private readonly unsubscribers: (() => void)[] = [];
+  private disposed = false;
+  private readonly collator: Intl.Collator;
+
+  constructor(locale: string | undefined) {
+    this.collator = collatorFor(locale);
+  }
+
+  start(): void {
+    void this.updateStatusDetails(true);
+    void this.doUpdateContent();
+    this.unsubscribers.push(
+      onHostEvent('quor-status-changed', (detail) => this.onStatusChanged(detail)),
+      onHostEvent('quor-cloudstatus-changed', (detail) => this.onCloudStatusChanged(detail)),
+      onHostEvent('quor-item-changed', (detail) => this.onItemChanged(detail)),
+    );
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): ContentStoreState => this.state;
+
+  getItem(projectId: HostId): ContentItem | undefined {
+    const { items } = this.state;
+    const position = findByProjectId(items, projectId);
+    return position === undefined ? undefined : items[position];
+  }
+
+  getChildItems(item: ContentItem): ContentItem[] {
+    const parent = item.ProjectID;
+    // An item without a project id has no children, though many items have no parent.
+    if (isNoneId(parent)) return [];
+    return this.state.items.filter((child) => child.ParentID === parent);
+  }
+
+  getItemByContentId(contentId: string): ContentItem | undefined {
+    if (contentId === '') return undefined;
+    const { items } = this.state;
+    const position = findByContentId(items, contentId);
+    return position === undefined ? undefined : items[position];
+  }
+
+  setFilter(filter: VisibilityFilter): void {
+    this.update({ filter });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.unsubscribers.splice(0).forEach((unsubscribe) => unsubscribe());
+  }
+
+  private update(changes: Changes): void {
+    if (this.disposed) return;
+    const current: Changes = this.state;
+    const changed = (Object.keys(changes) as (keyof Changes)[]).some(
+      (field) => !Object.is(changes[field], current[field]),
+    );
+    if (!changed) return;
+    this.state = Object.freeze({ ...this.state, ...changes });
+    this.listeners.forEach((listener) => listener());
+  }
+
+  private async updateStatusDetails(initial = false): Promise<void> {
+    const result = await request('__local/status');
+    const status = result && parseHostStatus(result.reply);
+    if (!status) return;
+    const changes: Changes = {
+      displayCredentials: status.displayCredentials,
+      newsAvailable: status.newsAvailable ?? false,
+      environment: status.environment,
+    };
+    if (initial) {
+      changes.status = status.status;
+      changes.cloudStatus = status.cloudStatus;
+      changes.cloudStatusDetails = status.cloudStatusDetails;
+    }
+    this.update(changes);
+  }
+
+  private async doUpdateContent(): Promise<void> {
+    this.update({ updatatingItems: false });
+    const shopsResult = await request('__local/shops');
+    const shops = shopsResult && parseShops(shopsResult.reply);
+    if (!shops) return;
+    const contentResult = await request('__local/content');
+    const parsed = contentResult && parseContentItems(contentResult.reply);
+    if (!parsed) return;
+    const items = Object.freeze(parsed.map((item) => Object.freeze(item)));
+    if (this.state.cloudStatus === 'unavailable') {
+      this.update({ items, shops: Object.freeze([]), categoriesAvailable: false });
+      return;
+    }
+    const shopList = buildShopList(shops, items, this.collator);
+    this.update({
+      items,
+      shops: Object.freeze(shopList.shops),
+      categoriesAvailable: shopList.shops.length > 1 || shopList.categoryCount > 1,
+      updatatingItems: true,
+    });
+  }
+
+  private onStatusChanged(detail: HostEvents['quor-status-changed'] | undefined): void {
+    if (!detail) return;
+    this.update({ status: detail.status, forcedUpdate: detail.forcedUpdate ?? false });
+    void this.updateStatusDetails();
+  }
+
+  private onCloudStatusChanged(detail: HostEvents['quor-cloudstatus-changed'] | undefined): void {
+    if (!detail) return;
+    this.update({ cloudStatus: detail.cloudStatus, cloudStatusDetails: detail.cloudStatusDetails });
+  }
+
+  private onItemChanged(detail: HostEvents['quor-item-changed'] | undefined): void {
+    if (!detail) return;
+    const type = detail.type ?? '';
+    console.debug('item changed: ' + type);
+    const changes: Changes = {};
+    if (detail.item) {
+      const items = this.mergeItem(detail.item);
+      if (items) changes.items = items;
+    } else if (type === 'all') {
+      void this.doUpdateContent();
+    }
+    if (type.startsWith('download_')) changes.downloadStatus = detail.downloadStatus;
+    this.update(changes);
+  }
+
+  /** A new list with the change merged into its first matching item; undefined when none matches. */
+  private mergeItem(change: Partial<ContentItem>): readonly ContentItem[] | undefined {
+    const { items } = this.state;
+    const position = findMergeTarget(items, change.ProjectID);
+    const stored = position === undefined ? undefined : items[position];
+    if (position === undefined || stored === undefined) return undefined;
+    const next = items.slice();
+    next[position] = mergedItem(stored, change);
+    carryListIndexes(items, next, position);
+    carryItemPositions(items, next, position);
+    return Object.freeze(next);
+  }
+}
+
+/** Creates the catalogue and starts loading it from the host at once. */
+export function createContentStore({ locale }: ContentStoreOptions = {}): ContentStore {
+  const store = new Store(resolveLocale(locale));
+  store.start();
+  return store;
+}
