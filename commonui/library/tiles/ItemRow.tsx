@@ -10,7 +10,12 @@ import { itemRoute } from './itemRoute';
 export const ROW_HEIGHT = 72;
 const PICTURE_SIZE = 128;
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const oneLine = {
+  display: 'block',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
 
 // Plain styled elements: a long list builds many rows, so each stays a handful of nodes.
 const RowLink = styled(Link)(({ theme }) => ({

@@ -1,0 +1,194 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ContentItem, HostAppConfig, Shop, ShopCategory } from '../../host';
+import type { CategorySelection } from '../../content';
+import { renderWithHost } from '../../testing/renderWithHost';
+import { CategoryList } from './CategoryList';
+
+function category(id: number, name: string, child: ShopCategory[] = []): ShopCategory {
+  return { id, name, child };
+}
+
+function idsOf(categories: readonly ShopCategory[]): number[] {
+  return categories.flatMap((entry) => [Number(entry.id), ...idsOf(entry.child)]);
+}
+
+/** Items that keep every given shop and category alive through the store's pruning. */
+function itemsFor(shops: readonly Shop[]): ContentItem[] {
+  return shops.flatMap((shop) => [
+    { LongProjectID: `shop-${String(shop.shopID)}`, Title: 'x', ShopID: shop.shopID },
+    ...idsOf(shop.categories).map((id) => ({
+      LongProjectID: `cat-${String(shop.shopID)}-${id}`,
+      Title: 'x',
+      ShopID: shop.shopID,
+      Categories: [{ Category: id }],
+    })),
+  ]);
+}
+
+const alpha: Shop = {
+  shopID: 1,
+  shopTitle: 'Alpha Shop',
+  shopIcon: 'icons/alpha.png',
+  companyID: 70,
+  categories: [
+    category(10, 'Films', [category(11, 'Drama', [category(12, 'Old', [category(13, 'Silent')])])]),
+    category(20, 'Books'),
+  ],
+};
+const beta: Shop = {
+  shopID: 2,
+  shopTitle: 'Beta Shop',
+  categories: [],
+};
+const gamma: Shop = {
+  shopID: 3,
+  shopTitle: 'Gamma Shop',
+  shopIcon: 'http://icons.test/gamma.png',
+  categories: [category(10, 'Films')],
+};
+
+async function renderList(
+  shops: Shop[],
+  selection: CategorySelection = { shopID: 0, categoryID: 0 },
+  config: HostAppConfig = { platform: 'windows' },
+) {
+  const onSelect = vi.fn<(picked: CategorySelection) => void>();
+  const result = renderWithHost(<CategoryList selection={selection} onSelect={onSelect} />, {
+    config,
+    shops,
+    content: itemsFor(shops),
+  });
+  if (shops.length > 0) await screen.findAllByRole('button', { name: /Films/ });
+  return { ...result, onSelect };
+}
+
+function entry(name: string | RegExp): HTMLElement {
+  return screen.getByRole('button', { name });
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('CategoryList', () => {
+  it('starts with the all-content entry, selected for all content, reporting it when pressed', async () => {
+    const { user, onSelect } = await renderList([alpha, beta]);
+    const all = entry('All Content');
+    expect(all).toHaveClass('Mui-selected');
+    await user.click(all);
+    expect(onSelect).toHaveBeenLastCalledWith({ shopID: 0, categoryID: 0 });
+  });
+
+  it.each([
+    ['Our Titles', 'Our Titles'],
+    ['', ''],
+  ])('titles the all-content entry "%s" from titlesAltText', async (titlesAltText, label) => {
+    await renderList([], undefined, { platform: 'windows', titlesAltText });
+    const all = screen.getAllByRole('button')[0];
+    expect(all).toHaveTextContent(new RegExp(`^${label}$`));
+    expect(screen.queryByText('All Content')).not.toBeInTheDocument();
+  });
+
+  it('with one shop shows no shop entry or divider, and its categories report the shop', async () => {
+    const { user, onSelect } = await renderList([alpha]);
+    expect(screen.queryByRole('button', { name: 'Alpha Shop' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('separator')).not.toBeInTheDocument();
+    await user.click(entry('Drama'));
+    expect(onSelect).toHaveBeenLastCalledWith({ shopID: 1, categoryID: 11 });
+  });
+
+  it('with several shops shows each shop, a divider only above shops with categories', async () => {
+    await renderList([alpha, beta, gamma]);
+    const list = screen.getByRole('list');
+    const order = Array.from(list.children).map((child) =>
+      child.getAttribute('role') === 'separator' ? '--' : (child.textContent ?? ''),
+    );
+    expect(order.filter((text) => text === '--' || text.endsWith('Shop'))).toEqual([
+      '--',
+      'Alpha Shop',
+      'Beta Shop',
+      '--',
+      'Gamma Shop',
+    ]);
+  });
+
+  it('draws a shop icon through the content scheme, and none for a shop without one', async () => {
+    await renderList([alpha, beta, gamma]);
+    const alphaIcon = entry('Alpha Shop').querySelector('img');
+    expect(alphaIcon?.getAttribute('src')).toMatch(/^zqcontent:\/\/.*icons\/alpha\.png$/);
+    expect(alphaIcon).toHaveAttribute('width', '32');
+    expect(entry('Gamma Shop').querySelector('img')).toHaveAttribute(
+      'src',
+      'http://icons.test/gamma.png',
+    );
+    expect(entry('Beta Shop').querySelector('img')).toBeNull();
+  });
+
+  it('reports a shop with its company and a category without one', async () => {
+    const { user, onSelect } = await renderList([alpha, gamma]);
+    await user.click(entry('Alpha Shop'));
+    expect(onSelect).toHaveBeenLastCalledWith({ shopID: 1, categoryID: 0, companyID: 70 });
+    await user.click(entry('Gamma Shop'));
+    expect(onSelect).toHaveBeenLastCalledWith({ shopID: 3, categoryID: 0 });
+    await user.click(entry('Silent'));
+    expect(onSelect.mock.lastCall?.[0]).toEqual({ shopID: 1, categoryID: 13 });
+    expect(onSelect.mock.lastCall?.[0]).not.toHaveProperty('companyID');
+  });
+
+  it('marks the shop entry only while no category is chosen', async () => {
+    await renderList([alpha, gamma], { shopID: 3, categoryID: 0 });
+    expect(entry('Gamma Shop')).toHaveClass('Mui-selected');
+    expect(entry('Alpha Shop')).not.toHaveClass('Mui-selected');
+    expect(entry('All Content')).not.toHaveClass('Mui-selected');
+  });
+
+  it('marks a category id shared by two shops only in the chosen shop', async () => {
+    await renderList([alpha, gamma], { shopID: 3, categoryID: 10 });
+    const [alphaFilms, gammaFilms] = screen.getAllByRole('button', { name: 'Films' });
+    expect(alphaFilms).not.toHaveClass('Mui-selected');
+    expect(gammaFilms).toHaveClass('Mui-selected');
+    expect(entry('Gamma Shop')).not.toHaveClass('Mui-selected');
+  });
+
+  it('indents a category three levels down 48 px more than a top category', async () => {
+    await renderList([alpha]);
+    const indent = (name: string) =>
+      parseFloat(
+        entry(name).querySelector<HTMLElement>('.MuiListItemText-root')?.style.paddingLeft ?? 'NaN',
+      );
+    expect(indent('Silent') - indent('Films')).toBe(48);
+  });
+
+  it('shows the full name of a name of 30 characters after 500 ms, and none for 29', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const shop: Shop = {
+      ...alpha,
+      categories: [category(30, 'a'.repeat(29)), category(31, 'b'.repeat(30))],
+    };
+    renderWithHost(<CategoryList selection={{ shopID: 0, categoryID: 0 }} onSelect={() => {}} />, {
+      config: { platform: 'windows' },
+      shops: [shop],
+      content: itemsFor([shop]),
+    });
+    const long = await screen.findByRole('button', { name: 'b'.repeat(30) });
+    const short = entry('a'.repeat(29));
+
+    fireEvent.mouseOver(short);
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
+    fireEvent.mouseLeave(short);
+
+    fireEvent.mouseOver(long);
+    act(() => {
+      vi.advanceTimersByTime(450);
+    });
+    expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    expect(screen.getByRole('tooltip')).toHaveTextContent('b'.repeat(30));
+  });
+});

@@ -1,0 +1,65 @@
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { ContentItem } from '../../host';
+import { renderWithHost } from '../../testing/renderWithHost';
+import { RecentSection } from './RecentSection';
+
+const items: ContentItem[] = [
+  {
+    LongProjectID: 'c-1',
+    Title: 'First Film',
+    ContentType: 'quorDVD',
+    PictureURL: 'http://pics.test/1.png',
+    LocalStatus: { storage: 'local' },
+  },
+  {
+    LongProjectID: 'c-2',
+    Title: 'Second Book',
+    ContentType: 'eBook',
+    LocalStatus: { storage: 'cloud' },
+  },
+];
+
+describe('RecentSection', () => {
+  it('shows a heading and one card link per item, asking for whole pictures', () => {
+    renderWithHost(<RecentSection title="Recent" items={items} />);
+    expect(screen.getByRole('heading', { name: 'Recent' })).toBeInTheDocument();
+    const film = screen.getByRole('link', { name: /First Film/ });
+    expect(film).toHaveAttribute('href', '/item/c-1');
+    expect(within(film).getByRole('presentation')).toHaveAttribute('src', 'http://pics.test/1.png');
+    expect(within(film).getByTestId('OfflinePinIcon')).toBeInTheDocument();
+    const book = screen.getByRole('link', { name: /Second Book/ });
+    expect(within(book).queryByTestId('OfflinePinIcon')).not.toBeInTheDocument();
+  });
+
+  it('opens the item details with a new history entry', async () => {
+    const { user, router } = renderWithHost(<RecentSection title="Recent" items={items} />);
+    await user.click(screen.getByRole('link', { name: /Second Book/ }));
+    expect(router.state.location.pathname).toBe('/item/c-2');
+    expect(router.state.historyAction).toBe('PUSH');
+  });
+
+  it.each([
+    ['android', '/', true],
+    ['ios', '/?drawer=0', true],
+    ['android', '/?showSearch=1', false],
+    ['windows', '/', false],
+    ['macos', '/', false],
+    ['web', '/', false],
+  ])('on %s at %s a search button is shown: %s', (platform, route, shown) => {
+    renderWithHost(<RecentSection title="Recent" items={items} />, { config: { platform }, route });
+    expect(screen.queryAllByRole('button', { name: 'search' })).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('enters search mode with a query of its own, pushing history', async () => {
+    const { user, router } = renderWithHost(<RecentSection title="Recent" items={items} />, {
+      config: { platform: 'android' },
+      route: '/?drawer=0&drawerCategory=1',
+    });
+    await user.click(screen.getByRole('button', { name: 'search' }));
+    expect(router.state.location.pathname).toBe('/');
+    expect(router.state.location.search).toBe('?showSearch=1');
+    expect(router.state.historyAction).toBe('PUSH');
+    expect(screen.queryByRole('button', { name: 'search' })).not.toBeInTheDocument();
+  });
+});
