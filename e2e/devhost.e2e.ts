@@ -1,0 +1,76 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp } from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('the built interface with the simulated host', () => {
+  it('loads the catalogue: status, then shops, and content only after the shops reply', async () => {
+    const { host, pageErrors } = await openApp(browser);
+    await host.waitForRequest('__local/content');
+    const requests = await host.requests();
+    const paths = requests.map((request) => request.path);
+    expect(paths).toEqual(
+      expect.arrayContaining(['__local/status', '__local/shops', '__local/content']),
+    );
+    const shops = requests.find((request) => request.path === '__local/shops');
+    const content = requests.find((request) => request.path === '__local/content');
+    // Replies take the host's latency (15 ms by default): content must wait for the shops reply.
+    expect(content!.time - shops!.time).toBeGreaterThanOrEqual(15);
+    expect(requests.every((request) => request.url.startsWith('zqcontent://'))).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('puts the query’s profile in place before the application starts', async () => {
+    const { page } = await openApp(browser, {
+      query: { platform: 'android', appID: 'PellumPlayer' },
+    });
+    const config = await page.evaluate(() => window.nativeuiAppConfig);
+    expect(config).toMatchObject({ platform: 'android', appDisplayName: 'Pellum Player' });
+  });
+
+  it('answers a catalogue refresh with the status and item events of a real host', async () => {
+    const { page, host } = await openApp(browser, { query: { refreshMs: 200 } });
+    await host.waitForRequest('__local/content');
+    await page.evaluate(() =>
+      (window.nativeui as { postMessage(message: unknown): void }).postMessage({
+        type: 'ContentManager',
+        data: { action: 'refresh', force: false },
+      }),
+    );
+    const statuses = await host.waitForEvents('quor-status-changed', 2);
+    expect(statuses.map((event) => event.detail)).toEqual([
+      { status: 'updating', forcedUpdate: false },
+      { status: 'ready', forcedUpdate: false },
+    ]);
+    const items = await host.waitForEvents('quor-item-changed');
+    expect(items[0]?.detail).toEqual({ type: 'all' });
+    expect(items[0]!.time).toBeLessThanOrEqual(statuses[1]!.time);
+    // The store reloads on "all": a second round of shops and content follows.
+    await page.waitForFunction(
+      () =>
+        (window.__devhost?.requests.filter((r) => r.path === '__local/content').length ?? 0) >= 2,
+    );
+  });
+
+  it('serves the generated pictures and the sign-in page from the page’s origin', async () => {
+    const { page } = await openApp(browser);
+    const picture = await page.evaluate(async () => {
+      const item = window.__devhost?.content().find((entry) => entry.PictureURL !== undefined);
+      const response = await fetch(`${item?.PictureURL}?size=200`);
+      return { type: response.headers.get('content-type'), text: await response.text() };
+    });
+    expect(picture.type).toContain('image/svg+xml');
+    expect(picture.text).toContain('<svg');
+    const signin = await page.evaluate(async () => (await fetch('/devhost/signin.html')).text());
+    expect(signin).toContain('Sign in');
+  });
+});

@@ -1,0 +1,148 @@
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { AxeBuilder } from '@axe-core/playwright';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import type {
+  HostStateChange,
+  RecordedEvent,
+  RecordedMessage,
+  RecordedRequest,
+} from '../devhost/simulatedHost';
+import { findChromium } from './chromiumPath';
+
+export type { RecordedEvent, RecordedMessage, RecordedRequest };
+
+const artifacts = path.resolve(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
+
+/** Starts Chromium; the browser tests never run without one. */
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (executablePath === undefined) {
+    throw new Error(
+      'Chromium not found: run "node scripts/ensure-chromium.mjs" or set CHROMIUM_PATH.',
+    );
+  }
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** Reads and steers the simulated host inside the page (`window.__devhost`). */
+export interface HostHandle {
+  messages(): Promise<RecordedMessage[]>;
+  requests(): Promise<RecordedRequest[]>;
+  events(): Promise<RecordedEvent[]>;
+  raise(name: string, detail?: unknown): Promise<void>;
+  /** The reply of the next request of `path`: a body, or `{ status?, statusText?, body?, delayMs?, times? }`. */
+  scriptReply(path: string, reply: unknown): Promise<void>;
+  setState(change: HostStateChange): Promise<void>;
+  refresh(force?: boolean): Promise<void>;
+  clearRecords(): Promise<void>;
+  /** Waits until the interface has sent a request of `path`; returns the first. */
+  waitForRequest(path: string): Promise<RecordedRequest>;
+  /** Waits until the interface has posted a message of `type`; returns the first. */
+  waitForMessage(type: string): Promise<RecordedMessage>;
+  /** Waits until the host has raised `name` at least `count` times. */
+  waitForEvents(name: string, count?: number): Promise<RecordedEvent[]>;
+}
+
+// The callbacks below run inside the page, where only the page's globals exist.
+function hostHandle(page: Page): HostHandle {
+  return {
+    messages: () => page.evaluate(() => window.__devhost!.messages),
+    requests: () => page.evaluate(() => window.__devhost!.requests),
+    events: () => page.evaluate(() => window.__devhost!.events),
+    raise: (name, detail) =>
+      page.evaluate(([n, d]) => window.__devhost!.raise(n, d), [name, detail] as const),
+    scriptReply: (apiPath, reply) =>
+      page.evaluate(([p, r]) => window.__devhost!.scriptReply(p, r), [apiPath, reply] as const),
+    setState: (change) => page.evaluate((c) => window.__devhost!.setState(c), change),
+    refresh: (force = false) => page.evaluate((f) => window.__devhost!.refresh(f), force),
+    clearRecords: () => page.evaluate(() => window.__devhost!.clearRecords()),
+    waitForRequest: async (apiPath) => {
+      const handle = await page.waitForFunction(
+        (p) => window.__devhost?.requests.find((request) => request.path === p),
+        apiPath,
+      );
+      return (await handle.jsonValue()) as RecordedRequest;
+    },
+    waitForMessage: async (type) => {
+      const handle = await page.waitForFunction(
+        (t) => window.__devhost?.messages.find((message) => message.type === t),
+        type,
+      );
+      return (await handle.jsonValue()) as RecordedMessage;
+    },
+    waitForEvents: async (name, count = 1) => {
+      const handle = await page.waitForFunction(
+        ([n, c]) => {
+          const raised = window.__devhost?.events.filter((event) => event.name === n) ?? [];
+          return raised.length >= c ? raised : undefined;
+        },
+        [name, count] as const,
+      );
+      return (await handle.jsonValue()) as RecordedEvent[];
+    },
+  };
+}
+
+export interface OpenAppOptions {
+  /** The host profile, e.g. `{ platform: 'android', items: 10000 }`; the control panel is off unless asked for. */
+  query?: Record<string, string | number>;
+  /** The route in the address fragment, e.g. `/item/10003-abcd`. */
+  hash?: string;
+  viewport?: { width: number; height: number };
+}
+
+export interface OpenedApp {
+  page: Page;
+  host: HostHandle;
+  /** Uncaught errors of the page, for tests that assert a clean run. */
+  pageErrors: Error[];
+}
+
+/** Opens the built interface with the simulated host in a fresh browser context. */
+export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<OpenedApp> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 1280, height: 800 },
+  });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  const query = new URLSearchParams({ panel: '0' });
+  for (const [key, value] of Object.entries(options.query ?? {})) query.set(key, String(value));
+  const hash = options.hash === undefined ? '' : `#${options.hash}`;
+  await page.goto(`${inject('baseURL')}?${query.toString()}${hash}`);
+  await page.waitForFunction(() => window.__devhost !== undefined);
+  return { page, host: hostHandle(page), pageErrors };
+}
+
+/** Saves a PNG of the page under e2e/artifacts/ (kept out of git). */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  await mkdir(artifacts, { recursive: true });
+  const file = path.join(artifacts, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** The accessibility violations axe finds on the page (WCAG 2 A and AA), the host's panel left out. */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa'])
+    .exclude('devhost-panel')
+    .analyze();
+  return result.violations.map(
+    (violation) =>
+      `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`,
+  );
+}
