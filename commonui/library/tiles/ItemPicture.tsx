@@ -39,8 +39,8 @@ export function ItemPicture({ item, width, height, style, size }: ItemPicturePro
     <img
       src={showsPlaceholder ? placeholder : address}
       alt=""
-      width={width}
-      height={height}
+      width={typeof width === 'number' ? width : undefined}
+      height={typeof height === 'number' ? height : undefined}
       draggable={false}
       onLoad={() => setLoaded(address)}
       onError={() => setFailed(address)}
