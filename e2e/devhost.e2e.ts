@@ -14,7 +14,7 @@ afterAll(async () => {
 
 describe('the built interface with the simulated host', () => {
   it('loads the catalogue: status, then shops, and content only after the shops reply', async () => {
-    const { host, pageErrors } = await openApp(browser);
+    const { host, pageErrors } = await openApp(browser, { query: { latency: 100 } });
     await host.waitForRequest('__local/content');
     const requests = await host.requests();
     const paths = requests.map((request) => request.path);
@@ -23,8 +23,8 @@ describe('the built interface with the simulated host', () => {
     );
     const shops = requests.find((request) => request.path === '__local/shops');
     const content = requests.find((request) => request.path === '__local/content');
-    // Replies take the host's latency (15 ms by default): content must wait for the shops reply.
-    expect(content!.time - shops!.time).toBeGreaterThanOrEqual(15);
+    // Each reply takes the host's latency: the content request waits for the shops reply.
+    expect(content!.time - shops!.time).toBeGreaterThanOrEqual(100);
     expect(requests.every((request) => request.url.startsWith('zqcontent://'))).toBe(true);
     expect(pageErrors).toEqual([]);
   });
