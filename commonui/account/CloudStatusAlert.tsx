@@ -1,0 +1,62 @@
+import { defineMessages, useIntl } from 'react-intl';
+import { useContentState } from '../common';
+import { ContentManagerCommands } from '../host';
+import { ErrorAlert } from '../library/dialog';
+import { SignInResultDialog } from './SignInResultDialog';
+import { SignInServiceProvider, useSignIn } from './SignInServiceProvider';
+
+const messages = defineMessages({
+  offline: { id: 'user_action_cloud_refresh', defaultMessage: 'Could not update cloud content' },
+  retry: { id: 'btn_retry', defaultMessage: 'Retry' },
+  reauth: {
+    id: 'user_action_reauth',
+    defaultMessage: 'The user could not be authenticated. Please sign in',
+  },
+  signIn: { id: 'action_signin', defaultMessage: 'Sign In' },
+});
+
+function OfflineAlert({ details }: { details: string | undefined }) {
+  const intl = useIntl();
+  return (
+    <ErrorAlert
+      actionCaption={intl.formatMessage(messages.retry)}
+      onAction={() => ContentManagerCommands.refresh(false)}
+    >
+      {intl.formatMessage(messages.offline)}
+      {details && (
+        <>
+          <br />
+          <i>{details}</i>
+        </>
+      )}
+    </ErrorAlert>
+  );
+}
+
+function ReauthAlert() {
+  const intl = useIntl();
+  const { requestSignIn } = useSignIn();
+  return (
+    <>
+      <SignInResultDialog />
+      <ErrorAlert actionCaption={intl.formatMessage(messages.signIn)} onAction={requestSignIn}>
+        {intl.formatMessage(messages.reauth)}
+      </ErrorAlert>
+    </>
+  );
+}
+
+/** Tells the user that the cloud catalogue is out of reach or needs a new sign-in. */
+export function CloudStatusAlert() {
+  const { status, cloudStatus, cloudStatusDetails } = useContentState();
+  if (status === 'updating') return null;
+  if (cloudStatus === 'offline') return <OfflineAlert details={cloudStatusDetails} />;
+  if (cloudStatus === 'reauth') {
+    return (
+      <SignInServiceProvider>
+        <ReauthAlert />
+      </SignInServiceProvider>
+    );
+  }
+  return null;
+}
