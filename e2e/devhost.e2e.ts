@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CONTENT_HOST, encodeExtra } from '../commonui/host';
 import { launchBrowser, openApp } from './harness';
 
 let browser: Browser;
@@ -72,5 +73,40 @@ describe('the built interface with the simulated host', () => {
     expect(picture.text).toContain('<svg');
     const signin = await page.evaluate(async () => (await fetch('/devhost/signin.html')).text());
     expect(signin).toContain('Sign in');
+  });
+
+  it('signs in through its sign-in page: the token reaches the opener, and the host accepts it', async () => {
+    const { page, host } = await openApp(browser, { query: { signedIn: 0 } });
+    await page.evaluate(() => {
+      window.addEventListener('message', (event) => {
+        if (event.data?.action === 'complete') {
+          Reflect.set(window, 'signinMessage', { origin: event.origin, data: event.data });
+        }
+      });
+    });
+    const url = await page.evaluate(() => `${location.origin}/devhost/signin.html`);
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.evaluate(
+        (address) => window.open(address, '_blank', 'toolbar=1, width=560, height=640'),
+        url,
+      ),
+    ]);
+    await popup.getByRole('button', { name: 'Sign in' }).click();
+    const received = await (
+      await page.waitForFunction(() => Reflect.get(window, 'signinMessage'))
+    ).jsonValue();
+    expect(received.origin).toBe(new URL(url).origin);
+    expect(received.data.token).toMatch(/^[0-9a-f]{32}$/);
+
+    await host.clearRecords();
+    const extra = encodeExtra({ method: 'POST', data: { token: received.data.token } });
+    const reply = await page.evaluate(
+      async (address) => (await fetch(address)).json(),
+      `zqcontent://${CONTENT_HOST}/__local/authenticate?zqextra=${extra}`,
+    );
+    expect(reply).not.toHaveProperty('error');
+    const cloud = await host.waitForEvents('quor-cloudstatus-changed');
+    expect(cloud[0]?.detail).toMatchObject({ cloudStatus: 'available' });
   });
 });
