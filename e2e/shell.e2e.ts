@@ -1,0 +1,161 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { accessibilityViolations, launchBrowser, openApp, screenshot } from './harness';
+import { AboutPage } from './pages/AboutPage';
+import { ErrorDialogPage } from './pages/ErrorDialogPage';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const hashOf = (page: Page) => page.evaluate(() => window.location.hash);
+
+describe('start', () => {
+  it('asks for the status, then the shops, and for the content only once the shops replied', async () => {
+    const latency = 300;
+    const { host, page, pageErrors } = await openApp(browser, { query: { latency } });
+    await host.waitForRequest('__local/content');
+    const requests = await host.requests();
+    const first = (path: string) => requests.find((request) => request.path === path);
+    const status = first('__local/status');
+    const shops = first('__local/shops');
+    const content = first('__local/content');
+    expect(status!.time).toBeLessThanOrEqual(shops!.time);
+    expect(content!.time - shops!.time).toBeGreaterThanOrEqual(latency);
+    expect(await page.title()).toBe('Quor Player');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('route errors', () => {
+  it('shows "Not Found (404)" for an unknown address and the library after closing', async () => {
+    const { page } = await openApp(browser, { hash: '/no/such/screen' });
+    const error = await new ErrorDialogPage(page).open();
+    await error.visible(error.root.getByText('Not Found (404)'));
+    await error.visible(error.heading('Error'));
+    await error.closeButton.click();
+    await error.root.waitFor({ state: 'detached' });
+    expect(await hashOf(page)).toBe('#/');
+  });
+
+  it.each([
+    [{ width: 1280, height: 800 }, 600],
+    [{ width: 800, height: 500 }, 600],
+    [{ width: 500, height: 800 }, 500 - 64],
+  ])('in a %o window is a dialog %d px wide', async (viewport, width) => {
+    const { page } = await openApp(browser, { hash: '/nowhere', viewport });
+    const error = await new ErrorDialogPage(page).open();
+    const size = await error.size();
+    expect(size.width).toBe(width);
+    expect(size.height).toBeLessThan(viewport.height);
+  });
+});
+
+describe('about', () => {
+  it('shows the brand, the version and the copyright with "©"', async () => {
+    const { page } = await openApp(browser, {
+      query: { appID: 'PellumPlayer', appVersion: '7.1.0' },
+      hash: '/about',
+    });
+    const about = await new AboutPage(page).open();
+    await about.visible(about.heading('Pellum Player'));
+    await about.visible(about.text('7.1.0'));
+    await about.visible(about.text('© 2024–2025 Pellum Learning Ltd.'));
+    expect(await about.link.getAttribute('href')).toBe('http://www.pellum.example');
+    expect(await about.link.getAttribute('target')).toBe('_blank');
+    const iconSize = await about.icon.evaluate((image: HTMLImageElement) => ({
+      width: image.width,
+      height: image.height,
+      loaded: image.complete && image.naturalWidth > 0,
+    }));
+    expect(iconSize).toEqual({ width: 128, height: 128, loaded: true });
+  });
+
+  it('closes back to the library', async () => {
+    const { page } = await openApp(browser, { hash: '/about' });
+    const about = await new AboutPage(page).open();
+    await about.closeButton.click();
+    await about.root.waitFor({ state: 'detached' });
+    expect(await hashOf(page)).toBe('#/');
+  });
+
+  it('has no accessibility violations', async () => {
+    const { page } = await openApp(browser, { hash: '/about' });
+    await new AboutPage(page).open();
+    expect(await accessibilityViolations(page)).toEqual([]);
+  });
+
+  for (const platform of ['windows', 'ios']) {
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 800, height: 500 },
+      { width: 1280, height: 800 },
+    ]) {
+      it(`is photographed on ${platform} at ${viewport.width}x${viewport.height}`, async () => {
+        const { page } = await openApp(browser, { query: { platform }, hash: '/about', viewport });
+        await new AboutPage(page).open();
+        await page.evaluate(() => document.fonts.ready);
+        await page.waitForFunction(() =>
+          document.getAnimations().every((animation) => animation.playState !== 'running'),
+        );
+        await screenshot(page, `about-${platform}-${viewport.width}x${viewport.height}`);
+      });
+    }
+  }
+});
+
+describe('language', () => {
+  it.each([
+    ['de', 'Schließen'],
+    ['fr', 'Close'],
+    ['DE', 'Close'],
+    ['en', 'Close'],
+  ])('"%s" captions the close button "%s"', async (language, caption) => {
+    const { page } = await openApp(browser, { query: { language }, hash: '/about' });
+    const about = await new AboutPage(page).open();
+    expect(await about.closeButton.textContent()).toBe(caption);
+  });
+
+  it('shows the route error in German', async () => {
+    const { page } = await openApp(browser, { query: { language: 'de' }, hash: '/nowhere' });
+    const error = await new ErrorDialogPage(page).open();
+    await error.visible(error.heading('Fehler'));
+    await error.visible(error.button('Schließen'));
+  });
+});
+
+describe('iOS look', () => {
+  it.each([
+    [{ width: 1280, height: 800 }, '22px'],
+    [{ width: 390, height: 844 }, '18px'],
+  ])(
+    'on "ios" in a %o window draws dialog buttons in %s without capitals',
+    async (viewport, fontSize) => {
+      const { page } = await openApp(browser, {
+        query: { platform: 'ios' },
+        hash: '/about',
+        viewport,
+      });
+      const about = await new AboutPage(page).open();
+      expect(await about.closeButtonStyle()).toEqual({ textTransform: 'none', fontSize });
+      const paper = await about.paperStyle();
+      expect(paper.borderRadius).toBe('13px');
+      expect(paper.fontFamily.startsWith('"San Francisco", -apple-system')).toBe(true);
+    },
+  );
+
+  it.each(['android', 'windows'])('keeps the default look on "%s"', async (platform) => {
+    const { page } = await openApp(browser, { query: { platform }, hash: '/about' });
+    const about = await new AboutPage(page).open();
+    expect((await about.closeButtonStyle()).textTransform).toBe('uppercase');
+    const paper = await about.paperStyle();
+    expect(paper.borderRadius).toBe('4px');
+    expect(paper.fontFamily.startsWith('Roboto')).toBe(true);
+  });
+});
