@@ -1,0 +1,129 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SignInServiceProvider } from '../../account';
+import { getBrandProfile } from '../../common';
+import { SearchMode } from '../../content';
+import type { HostAppConfig } from '../../host';
+import { renderWithHost } from '../../testing/renderWithHost';
+import type { ReplyHandler } from '../../testing/fakeHost';
+import { EmptyListMessage } from './EmptyListMessage';
+
+const SIGN_IN_URL = 'https://signin.example.com/start';
+const signedOut = { status: 'ready', cloudStatus: 'unavailable' };
+
+function renderEmpty(
+  emptyMode: SearchMode,
+  options: { config?: HostAppConfig; status?: ReplyHandler; authenticate?: ReplyHandler } = {},
+) {
+  return renderWithHost(
+    <SignInServiceProvider>
+      <EmptyListMessage emptyMode={emptyMode} />
+    </SignInServiceProvider>,
+    {
+      config: options.config,
+      status: options.status ?? signedOut,
+      replies: {
+        '__local/url': { url: SIGN_IN_URL },
+        '__local/authenticate': options.authenticate ?? {},
+      },
+    },
+  );
+}
+
+let signInWindow: { close: ReturnType<typeof vi.fn> };
+
+beforeEach(() => {
+  signInWindow = { close: vi.fn() };
+  vi.spyOn(window, 'open').mockReturnValue(signInWindow as unknown as Window);
+});
+
+function completeSignIn(): void {
+  act(() => {
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        origin: 'https://signin.example.com',
+        data: { action: 'complete', token: 't-1' },
+      }),
+    );
+  });
+}
+
+describe('EmptyListMessage', () => {
+  it('offers a signed-out user the sign-in and the redeem command beneath the logo', async () => {
+    const { container, user, router } = renderEmpty(SearchMode.Input);
+    expect(await screen.findByText('Sign in to access your cloud content')).toBeVisible();
+    expect(container.querySelector('img')).toHaveAttribute('src', getBrandProfile().backgroundLogo);
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    await user.click(screen.getByRole('link', { name: 'Redeem Code' }));
+    expect(router.state.location.pathname).toBe('/redeem');
+  });
+
+  it.each([
+    [{ platform: 'ios' } as HostAppConfig, ['Sign In', 'Authorize Content']],
+    [{ platform: 'windows', disableRedeemCode: true } as HostAppConfig, ['Sign In']],
+  ])('with configuration %j offers %j', async (config, captions) => {
+    renderEmpty(SearchMode.Input, { config });
+    await screen.findByText('Sign in to access your cloud content');
+    const offered = [...screen.queryAllByRole('button'), ...screen.queryAllByRole('link')];
+    expect(offered.map((element) => element.textContent)).toEqual(captions);
+  });
+
+  it.each([
+    [SearchMode.Input, 'available', 'There is currently no content available for this account'],
+    [SearchMode.Search, 'unavailable', 'There is no content matching your search criteria'],
+    [SearchMode.Category, 'available', 'There is no content available in this category'],
+    [SearchMode.Filter, 'available', 'There is no content available offline'],
+  ])('mode %i with cloud %s says "%s" and offers no sign-in', async (mode, cloudStatus, text) => {
+    renderEmpty(mode, { status: { status: 'ready', cloudStatus } });
+    expect(await screen.findByRole('heading', { name: text })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Sign In' })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [SearchMode.Search, 'updating', 'Updating...'],
+    [SearchMode.Input, 'initializing', 'Initializing...'],
+    [SearchMode.Input, 'inactive', 'Initializing...'],
+  ])('mode %i while the host is %s shows only "%s"', async (mode, status, text) => {
+    const { container } = renderEmpty(mode, { status: { status, cloudStatus: 'available' } });
+    await waitFor(() => expect(screen.getByRole('heading')).toHaveTextContent(text));
+    expect(screen.getByRole('progressbar')).toBeVisible();
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('shows the cloud status alert below the logo when the cloud is offline', async () => {
+    const { container } = renderEmpty(SearchMode.Input, {
+      status: { status: 'ready', cloudStatus: 'offline' },
+    });
+    expect(await screen.findByText('Could not update cloud content')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Sign In' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+    expect(container.querySelector('img')).not.toBeNull();
+  });
+
+  it('shows "Signing in..." while the host completes a sign-in, then its refusal with OK', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { user, host } = renderEmpty(SearchMode.Input, {
+      authenticate: () => new Promise((resolve) => (answer = resolve)),
+    });
+    await waitFor(() => expect(host.requestsOf('__local/url')).toHaveLength(1));
+    await screen.findByText('Sign in to access your cloud content');
+    // The address reply must have landed before the window is opened with it.
+    await act(async () => undefined);
+    await user.click(screen.getByRole('button', { name: 'Sign In' }));
+    expect(window.open).toHaveBeenCalledWith(SIGN_IN_URL, '_blank', expect.any(String));
+
+    completeSignIn();
+    expect(screen.getByRole('heading', { name: 'Signing in...' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Sign In' })).not.toBeInTheDocument();
+
+    await act(async () => answer({ error: 'This account is locked' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('This account is locked');
+    expect(host.messagesOf('ContentManager')).toEqual([]);
+
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  });
+});

@@ -1,0 +1,118 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { defineMessages, useIntl } from 'react-intl';
+import { Link } from 'react-router';
+import { CloudStatusAlert, SignInResultDialog, useSignIn } from '../../account';
+import { useAppConfig, useBrandProfile, useContentState } from '../../common';
+import type { SearchMode } from '../../content';
+import { emptyListContent } from './emptyListContent';
+import type { EmptyMessage, ProgressText } from './emptyListContent';
+import { RedeemCaption } from './RedeemCaption';
+
+const emptyMessages = defineMessages<EmptyMessage>({
+  cloud: {
+    id: 'items_empty_cloud',
+    defaultMessage: 'There is currently no content available for this account',
+  },
+  noAccount: {
+    id: 'items_empty_no_account',
+    defaultMessage: 'Sign in to access your cloud content',
+  },
+  search: {
+    id: 'items_empty_search',
+    defaultMessage: 'There is no content matching your search criteria',
+  },
+  category: {
+    id: 'items_empty_category',
+    defaultMessage: 'There is no content available in this category',
+  },
+  filter: { id: 'items_empty_filter', defaultMessage: 'There is no content available offline' },
+});
+
+const progressMessages = defineMessages<ProgressText>({
+  initializing: { id: 'content_initializing', defaultMessage: 'Initializing...' },
+  updating: { id: 'content_updating', defaultMessage: 'Updating...' },
+  signingIn: { id: 'content_signin', defaultMessage: 'Signing in...' },
+});
+
+const messages = defineMessages({
+  signIn: { id: 'action_signin', defaultMessage: 'Sign In' },
+});
+
+const LOGO_SIZE = 256;
+const ACTION_MIN_WIDTH = 200;
+
+function Heading({ text }: { text: string }) {
+  return (
+    <Typography variant="h5" component="h2" align="center">
+      {text}
+    </Typography>
+  );
+}
+
+function SignInActions() {
+  const intl = useIntl();
+  const { disableRedeemCode } = useAppConfig();
+  const { requestSignIn } = useSignIn();
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap', gap: 1 }}>
+      <Button variant="contained" sx={{ minWidth: ACTION_MIN_WIDTH }} onClick={requestSignIn}>
+        {intl.formatMessage(messages.signIn)}
+      </Button>
+      {!disableRedeemCode && (
+        <Button
+          variant="outlined"
+          sx={{ minWidth: ACTION_MIN_WIDTH }}
+          component={Link}
+          to="/redeem"
+        >
+          <RedeemCaption />
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+export interface EmptyListMessageProps {
+  emptyMode: SearchMode;
+}
+
+/** Says why the library lists nothing, shows the host's progress, or offers to sign in. */
+export function EmptyListMessage({ emptyMode }: EmptyListMessageProps) {
+  const intl = useIntl();
+  const { cloudStatus, status } = useContentState();
+  const { authenticateStatus } = useSignIn();
+  const { backgroundLogo } = useBrandProfile();
+  const content = emptyListContent({ emptyMode, cloudStatus, status, authenticateStatus });
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 2 }}>
+      <SignInResultDialog />
+      {content.kind === 'progress' ? (
+        <>
+          <CircularProgress />
+          <Heading text={intl.formatMessage(progressMessages[content.text])} />
+        </>
+      ) : (
+        <>
+          <Box
+            component="img"
+            src={backgroundLogo}
+            alt=""
+            sx={{ width: LOGO_SIZE, height: LOGO_SIZE, objectFit: 'contain' }}
+          />
+          {content.kind === 'cloudStatusAlert' ? (
+            <CloudStatusAlert />
+          ) : (
+            <>
+              <Heading text={intl.formatMessage(emptyMessages[content.message])} />
+              {content.signInActions && <SignInActions />}
+            </>
+          )}
+        </>
+      )}
+    </Box>
+  );
+}

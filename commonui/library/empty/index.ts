@@ -1,0 +1,10 @@
+export { EmptyListMessage } from './EmptyListMessage';
+export type { EmptyListMessageProps } from './EmptyListMessage';
+export { RedeemCaption, useRedeemCaption } from './RedeemCaption';
+export { emptyListContent } from './emptyListContent';
+export type {
+  EmptyListContent,
+  EmptyListInputs,
+  EmptyMessage,
+  ProgressText,
+} from './emptyListContent';
