@@ -11,7 +11,9 @@ function ItemTitles() {
       {items.map((item) => (
         <li key={String(item.ProjectID)}>
           {item.Title}
-          {store.getItem(item.ProjectID) === item ? ' (stored)' : ''}
+          {item.ProjectID !== undefined && store.getItem(item.ProjectID) === item
+            ? ' (stored)'
+            : ''}
         </li>
       ))}
     </ul>
