@@ -37,7 +37,7 @@ function handleAction(host: SimulatedHost, data: Record<string, unknown>): void 
 /**
  * What the host does with each message of the interface. Messages that only
  * make the native side show something (UIReady, SetToolbarButtons,
- * ShowWindow, Share, ShowNetworkSettings, ShowAdvancedSettings) are only
+ * the news and help windows, Share, ShowNetworkSettings, ShowAdvancedSettings) are only
  * recorded: there is no native side here.
  */
 export function handleMessage(host: SimulatedHost, type: unknown, payload: unknown): void {
@@ -58,6 +58,12 @@ export function handleMessage(host: SimulatedHost, type: unknown, payload: unkno
       if (name === '_environment') host.state.status.environment = String(data['value']);
       break;
     }
+    case 'ShowWindow':
+      // "Open Removable Media": the user picks a drive and the host lists what is on it.
+      if (data['window'] === 'openRemovableMedia' && !host.state.status.mediaInserted) {
+        host.later(300, () => host.setState({ mediaInserted: true }));
+      }
+      break;
     case 'ShowChangeStorageLocation':
       // The user picks a folder in a native dialog; here the external one, after a moment.
       host.later(400, () => {

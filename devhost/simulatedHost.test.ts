@@ -210,4 +210,18 @@ describe('simulated host', () => {
       expect.objectContaining({ type: 'ShowChangeStorageLocation', data: { requestId: 4 } }),
     ]);
   });
+
+  it('lists removable media once the user opens it, and says so with an "all" change', async () => {
+    start('media=0');
+    const storages = async () =>
+      ((await json('__local/content')) as { LocalStatus?: { storage?: string } }[]).map(
+        (item) => item.LocalStatus?.storage,
+      );
+    expect(await storages()).not.toContain('media');
+    const events = recordEvents('quor-item-changed');
+    post({ type: 'ShowWindow', data: { window: 'openRemovableMedia' } });
+    await vi.advanceTimersByTimeAsync(400);
+    expect(events).toEqual([{ name: 'quor-item-changed', detail: { type: 'all' } }]);
+    expect(await storages()).toContain('media');
+  });
 });

@@ -68,6 +68,21 @@ const isScriptedReply = (value: unknown): value is ScriptedReply => {
 };
 
 /**
+ * The message as the host keeps it: a copy, so later changes by the sender
+ * do not rewrite the record. A sink never throws back at the interface, so
+ * what cannot be copied or parsed is kept as it came.
+ */
+function copyOfMessage(message: unknown): unknown {
+  try {
+    return typeof message === 'string'
+      ? (JSON.parse(message) as unknown)
+      : structuredClone(message);
+  } catch {
+    return message;
+  }
+}
+
+/**
  * The simulated native host: answers the content scheme, receives the
  * interface's messages and raises host events on the document, with the
  * delays a real host shows.
@@ -113,8 +128,7 @@ export class SimulatedHost {
   }
 
   receiveMessage(message: unknown): void {
-    const record =
-      typeof message === 'string' ? (JSON.parse(message) as unknown) : structuredClone(message);
+    const record = copyOfMessage(message);
     const type =
       typeof record === 'object' && record !== null ? Reflect.get(record, 'type') : undefined;
     const data =

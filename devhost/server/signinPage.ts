@@ -29,7 +29,7 @@ export const signinPageHTML = `<!doctype html>
     <label for="email">E-mail</label>
     <input id="email" name="email" type="email" autocomplete="username" value="anna.berger@example.com" required>
     <label for="password">Password</label>
-    <input id="password" name="password" type="password" autocomplete="current-password" value="correct horse" required>
+    <input id="password" name="password" type="password" autocomplete="current-password">
     <button type="submit">Sign in</button>
   </form>
   <p role="status" id="status"></p>

@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CONTENT_HOST } from '../commonui/host';
+import { installSimulatedHost } from './install';
+import type { SimulatedHost } from './simulatedHost';
+
+const originalFetch = window.fetch;
+
+function start(query: string): SimulatedHost {
+  window.history.replaceState(null, '', `/?panel=0&latency=0&${query}`);
+  const host = installSimulatedHost(window);
+  if (host === undefined) throw new Error('no host installed');
+  return host;
+}
+
+function post(type: string, data: Record<string, unknown>): void {
+  (window.nativeui as { postMessage(message: unknown): void }).postMessage({ type, data });
+}
+
+function eventsNamed(host: SimulatedHost, name: string): Record<string, unknown>[] {
+  return host.events
+    .filter((event) => event.name === name)
+    .map((event) => event.detail as Record<string, unknown>);
+}
+
+function cloudItem(host: SimulatedHost): string {
+  const item = host.state.items.find(
+    (candidate) =>
+      candidate.LocalStatus?.storage === 'cloud' && candidate.ContentType === 'quorDVD',
+  );
+  if (item?.LongProjectID === undefined) throw new Error('no cloud video in the catalogue');
+  return item.LongProjectID;
+}
+
+async function progress(): Promise<Record<string, unknown>> {
+  const pending = window.fetch(`zqcontent://${CONTENT_HOST}/__local/progress`);
+  await vi.advanceTimersByTimeAsync(1);
+  return (await pending).json() as Promise<Record<string, unknown>>;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  window.fetch = originalFetch;
+  delete window.nativeui;
+  delete window.nativeuiAppConfig;
+  delete window.__devhost;
+});
+
+describe('downloads', () => {
+  it('progress with "download_" events and end with the item on the device', async () => {
+    const host = start('');
+    const contentID = cloudItem(host);
+    post('Action', { name: 'download', contentID });
+    expect(eventsNamed(host, 'quor-progress-required')).toHaveLength(1);
+    expect(await progress()).toMatchObject({ status: 'active', bytesDone: 0 });
+    await vi.advanceTimersByTimeAsync(2000);
+    const running = await progress();
+    expect(running['status']).toBe('active');
+    expect(running['progress']).toBeGreaterThan(0);
+
+    await vi.advanceTimersByTimeAsync(5000);
+    const changes = eventsNamed(host, 'quor-item-changed');
+    expect(changes[0]).toMatchObject({
+      type: 'download_started',
+      item: {
+        LongProjectID: contentID,
+        LocalStatus: { storage: 'download', downloadStatus: 'active' },
+      },
+      downloadStatus: { queueStatus: 'active' },
+    });
+    expect(changes.some((change) => change['type'] === 'download_progress')).toBe(true);
+    const last = changes.at(-1);
+    expect(last).toMatchObject({
+      type: 'download_completed',
+      item: { LocalStatus: { storage: 'local' } },
+    });
+    expect(last).not.toHaveProperty('downloadStatus.queueStatus');
+    expect(host.state.findItem(contentID)?.LocalStatus).not.toHaveProperty('downloadStatus');
+    expect(await progress()).toMatchObject({ status: 'completed' });
+  });
+
+  it('hold the queue on a mobile network until downloads over it are allowed', async () => {
+    const host = start('mobile=1');
+    post('Action', { name: 'download', contentID: cloudItem(host) });
+    expect(eventsNamed(host, 'quor-item-changed')[0]).toMatchObject({
+      downloadStatus: { queueStatus: 'network_suspended_mobile' },
+    });
+    host.state.preferences['AllowMobileDownloads'] = '1';
+    host.downloads.toggle();
+    expect(eventsNamed(host, 'quor-item-changed').at(-1)).toMatchObject({
+      downloadStatus: { queueStatus: 'active' },
+    });
+  });
+});
+
+describe('preparation of an item', () => {
+  it('reports each step of opening a cloud item, then "ready" and its use', async () => {
+    const host = start('');
+    const contentID = cloudItem(host);
+    post('Action', { name: 'play', contentID });
+    await vi.advanceTimersByTimeAsync(3000);
+    const steps = eventsNamed(host, 'quor-item-data-status-changed');
+    expect(steps.map((step) => step['status'])).toEqual([
+      'initializing_download',
+      'linear_download',
+      'linear_download',
+      'ready',
+    ]);
+    expect(
+      steps.every((step) => step['contentID'] === contentID && step['accessType'] === 'play'),
+    ).toBe(true);
+    expect(eventsNamed(host, 'quor-item-changed').at(-1)).toMatchObject({
+      item: { LongProjectID: contentID, LocalStatus: { lastAccessDate: expect.any(String) } },
+    });
+  });
+
+  it.each([
+    [
+      'resume',
+      ['initializing_download', 'slow_download', 'linear_download', 'linear_download', 'ready'],
+    ],
+    ['dismiss', ['initializing_download', 'slow_download', 'canceled']],
+  ])('waits at the slow-connection prompt and goes on after "%s"', async (answer, statuses) => {
+    const host = start('prepare=slow');
+    const contentID = cloudItem(host);
+    post('Action', { name: 'play', contentID });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(eventsNamed(host, 'quor-item-data-status-changed').at(-1)).toMatchObject({
+      status: 'slow_download',
+    });
+    post('ContentItemData', { action: answer, contentID });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(
+      eventsNamed(host, 'quor-item-data-status-changed').map((step) => step['status']),
+    ).toEqual(statuses);
+  });
+
+  it('lets a retry after a network error get through', async () => {
+    const host = start('prepare=error_net');
+    const contentID = cloudItem(host);
+    post('Action', { name: 'play', contentID });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(eventsNamed(host, 'quor-item-data-status-changed').at(-1)).toMatchObject({
+      status: 'error_net',
+      message: 'The connection timed out.',
+    });
+    post('ContentItemData', { action: 'prepare', contentID });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(eventsNamed(host, 'quor-item-data-status-changed').at(-1)).toMatchObject({
+      status: 'ready',
+    });
+  });
+});
