@@ -227,7 +227,8 @@ class Store implements ContentStore {
     const position = findMergeTarget(items, change.ProjectID);
     const stored = position === undefined ? undefined : items[position];
     if (position === undefined || stored === undefined) return undefined;
-    const next = items.slice();
+    // Spread, not slice: slicing a frozen array takes a slow path in V8.
+    const next = [...items];
     next[position] = mergedItem(stored, change);
     carryListIndexes(items, next, position);
     carryItemPositions(items, next, position);

@@ -78,7 +78,13 @@ export class ListIndex {
 
   /** The `SHOWN` and `ON_DEVICE` bits of each item, by position. */
   flags(): Uint8Array {
-    this.visibilityFlags ??= Uint8Array.from(this.items, flagsOf);
+    if (!this.visibilityFlags) {
+      const flags = new Uint8Array(this.items.length);
+      this.items.forEach((item, position) => {
+        flags[position] = flagsOf(item);
+      });
+      this.visibilityFlags = flags;
+    }
     return this.visibilityFlags;
   }
 
