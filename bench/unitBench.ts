@@ -10,7 +10,7 @@ const SELECTION = { shopID: 2, categoryID: 203 };
 
 export interface UnitFigures {
   items: number;
-  /** The first build of both library lists on a newly loaded list: makes the indexes. */
+  /** The first builds on a newly loaded list, with a search and a selection: make the indexes. */
   coldBuild: number;
   fullList: number;
   fullListSearch: number;
@@ -40,9 +40,8 @@ function recentRow(items: readonly ContentItem[]) {
   return query.build();
 }
 
-/** The two lists the library computes on every redraw. */
+/** The two lists the library computes on every redraw, here without a search or selection. */
 function libraryLists(items: readonly ContentItem[]): void {
-  fullList(items, { search: SEARCH, selection: SELECTION });
   fullList(items);
   recentRow(items);
 }
@@ -73,7 +72,10 @@ export async function benchCatalogue(host: BenchHost, count: number): Promise<Un
   const store = await loadedStore(host, count);
   const runs = count >= 100_000 ? 41 : 101;
   const items = () => store.getSnapshot().items;
-  const coldBuild = onceTime(() => libraryLists(items()));
+  const coldBuild = onceTime(() => {
+    fullList(items(), { search: SEARCH, selection: SELECTION });
+    libraryLists(items());
+  });
   const figures = {
     items: count,
     coldBuild,

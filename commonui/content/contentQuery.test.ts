@@ -43,6 +43,23 @@ describe('ContentQuery search', () => {
     expect(english.search).toBe('işik');
   });
 
+  it('does not match across the end of one text and the start of the next', () => {
+    const items = [
+      makeItem({ Title: 'ab', Description: 'cd' }),
+      makeItem({ Title: 'ef' }),
+      makeItem({ Title: 'x\u0000y' }),
+    ];
+    const query = new ContentQuery(items);
+    query.search = 'bc';
+    expect(titles(query.build())).toEqual([]);
+    query.search = 'fx';
+    expect(titles(query.build())).toEqual([]);
+    query.search = 'd\u0000e';
+    expect(titles(query.build())).toEqual([]);
+    query.search = 'x\u0000y';
+    expect(titles(query.build())).toEqual(['x\u0000y']);
+  });
+
   it('reads an unusable locale tag as the default locale', () => {
     const query = new ContentQuery(
       [makeItem({ Title: 'Abc' })],

@@ -55,8 +55,7 @@ export class ListIndex {
   private visibilityFlags?: Uint8Array;
   private lowerTitleTexts?: readonly string[];
   private lowerDescriptionTexts?: readonly (string | undefined)[];
-  private joinedTitles?: JoinedTexts;
-  private joinedDescriptions?: JoinedTexts;
+  private joinedTexts?: JoinedTexts;
   private selection?: SelectionIndex;
 
   constructor(
@@ -92,11 +91,15 @@ export class ListIndex {
   searchHits(search: string): Uint8Array {
     this.lowerTitleTexts ??= this.items.map((item) => lowerCase(titleOf(item), this.locale));
     this.lowerDescriptionTexts ??= this.items.map((item) => lowerDescription(item, this.locale));
-    this.joinedTitles ??= joinTexts(this.lowerTitleTexts);
-    this.joinedDescriptions ??= joinTexts(this.lowerDescriptionTexts);
+    this.joinedTexts ??= joinTexts(this.lowerTitleTexts, this.lowerDescriptionTexts);
     const hits = new Uint8Array(this.items.length);
-    markContaining(this.joinedTitles, this.lowerTitleTexts, search, hits);
-    markContaining(this.joinedDescriptions, this.lowerDescriptionTexts, search, hits);
+    markContaining(
+      this.joinedTexts,
+      this.lowerTitleTexts,
+      this.lowerDescriptionTexts,
+      search,
+      hits,
+    );
     return hits;
   }
 
@@ -142,15 +145,14 @@ export class ListIndex {
       derived.lowerTitleTexts = titleKept
         ? this.lowerTitleTexts
         : replaced(this.lowerTitleTexts, position, lowerCase(titleOf(after), this.locale));
-      // The joined text is made again from the patched list when next searched.
-      if (titleKept) derived.joinedTitles = this.joinedTitles;
     }
     if (this.lowerDescriptionTexts) {
       derived.lowerDescriptionTexts = descriptionKept
         ? this.lowerDescriptionTexts
         : replaced(this.lowerDescriptionTexts, position, lowerDescription(after, this.locale));
-      if (descriptionKept) derived.joinedDescriptions = this.joinedDescriptions;
     }
+    // The joined text is made again from the patched lists when next searched.
+    if (titleKept && descriptionKept) derived.joinedTexts = this.joinedTexts;
     if (this.selection && keepsSelectionIndex(before, after)) derived.selection = this.selection;
     return derived;
   }

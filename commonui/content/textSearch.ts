@@ -1,39 +1,47 @@
 /*
- * Containment search over many short texts at once: the texts are joined
- * with a separator into one string, so that one `indexOf` scan finds every
- * text that holds the search text instead of one call per text.
+ * Containment search over the titles and descriptions of many items at once:
+ * each item's texts are joined, with a separator, into one string, so that
+ * one `indexOf` scan finds every item that holds the search text, jumping to
+ * the next item after a hit, instead of two calls per item.
  */
 
 const SEPARATOR = '\u0000';
 
 export interface JoinedTexts {
   text: string;
-  /** Start of each text in `text`; one entry more than there are texts. */
+  /** Start of each item's texts in `text`; one entry more than there are items. */
   starts: Int32Array;
 }
 
-export function joinTexts(texts: readonly (string | undefined)[]): JoinedTexts {
-  const starts = new Int32Array(texts.length + 1);
+export function joinTexts(
+  titles: readonly string[],
+  descriptions: readonly (string | undefined)[],
+): JoinedTexts {
+  const starts = new Int32Array(titles.length + 1);
+  const parts: string[] = [];
   let offset = 0;
-  texts.forEach((text, at) => {
+  titles.forEach((title, at) => {
+    const part = title + SEPARATOR + (descriptions[at] ?? '') + SEPARATOR;
     starts[at] = offset;
-    offset += (text?.length ?? 0) + SEPARATOR.length;
+    offset += part.length;
+    parts.push(part);
   });
-  starts[texts.length] = offset;
-  return { text: texts.map((text) => text ?? '').join(SEPARATOR) + SEPARATOR, starts };
+  starts[titles.length] = offset;
+  return { text: parts.join(''), starts };
 }
 
-/** Sets `hits[i]` to 1 for every text that contains `search` (not empty). */
+/** Sets `hits[i]` to 1 for every item whose title or description contains `search` (not empty). */
 export function markContaining(
   joined: JoinedTexts,
-  texts: readonly (string | undefined)[],
+  titles: readonly string[],
+  descriptions: readonly (string | undefined)[],
   search: string,
   hits: Uint8Array,
 ): void {
   if (search.includes(SEPARATOR)) {
     // A match could then span two texts: judge each text on its own.
-    texts.forEach((text, at) => {
-      if (text?.includes(search)) hits[at] = 1;
+    titles.forEach((title, at) => {
+      if (title.includes(search) || descriptions[at]?.includes(search)) hits[at] = 1;
     });
     return;
   }
