@@ -1,0 +1,44 @@
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { useIntl } from 'react-intl';
+import { useContentState, useContentStore } from '../../common';
+import { filterChoices } from './filterChoices';
+
+export interface FilterMenuProps {
+  /** The "Display" entry it opens over; null when closed. */
+  anchorEl: HTMLElement | null;
+  onClose: () => void;
+}
+
+/** Picks the library's visibility filter. */
+export function FilterMenu({ anchorEl, onClose }: FilterMenuProps) {
+  const intl = useIntl();
+  const store = useContentStore();
+  const { filter } = useContentState();
+  return (
+    <Menu
+      anchorEl={anchorEl}
+      open={anchorEl !== null}
+      onClose={onClose}
+      anchorOrigin={{ vertical: 'center', horizontal: 'center' }}
+      transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+    >
+      {filterChoices.map((choice) => (
+        <MenuItem
+          key={choice.value}
+          role="menuitemradio"
+          selected={choice.value === filter}
+          onClick={() => {
+            onClose();
+            store.setFilter(choice.value);
+          }}
+        >
+          <ListItemIcon>{choice.icon}</ListItemIcon>
+          <ListItemText>{intl.formatMessage(choice.label)}</ListItemText>
+        </MenuItem>
+      ))}
+    </Menu>
+  );
+}

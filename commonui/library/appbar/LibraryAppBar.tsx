@@ -1,0 +1,108 @@
+import AccountCircleIcon from '@mui/icons-material/AccountCircle';
+import MenuIcon from '@mui/icons-material/Menu';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
+import { useBrandProfile, useContentState, useWindowClasses } from '../../common';
+import type { Shop } from '../../host';
+import { appBarBrand, webAddress } from './appBarTitle';
+import type { AppBarBrand } from './appBarTitle';
+import { MainMenu } from './MainMenu';
+import { SearchField } from './SearchField';
+import { StoreLink } from './StoreLink';
+
+const messages = defineMessages({
+  menu: { id: 'tooltip_menu', defaultMessage: 'Menu' },
+});
+
+const BRAND_PICTURE_HEIGHT = 48;
+
+export interface LibraryAppBarProps {
+  variant: 'default' | 'search';
+  /** Categories are shown, so a small window may offer the drawer. */
+  drawerButtonAllowed: boolean;
+  /** The shop shown, its `shopIcon` already a full address. */
+  shop: Shop | undefined;
+  onDrawerToggle: () => void;
+  onSearch: (text: string) => void;
+}
+
+function BrandBlock({ brand }: { brand: AppBarBrand }) {
+  if (brand.logo) {
+    return <Box component="img" src={brand.logo} alt="" sx={{ height: BRAND_PICTURE_HEIGHT }} />;
+  }
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+      <Box component="img" src={brand.icon} alt="" sx={{ height: BRAND_PICTURE_HEIGHT }} />
+      <Typography variant="h6" component="h1" noWrap>
+        {brand.title}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The library's top bar: brand or shop, search, the shop's store link and the main menu. */
+export function LibraryAppBar({
+  variant,
+  drawerButtonAllowed,
+  shop,
+  onDrawerToggle,
+  onSearch,
+}: LibraryAppBarProps) {
+  const intl = useIntl();
+  const { cloudStatus } = useContentState();
+  const { small } = useWindowClasses();
+  const brand = appBarBrand(useBrandProfile(), shop);
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const searchShown = cloudStatus !== 'unavailable';
+  const storeAddress = webAddress(shop?.shopUrl);
+
+  return (
+    <AppBar position="fixed" sx={{ zIndex: (theme) => theme.zIndex.drawer + 1 }}>
+      {variant === 'search' ? (
+        <Toolbar>{searchShown && <SearchField fullWidth focused onSearch={onSearch} />}</Toolbar>
+      ) : (
+        <Toolbar sx={{ flexWrap: 'nowrap', gap: 1 }}>
+          {drawerButtonAllowed && small && (
+            <IconButton
+              color="inherit"
+              edge="start"
+              aria-label="open drawer"
+              onClick={onDrawerToggle}
+            >
+              <MenuIcon />
+            </IconButton>
+          )}
+          {!small && <BrandBlock brand={brand} />}
+          <Box sx={{ flexGrow: 1 }} />
+          {searchShown && <SearchField fullWidth={small} focused={false} onSearch={onSearch} />}
+          <Box sx={{ flexGrow: 1 }} />
+          {storeAddress !== undefined && (
+            <StoreLink href={storeAddress} shopTitle={shop?.shopTitle ?? ''} iconOnly={small} />
+          )}
+          <Tooltip title={intl.formatMessage(messages.menu)}>
+            <IconButton
+              color="inherit"
+              edge="end"
+              aria-label="account"
+              aria-haspopup="menu"
+              onClick={(event) => setMenuAnchor(event.currentTarget)}
+            >
+              <AccountCircleIcon />
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+      )}
+      <MainMenu
+        anchorEl={menuAnchor}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+        onClose={() => setMenuAnchor(null)}
+      />
+    </AppBar>
+  );
+}

@@ -1,0 +1,33 @@
+import Box from '@mui/material/Box';
+import { useEffect, useState } from 'react';
+import { onHostEvent } from '../../host';
+import { MainMenu } from './MainMenu';
+
+/** The main menu as the host's own toolbar opens it, hanging from the page's top right corner. */
+export function NativeMenuToggle() {
+  const [corner, setCorner] = useState<HTMLElement | null>(null);
+  const [open, setOpen] = useState(false);
+
+  useEffect(
+    () =>
+      onHostEvent('quor-native-ui', (detail) => {
+        if (detail?.action === 'toggleMenu') setOpen((wasOpen) => !wasOpen);
+      }),
+    [],
+  );
+
+  return (
+    <>
+      <Box
+        ref={setCorner}
+        aria-hidden
+        sx={{ position: 'fixed', top: 0, right: 0, width: 0, height: 0 }}
+      />
+      <MainMenu
+        anchorEl={open ? corner : null}
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        onClose={() => setOpen(false)}
+      />
+    </>
+  );
+}

@@ -1,0 +1,63 @@
+import ClearIcon from '@mui/icons-material/Clear';
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { alpha } from '@mui/material/styles';
+import { useEffect, useRef, useState } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
+
+const messages = defineMessages({
+  placeholder: { id: 'search_placeholder', defaultMessage: 'Search' },
+});
+
+export interface SearchFieldProps {
+  /** Stretches over the whole bar instead of 20 characters. */
+  fullWidth: boolean;
+  /** Takes the keyboard focus when shown. */
+  focused: boolean;
+  /** Receives the whole text on every change, and once when the field is created. */
+  onSearch: (text: string) => void;
+}
+
+/** The library's search text, reported on every keystroke. */
+export function SearchField({ fullWidth, focused, onSearch }: SearchFieldProps) {
+  const intl = useIntl();
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+
+  useEffect(() => onSearch(text), [text, onSearch]);
+  useEffect(() => {
+    if (focused) input.current?.focus();
+  }, [focused]);
+
+  return (
+    <Box
+      role="search"
+      sx={(theme) => ({
+        display: 'flex',
+        alignItems: 'center',
+        width: fullWidth ? '100%' : '20ch',
+        flex: fullWidth ? 1 : 'none',
+        borderRadius: 1,
+        bgcolor: alpha(theme.palette.common.white, 0.15),
+        '&:hover': { bgcolor: alpha(theme.palette.common.white, 0.25) },
+      })}
+    >
+      <SearchIcon sx={{ mx: 1, flexShrink: 0 }} />
+      <InputBase
+        inputRef={input}
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+        placeholder={intl.formatMessage(messages.placeholder)}
+        inputProps={{ 'aria-label': 'search' }}
+        sx={{ color: 'inherit', flex: 1, minWidth: 0 }}
+      />
+      {text !== '' && (
+        <IconButton color="inherit" size="small" aria-label="clear" onClick={() => setText('')}>
+          <ClearIcon fontSize="small" />
+        </IconButton>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,38 @@
+import type { BrandProfile } from '../../common';
+import type { Shop } from '../../host';
+
+const MAX_TITLE_LENGTH = 30;
+
+/** The title and pictures of the app bar's brand block. */
+export interface AppBarBrand {
+  title: string;
+  icon: string;
+  /** A brand's own app-bar logo; when set it stands alone, in place of icon and title. */
+  logo?: string;
+}
+
+/** Cuts a title longer than 30 characters to its first 30 and "...". */
+export function shortTitle(title: string): string {
+  const characters = Array.from(title);
+  return characters.length > MAX_TITLE_LENGTH
+    ? `${characters.slice(0, MAX_TITLE_LENGTH).join('')}...`
+    : title;
+}
+
+/** The brand's name and icon, replaced by the shown shop's where it has them. */
+export function appBarBrand(brand: BrandProfile, shop: Shop | undefined): AppBarBrand {
+  const title = shop?.shopTitle ? shop.shopTitle : brand.displayName;
+  const icon = shop?.shopIcon ? shop.shopIcon : brand.appIcon;
+  return { title: shortTitle(title), icon, ...(brand.appbarLogo && { logo: brand.appbarLogo }) };
+}
+
+/** The shop's web address when it is one a browser may open; anything else is withheld. */
+export function webAddress(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,15 @@
+export { FilterMenu } from './FilterMenu';
+export type { FilterMenuProps } from './FilterMenu';
+export { LibraryAppBar } from './LibraryAppBar';
+export type { LibraryAppBarProps } from './LibraryAppBar';
+export { MainMenu } from './MainMenu';
+export type { MainMenuProps } from './MainMenu';
+export { NativeMenuToggle } from './NativeMenuToggle';
+export { SearchField } from './SearchField';
+export type { SearchFieldProps } from './SearchField';
+export { appBarBrand, shortTitle, webAddress } from './appBarTitle';
+export type { AppBarBrand } from './appBarTitle';
+export { filterChoiceOf, filterChoices } from './filterChoices';
+export type { FilterChoice } from './filterChoices';
+export { LONG_PRESS_MS, useLongPress } from './useLongPress';
+export type { LongPress } from './useLongPress';
