@@ -48,3 +48,25 @@ export type {
   LocalMarkerProps,
   RecentSectionProps,
 } from './tiles';
+export {
+  FilterMenu,
+  LibraryAppBar,
+  MainMenu,
+  NativeMenuToggle,
+  SearchField,
+  appBarBrand,
+  filterChoiceOf,
+  filterChoices,
+  shortTitle,
+  webAddress,
+} from './appbar';
+export type {
+  AppBarBrand,
+  FilterChoice,
+  FilterMenuProps,
+  LibraryAppBarProps,
+  MainMenuProps,
+  SearchFieldProps,
+} from './appbar';
+export { EmptyListMessage, RedeemCaption, emptyListContent, useRedeemCaption } from './empty';
+export type { EmptyListContent, EmptyListMessageProps } from './empty';
