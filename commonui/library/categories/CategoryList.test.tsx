@@ -90,27 +90,28 @@ describe('CategoryList', () => {
     expect(screen.queryByText('All Content')).not.toBeInTheDocument();
   });
 
-  it('with one shop shows no shop entry or divider, and its categories report the shop', async () => {
+  it('with one shop shows no shop entry, and its categories report the shop', async () => {
     const { user, onSelect } = await renderList([alpha]);
     expect(screen.queryByRole('button', { name: 'Alpha Shop' })).not.toBeInTheDocument();
-    expect(screen.queryByRole('separator')).not.toBeInTheDocument();
     await user.click(entry('Drama'));
     expect(onSelect).toHaveBeenLastCalledWith({ shopID: 1, categoryID: 11 });
   });
 
-  it('with several shops shows each shop, a divider only above shops with categories', async () => {
+  it('with several shops shows each shop, a rule only above shops with categories', async () => {
     await renderList([alpha, beta, gamma]);
-    const list = screen.getByRole('list');
-    const order = Array.from(list.children).map((child) =>
-      child.getAttribute('role') === 'separator' ? '--' : (child.textContent ?? ''),
-    );
-    expect(order.filter((text) => text === '--' || text.endsWith('Shop'))).toEqual([
-      '--',
-      'Alpha Shop',
-      'Beta Shop',
-      '--',
-      'Gamma Shop',
+    const ruled = (name: string) =>
+      getComputedStyle(entry(name).closest('li') ?? document.body).borderTopStyle;
+    expect(['Alpha Shop', 'Beta Shop', 'Gamma Shop'].map(ruled)).toEqual([
+      'solid',
+      'none',
+      'solid',
     ]);
+  });
+
+  it('with one shop shows its categories right after the all-content entry', async () => {
+    await renderList([alpha]);
+    const entries = screen.getAllByRole('button').map((button) => button.textContent);
+    expect(entries.slice(0, 3)).toEqual(['All Content', 'Films', 'Drama']);
   });
 
   it('draws a shop icon through the content scheme, and none for a shop without one', async () => {

@@ -1,4 +1,3 @@
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -33,11 +32,13 @@ export interface CategoryListProps {
 
 interface ShopEntryProps extends CategoryListProps {
   shop: Shop;
+  /** A rule above the entry; drawn as a border, since a list may hold only items. */
+  divided: boolean;
 }
 
-function ShopEntry({ shop, selection, onSelect }: ShopEntryProps) {
+function ShopEntry({ shop, divided, selection, onSelect }: ShopEntryProps) {
   return (
-    <ListItem disablePadding>
+    <ListItem disablePadding sx={divided ? { borderTop: 1, borderColor: 'divider' } : undefined}>
       <ListItemButton
         selected={isShopSelected(selection, shop)}
         onClick={() => onSelect(shopSelection(shop))}
@@ -86,8 +87,14 @@ export function CategoryList({ selection, onSelect }: CategoryListProps) {
       </ListItem>
       {shops.map((shop, index) => (
         <Fragment key={index}>
-          {severalShops && shop.categories.length > 0 && <Divider component="li" />}
-          {severalShops && <ShopEntry shop={shop} selection={selection} onSelect={onSelect} />}
+          {severalShops && (
+            <ShopEntry
+              shop={shop}
+              divided={shop.categories.length > 0}
+              selection={selection}
+              onSelect={onSelect}
+            />
+          )}
           <CategoryTree
             selection={selection}
             onSelect={onSelect}
