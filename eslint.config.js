@@ -51,8 +51,9 @@ function importRules(folder) {
   if (folder === 'host' || folder === 'content') patterns.push(noReact);
   // account/ sits below the library screen but draws with the library's dialog pieces.
   if (folder === 'account') {
-    const library = patterns.find((pattern) => pattern.group.includes('**/library'));
-    library.group.push('!**/library/dialog');
+    const library = patterns.find((pattern) => pattern.group?.includes('**/library'));
+    delete library.group;
+    library.regex = '(^|/)library(/(?!dialog$).*)?$';
   }
   return {
     files: [`commonui/${folder}/**/*.{ts,tsx}`],
@@ -80,17 +81,24 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'import-x/no-cycle': 'error',
-      'no-console': ['error', { allow: ['debug', 'warn', 'error'] }],
+    },
+  },
+  {
+    files: ['commonui/**/*.{ts,tsx}'],
+    rules: { 'no-console': ['error', { allow: ['debug', 'warn', 'error'] }] },
+  },
+  {
+    files: ['commonui/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'react-hooks/exhaustive-deps': 'error',
     },
   },
   {
     files: ['commonui/**/*.tsx'],
-    plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y },
-    rules: {
-      ...reactHooks.configs.recommended.rules,
-      'react-hooks/exhaustive-deps': 'error',
-      ...jsxA11y.flatConfigs.recommended.rules,
-    },
+    plugins: { 'jsx-a11y': jsxA11y },
+    rules: jsxA11y.flatConfigs.recommended.rules,
   },
   ...features.map(importRules),
   {

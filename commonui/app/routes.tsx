@@ -1,7 +1,6 @@
 import { Outlet } from 'react-router';
 import type { RouteObject } from 'react-router';
-import { AboutDialog } from '../library';
-import { LibraryPlaceholder } from './LibraryPlaceholder';
+import { AboutDialog, LibraryScreen } from '../library';
 import { RouteErrorDialog } from './RouteErrorDialog';
 
 /**
@@ -13,7 +12,7 @@ import { RouteErrorDialog } from './RouteErrorDialog';
 export const routes: RouteObject[] = [
   {
     path: '/',
-    element: <LibraryPlaceholder />,
+    element: <LibraryScreen />,
     errorElement: <RouteErrorDialog />,
     children: [
       {

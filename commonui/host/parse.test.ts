@@ -52,6 +52,12 @@ describe('reading what the host sends', () => {
     const [item] = parseContentItems(JSON.parse('[{"__proto__": {"Title": "injected"}}]')) ?? [];
     expect(item?.Title).toBeUndefined();
   });
+
+  it('keeps host fields named like object methods as they came', () => {
+    expect(parseContentItems([{ valueOf: 'false', toString: 1 }])).toEqual([
+      { valueOf: 'false', toString: 1 },
+    ]);
+  });
 });
 
 describe('onHostEvent', () => {

@@ -98,7 +98,7 @@ export function parseContentItem(value: unknown): ContentItem | undefined {
   for (const key of Object.keys(record)) {
     // A parsed "__proto__" key would otherwise replace the record's prototype.
     if (key === '__proto__') continue;
-    const reader = itemReaders[key];
+    const reader = Object.hasOwn(itemReaders, key) ? itemReaders[key] : undefined;
     const parsed = reader ? reader(record[key]) : record[key];
     if (parsed !== undefined) item[key] = parsed;
   }

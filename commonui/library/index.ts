@@ -70,3 +70,4 @@ export type {
 } from './appbar';
 export { EmptyListMessage, RedeemCaption, emptyListContent, useRedeemCaption } from './empty';
 export type { EmptyListContent, EmptyListMessageProps } from './empty';
+export { LibraryScreen } from './screen';

@@ -1,0 +1,181 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { RouteObject } from 'react-router';
+import type { ContentItem, HostAppConfig, Shop } from '../../host';
+import { renderWithHost } from '../../testing/renderWithHost';
+import type { RenderWithHostOptions } from '../../testing/renderWithHost';
+import { makeItem, makeShop } from '../../testing/items';
+import { LibraryScreen } from './LibraryScreen';
+import { resetToolbarButtonsForTests } from './toolbarButtons';
+
+const routes: RouteObject[] = [
+  {
+    path: '/',
+    element: <LibraryScreen />,
+    children: [{ path: 'item/:itemId', element: <p>details open</p> }],
+  },
+];
+
+const signedIn = { status: 'ready', cloudStatus: 'available' };
+
+function renderLibrary(options: RenderWithHostOptions & { config?: HostAppConfig }) {
+  return renderWithHost(null, { routes, status: signedIn, ...options });
+}
+
+function toolbarLists(host: ReturnType<typeof renderLibrary>['host']) {
+  return host.messagesOf('SetToolbarButtons').map((message) => message.data['buttons']);
+}
+
+const books = makeShop({
+  shopID: 1,
+  shopTitle: 'A bookshop with a rather long name indeed',
+  categories: [
+    { id: 10, name: 'Fiction', child: [] },
+    { id: 11, name: 'Poetry', child: [] },
+  ],
+});
+const fiction = makeItem({ Title: 'Dune', ShopID: 1, Categories: [{ Category: 10 }] });
+const poetry = makeItem({ Title: 'Odes', ShopID: 1, Categories: [{ Category: 11 }] });
+
+beforeEach(() => resetToolbarButtonsForTests());
+
+describe('LibraryScreen and the host', () => {
+  it('on android sends the toolbar buttons before UIReady, and only when they change', async () => {
+    const { host, store } = renderLibrary({ config: { platform: 'android' }, content: [fiction] });
+    await screen.findAllByText('Dune');
+    expect(host.messages.map((m) => m.type).filter((t) => t !== 'ContentManager')).toEqual([
+      'SetToolbarButtons',
+      'UIReady',
+    ]);
+    act(() => store.setFilter(2));
+    expect(toolbarLists(host)).toEqual([['menu', 'remote_playback']]);
+  });
+
+  it('sends the drawer button once categories arrive in a narrow window', async () => {
+    const { host } = renderLibrary({
+      config: { platform: 'android' },
+      viewport: { width: 400, height: 800 },
+      shops: [books],
+      content: [fiction, poetry],
+    });
+    await waitFor(() =>
+      expect(toolbarLists(host)).toEqual([
+        ['menu', 'remote_playback'],
+        ['drawer', 'menu', 'remote_playback'],
+      ]),
+    );
+  });
+
+  it('on ios sends back and remote playback for an item screen and the root list after it', async () => {
+    const { host, router } = renderLibrary({ config: { platform: 'ios' }, content: [fiction] });
+    await screen.findAllByText('Dune');
+    await act(() => router.navigate('/item/x'));
+    await act(() => router.navigate(-1));
+    expect(toolbarLists(host)).toEqual([
+      ['menu', 'remote_playback'],
+      ['back', 'remote_playback'],
+      ['menu', 'remote_playback'],
+    ]);
+  });
+
+  it.each([
+    ['windows', 1],
+    ['macos', 1],
+    ['web', 0],
+  ])('on %s sends no toolbar buttons and UIReady %i times', async (platform, ready) => {
+    const { host } = renderLibrary({ config: { platform }, content: [fiction] });
+    await screen.findAllByText('Dune');
+    expect(toolbarLists(host)).toEqual([]);
+    expect(host.messagesOf('UIReady')).toHaveLength(ready);
+  });
+});
+
+describe('LibraryScreen lists', () => {
+  it('asks to sign in while the cloud is unavailable, whatever the store holds', async () => {
+    renderLibrary({ status: { cloudStatus: 'unavailable', status: 'ready' }, content: [fiction] });
+    expect(await screen.findByText('Sign in to access your cloud content')).toBeVisible();
+    expect(screen.queryByText('Dune')).not.toBeInTheDocument();
+  });
+
+  it('shows only removable media, titled "USB Content", without the recent row', async () => {
+    const media = makeItem({
+      Title: 'Stick',
+      LocalStatus: { storage: 'media', visibility: 'default' },
+    });
+    renderLibrary({ content: [fiction, media] });
+    expect(await screen.findByRole('heading', { name: 'USB Content' })).toBeVisible();
+    expect(screen.getByText('Stick')).toBeVisible();
+    expect(screen.queryByText('Dune')).not.toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Recent' })).not.toBeInTheDocument();
+  });
+
+  it('titles the list by the configured alternative and shows the recent row', async () => {
+    renderLibrary({
+      config: { platform: 'windows', titlesAltText: 'My shelf' },
+      content: [fiction],
+    });
+    expect(await screen.findByRole('heading', { name: 'My shelf' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Recent' })).toBeVisible();
+  });
+
+  it('speaks for the only shop: its whole title becomes the document title', async () => {
+    renderLibrary({ shops: [books], content: [fiction] });
+    await screen.findAllByText('Dune');
+    await waitFor(() => expect(document.title).toBe('A bookshop with a rather long name indeed'));
+  });
+
+  it.each<[string, boolean, string]>([
+    ['Complete reload...', true, 'forced'],
+    ['Updating...', false, 'ordinary'],
+  ])('shows "%s" while an update runs over a shown list', async (text, forcedUpdate) => {
+    const { host } = renderLibrary({ content: [fiction] });
+    await screen.findAllByText('Dune');
+    act(() => host.raise('quor-status-changed', { status: 'updating', forcedUpdate }));
+    expect(await screen.findByText(text)).toBeVisible();
+  });
+
+  it('leaves the update text to the empty list when nothing is listed', async () => {
+    const { host } = renderLibrary({ content: [] });
+    await screen.findByText(/no content available/);
+    act(() => host.raise('quor-status-changed', { status: 'updating', forcedUpdate: true }));
+    expect(await screen.findByText('Updating...')).toBeVisible();
+    expect(screen.queryByText('Complete reload...')).not.toBeInTheDocument();
+  });
+});
+
+describe('LibraryScreen drawers', () => {
+  const shops: Shop[] = [books];
+  const content: ContentItem[] = [fiction, poetry];
+
+  it('narrows by a category picked in the temporary drawer and resets when it reopens', async () => {
+    const { host, router } = renderLibrary({
+      config: { platform: 'android' },
+      viewport: { width: 400, height: 800 },
+      shops,
+      content,
+    });
+    await screen.findAllByText('Odes');
+    act(() => host.raise('quor-native-ui', { action: 'toggleDrawer' }));
+    const drawer = await screen.findByRole('presentation');
+    await act(async () => within(drawer).getByText('Fiction').click());
+    await waitFor(() => expect(router.state.location.search).toBe('?drawerCategory=1'));
+    expect(await screen.findByRole('heading', { name: 'Fiction' })).toBeVisible();
+    expect(screen.queryByText('Odes')).not.toBeInTheDocument();
+    expect(toolbarLists(host).at(-1)).toEqual(['back', 'menu', 'remote_playback']);
+
+    await act(() => router.navigate(-1));
+    expect(router.state.location.search).toBe('?drawer=1');
+    await waitFor(() => expect(screen.getAllByText('Odes').length).toBeGreaterThan(0));
+  });
+
+  it('keeps the selection in the permanent drawer without touching the address', async () => {
+    const { router, user } = renderLibrary({
+      viewport: { width: 1280, height: 800 },
+      shops,
+      content,
+    });
+    await user.click(await screen.findByText('Poetry'));
+    expect(screen.getByRole('heading', { name: 'Poetry' })).toBeVisible();
+    expect(router.state.location.search).toBe('');
+  });
+});

@@ -1,0 +1,19 @@
+import Typography from '@mui/material/Typography';
+import { defineMessages, useIntl } from 'react-intl';
+import type { ListTitle } from './libraryTitle';
+
+const messages = defineMessages({
+  title_all_content: { id: 'title_all_content', defaultMessage: 'All Content' },
+  title_search: { id: 'title_search', defaultMessage: 'Search Results' },
+  title_media: { id: 'title_media', defaultMessage: 'USB Content' },
+});
+
+export function ListHeading({ title }: { title: ListTitle }) {
+  const intl = useIntl();
+  const text = title.kind === 'text' ? title.text : intl.formatMessage(messages[title.id]);
+  return (
+    <Typography variant="h6" component="h2" sx={{ mt: 2, mb: 1 }} noWrap>
+      {text}
+    </Typography>
+  );
+}

@@ -1,0 +1,38 @@
+import { useEffect, useLayoutEffect } from 'react';
+import { NativeBridge, onHostEvent } from '../../host';
+import type { AppConfigRecord } from '../../host';
+import { computeToolbarButtons, sendToolbarButtons } from './toolbarButtons';
+import type { ToolbarInputs } from './toolbarButtons';
+
+/**
+ * Tells the host that the library is shown and keeps its native toolbar in
+ * step. The toolbar list goes out in a layout effect, so on phones the first
+ * list reaches the host before "UIReady".
+ */
+export function useHostReadiness(
+  config: AppConfigRecord,
+  toolbar: ToolbarInputs,
+  onToggleDrawer: () => void,
+): void {
+  const mobile = config.isPlatformMobile();
+  const web = config.platform === 'web';
+  const buttons = computeToolbarButtons(toolbar);
+
+  useLayoutEffect(() => {
+    if (mobile) sendToolbarButtons(buttons);
+  });
+
+  useEffect(() => {
+    if (!web) NativeBridge.postMessage('UIReady', {});
+    // Announced once, when the library is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () =>
+      onHostEvent('quor-native-ui', (detail) => {
+        if (detail?.action === 'toggleDrawer') onToggleDrawer();
+      }),
+    [onToggleDrawer],
+  );
+}
