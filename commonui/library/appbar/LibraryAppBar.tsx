@@ -61,6 +61,8 @@ export function LibraryAppBar({
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const searchShown = cloudStatus !== 'unavailable';
   const storeAddress = webAddress(shop?.shopUrl);
+  // A small window gives the whole free width to the search field.
+  const spread = !(small && searchShown);
 
   return (
     <AppBar position="fixed" sx={{ zIndex: (theme) => theme.zIndex.drawer + 1 }}>
@@ -79,9 +81,9 @@ export function LibraryAppBar({
             </IconButton>
           )}
           {!small && <BrandBlock brand={brand} />}
-          <Box sx={{ flexGrow: 1 }} />
+          {spread && <Box sx={{ flexGrow: 1 }} />}
           {searchShown && <SearchField fullWidth={small} focused={false} onSearch={onSearch} />}
-          <Box sx={{ flexGrow: 1 }} />
+          {spread && <Box sx={{ flexGrow: 1 }} />}
           {storeAddress !== undefined && (
             <StoreLink href={storeAddress} shopTitle={shop?.shopTitle ?? ''} iconOnly={small} />
           )}
