@@ -1,0 +1,167 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp, screenshot } from './harness';
+import type { OpenAppOptions } from './harness';
+import { LibraryPage } from './pages/LibraryPage';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+async function openLibrary(options: OpenAppOptions) {
+  const opened = await openApp(browser, options);
+  return { ...opened, library: new LibraryPage(opened.page) };
+}
+
+describe('signed out', () => {
+  it('offers sign-in and redemption, and signing in through the sign-in page fills the library', async () => {
+    const { page, library, host, pageErrors } = await openLibrary({ query: { signedIn: 0 } });
+    await library.visible(library.text('Sign in to access your cloud content'));
+    await library.visible(library.page.getByRole('link', { name: 'Redeem Code' }));
+    await library.visible(library.main.locator('img'));
+
+    const popupOpened = page.waitForEvent('popup');
+    await library.button('Sign In').click();
+    const popup = await popupOpened;
+    await popup.getByRole('button', { name: 'Sign in' }).click();
+    await library.ready();
+    const authenticate = await host.waitForRequest('__local/authenticate');
+    expect(authenticate.extra).toMatchObject({ method: 'POST' });
+    expect(popup.isClosed()).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('searching and categories', () => {
+  it('narrows the list with every letter typed', async () => {
+    const { library, page } = await openLibrary({ query: { items: 500 } });
+    await library.ready();
+    const listHeight = () => page.evaluate(() => document.documentElement.scrollHeight);
+    const before = await listHeight();
+    await library.search.click();
+    await library.search.pressSequentially('b');
+    await library.visible(library.listHeading('Search Results'));
+    await page.waitForFunction((height) => document.documentElement.scrollHeight < height, before);
+    const afterOneLetter = await listHeight();
+    await library.search.press('e');
+    await page.waitForFunction(
+      (height) => document.documentElement.scrollHeight < height,
+      afterOneLetter,
+    );
+  });
+
+  it('narrows the list to a picked category and titles it', async () => {
+    const { library, page } = await openLibrary({ query: { items: 300 } });
+    await library.ready();
+    const hash = await page.evaluate(() => window.location.hash);
+    const drawer = page.locator('.MuiDrawer-docked');
+    const category = drawer.getByRole('button').nth(3);
+    const name = (await category.innerText()).trim();
+    await category.click();
+    await library.visible(library.listHeading(name));
+    expect(await page.evaluate(() => window.location.hash)).toBe(hash);
+  });
+});
+
+describe('native toolbar', () => {
+  it('on android in a phone window sends the menu and remote playback buttons once', async () => {
+    const { host, library } = await openLibrary({
+      query: { platform: 'android', shops: 1 },
+      viewport: { width: 390, height: 844 },
+    });
+    await library.ready();
+    await host.waitForMessage('UIReady');
+    const lists = (await host.messages())
+      .filter((message) => message.type === 'SetToolbarButtons')
+      .map((message) => message.data);
+    expect(lists).toContainEqual({ buttons: ['menu', 'remote_playback'] });
+    expect(
+      lists.filter((data) => JSON.stringify(data) === '{"buttons":["menu","remote_playback"]}'),
+    ).toHaveLength(1);
+  });
+});
+
+describe('cloud status', () => {
+  it('shows the offline alert with Retry, which asks the host to refresh', async () => {
+    const { host, library } = await openLibrary({});
+    await library.ready();
+    await host.raise('quor-cloudstatus-changed', { cloudStatus: 'offline' });
+    await library.visible(library.text('Could not update cloud content'));
+    await library.button('Retry').click();
+    const refresh = await host.waitForMessage('ContentManager');
+    expect(refresh.data).toEqual({ action: 'refresh', force: false });
+  });
+});
+
+describe('a catalogue of 100,000 items', () => {
+  it('keeps the document small and reaches the last item by scrolling', async () => {
+    const { library, page } = await openLibrary({
+      query: { items: 100_000, shops: 1 },
+      viewport: { width: 1280, height: 800 },
+    });
+    await library.ready();
+    expect(await library.elementCount()).toBeLessThan(1400);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await page.waitForFunction(() => {
+      const links = document.querySelectorAll('main a[href*="#/item/"]');
+      return links.length > 0 && window.scrollY > 1_000_000;
+    });
+    const last = library.itemLinks.last();
+    await last.waitFor({ state: 'visible' });
+    const box = await last.boundingBox();
+    expect(box && box.y + box.height).toBeLessThanOrEqual(800);
+    expect(await library.elementCount()).toBeLessThan(1400);
+  });
+});
+
+describe('screenshots', () => {
+  const sizes = [
+    { width: 390, height: 844 },
+    { width: 800, height: 500 },
+    { width: 1280, height: 800 },
+  ];
+  const platforms = ['windows', 'android', 'ios'];
+  const cases = platforms.flatMap((platform) => sizes.map((viewport) => ({ platform, viewport })));
+
+  it.each(cases)(
+    'of the library on $platform at $viewport.width x $viewport.height',
+    async ({ platform, viewport }) => {
+      const size = `${viewport.width}x${viewport.height}`;
+      const out = await openLibrary({ query: { platform, signedIn: 0 }, viewport });
+      await out.library.visible(out.library.text('Sign in to access your cloud content'));
+      await screenshot(out.page, `library-${platform}-${size}-signed-out`);
+      await out.page.context().close();
+
+      const one = await openLibrary({ query: { platform, shops: 1 }, viewport });
+      await one.library.ready();
+      await screenshot(one.page, `library-${platform}-${size}-signed-in`);
+      await one.page.context().close();
+
+      const many = await openLibrary({
+        query: { platform, shops: 3 },
+        viewport,
+        hash: platform === 'windows' ? '/' : '/?drawer=1',
+      });
+      await many.library.ready();
+      await screenshot(many.page, `library-${platform}-${size}-categories`);
+      await many.page.context().close();
+
+      const search = await openLibrary({
+        query: { platform },
+        viewport,
+        hash: platform === 'windows' ? '/' : '/?showSearch=1',
+      });
+      await search.library.ready();
+      await search.library.search.fill('er');
+      await search.library.visible(search.library.listHeading('Search Results'));
+      await screenshot(search.page, `library-${platform}-${size}-search`);
+      await search.page.context().close();
+    },
+  );
+});

@@ -1,0 +1,37 @@
+import type { Locator } from 'playwright-core';
+import { PageObject } from './PageObject';
+
+/** The library: app bar, drawers, item lists and the empty-list message. */
+export class LibraryPage extends PageObject {
+  get search(): Locator {
+    return this.page.getByRole('textbox', { name: 'search' });
+  }
+
+  /** The content column; a CSS locator, since an open modal drawer hides it from the accessibility tree. */
+  get main(): Locator {
+    return this.page.locator('main');
+  }
+
+  /** Links to item details in the lists (cards and rows). */
+  get itemLinks(): Locator {
+    return this.main.locator('a[href*="#/item/"]');
+  }
+
+  listHeading(name: string | RegExp): Locator {
+    return this.main.getByRole('heading', { name, level: 2 });
+  }
+
+  async ready(): Promise<this> {
+    await this.visible(this.itemLinks);
+    return this;
+  }
+
+  /** The titles of the item links built so far, in document order. */
+  async itemTitles(): Promise<string[]> {
+    return this.main.locator('a[href*="#/item/"] > span > span:first-child').allTextContents();
+  }
+
+  async elementCount(): Promise<number> {
+    return this.page.evaluate(() => document.getElementsByTagName('*').length);
+  }
+}
