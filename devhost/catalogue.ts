@@ -101,6 +101,8 @@ const specialTitles = [
   'Ärger im Paradies',
 ] as const;
 
+const subCategoryNames = ['Classics', 'New Releases', 'Award Winners', 'Für Einsteiger'] as const;
+
 const firstDay = Date.UTC(2019, 0, 1);
 const sixYears = 6 * 365 * 24 * 3600 * 1000;
 const lastDay = Date.UTC(2025, 5, 1);
@@ -238,7 +240,7 @@ function makeShop(random: Random, index: number, origin: string): ShopPlan {
       // One level deeper now and then, so trees are not all two levels.
       if (random.chance(0.2)) {
         const grandId = (nextId += 1);
-        child.child.push({ id: grandId, name: `${childName}: Classics`, child: [] });
+        child.child.push({ id: grandId, name: random.pick(subCategoryNames), child: [] });
         leaves.push({ id: grandId, parent: childId });
       }
       leaves.push({ id: childId, parent: id });

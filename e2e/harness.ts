@@ -123,7 +123,11 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   for (const [key, value] of Object.entries(options.query ?? {})) query.set(key, String(value));
   const hash = options.hash === undefined ? '' : `#${options.hash}`;
   await page.goto(`${inject('baseURL')}?${query.toString()}${hash}`);
-  await page.waitForFunction(() => window.__devhost !== undefined);
+  await page
+    .waitForFunction(() => window.__devhost !== undefined, undefined, { timeout: 15_000 })
+    .catch(() => {
+      throw new Error('The simulated host did not start: config/user_script.js was not loaded.');
+    });
   return { page, host: hostHandle(page), pageErrors };
 }
 

@@ -1,5 +1,6 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { cp, mkdtemp, rm, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -39,6 +40,9 @@ export async function startE2EServer(
   await stat(path.join(distFolder, 'index.html')).catch(() => {
     throw new Error(`No built interface in ${distFolder}: run "vite build" first.`);
   });
+  // Served from a copy, so that a rebuild of dist/ during the run cannot pull files away.
+  const served = await mkdtemp(path.join(tmpdir(), 'e2e-dist-'));
+  await cp(distFolder, served, { recursive: true });
   const script = userScriptCache(repositoryRoot);
   // Built now, so the first page of a test does not wait for it.
   await script.get();
@@ -52,9 +56,9 @@ export async function startE2EServer(
         return;
       }
       const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-      const file = path.join(distFolder, pathname === '/' ? 'index.html' : pathname);
+      const file = path.join(served, pathname === '/' ? 'index.html' : pathname);
       // Nothing outside the bundle's folder is served.
-      if (!file.startsWith(distFolder + path.sep)) {
+      if (!file.startsWith(served + path.sep)) {
         response.writeHead(403).end();
         return;
       }
@@ -78,7 +82,10 @@ export async function startE2EServer(
     throw new Error('The test server has no port.');
   return {
     url: `http://127.0.0.1:${address.port}/`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: async () => {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await rm(served, { recursive: true, force: true });
+    },
   };
 }
 
@@ -87,6 +94,6 @@ if (
   process.argv[1] !== undefined &&
   fileURLToPath(import.meta.url) === path.resolve(process.argv[1])
 ) {
-  const served = await startE2EServer();
-  console.warn(`Serving dist/ with the simulated host at ${served.url}`);
+  const running = await startE2EServer();
+  console.warn(`Serving dist/ with the simulated host at ${running.url}`);
 }
