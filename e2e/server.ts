@@ -96,4 +96,5 @@ if (
 ) {
   const running = await startE2EServer();
   console.warn(`Serving dist/ with the simulated host at ${running.url}`);
+  process.once('SIGINT', () => void running.close().then(() => process.exit(0)));
 }
