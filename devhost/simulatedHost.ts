@@ -1,7 +1,7 @@
 import type { ContentItem } from '../commonui/host';
 import { parseSchemeURL, type SchemeRequest } from './contentScheme';
 import { DownloadSimulator } from './downloads';
-import { cloudDetailsFor, HostState } from './hostState';
+import { accountName, cloudDetailsFor, HostState } from './hostState';
 import { handleMessage } from './messageHandlers';
 import { PreparationSimulator } from './preparation';
 import type { HostProfile } from './profile';
@@ -227,7 +227,7 @@ export class SimulatedHost {
     if (change.signedIn !== undefined && change.signedIn !== status.signedIn) {
       status.signedIn = change.signedIn;
       status.displayCredentials = change.signedIn
-        ? (change.displayCredentials ?? 'anna.berger@example.com')
+        ? (change.displayCredentials ?? accountName)
         : undefined;
       catalogueChanged = true;
       if (change.cloudStatus === undefined) {
