@@ -15,16 +15,23 @@ import { readFlag, readId, readList, readNumber, readRecord, readText } from './
 import type { UnknownRecord } from './read';
 
 /** Copies the keys whose values pass their reader; the others stay absent. */
-function pick<T>(
-  source: UnknownRecord,
-  readers: { [K in keyof T]: (value: unknown) => T[K] | undefined },
-): T {
+function pick<T>(source: UnknownRecord, readers: Readers<T>): T {
   const result: Partial<T> = {};
   for (const key of Object.keys(readers) as (keyof T)[]) {
     const value = readers[key](source[key as string]);
     if (value !== undefined) result[key] = value;
   }
   return result as T;
+}
+
+type Readers<T> = { [K in keyof T]: (value: unknown) => T[K] | undefined };
+
+/** A parser of records of one shape: absent unless the value is a record. */
+function recordOf<T>(readers: Readers<T>): (value: unknown) => T | undefined {
+  return (value) => {
+    const record = readRecord(value);
+    return record ? pick(record, readers) : undefined;
+  };
 }
 
 function listOf<T>(value: unknown, parse: (entry: unknown) => T | undefined): T[] | undefined {
@@ -38,36 +45,21 @@ function listOf<T>(value: unknown, parse: (entry: unknown) => T | undefined): T[
   return result;
 }
 
-function parseLocalStatus(value: unknown): LocalStatus | undefined {
-  const record = readRecord(value);
-  return record
-    ? pick<LocalStatus>(record, {
-        storage: readText,
-        visibility: readText,
-        lastAccessDate: readText,
-        downloadStatus: readText,
-      })
-    : undefined;
-}
+const parseLocalStatus = recordOf<LocalStatus>({
+  storage: readText,
+  visibility: readText,
+  lastAccessDate: readText,
+  downloadStatus: readText,
+});
 
-function parseCategoryRef(value: unknown): ItemCategoryRef | undefined {
-  const record = readRecord(value);
-  return record ? pick<ItemCategoryRef>(record, { Category: readId }) : undefined;
-}
+const parseCategoryRef = recordOf<ItemCategoryRef>({ Category: readId });
 
-function parseTaggingEntry(value: unknown): TaggingEntry | undefined {
-  const record = readRecord(value);
-  return record ? pick<TaggingEntry>(record, { Type: readText, Name: readText }) : undefined;
-}
+const parseTaggingEntry = recordOf<TaggingEntry>({ Type: readText, Name: readText });
 
-function parseTagging(value: unknown): Tagging | undefined {
-  const record = readRecord(value);
-  if (!record) return undefined;
-  return pick<Tagging>(record, {
-    Year: (year) => readNumber(year) ?? readText(year),
-    Entries: (entries) => listOf(entries, parseTaggingEntry),
-  });
-}
+const parseTagging = recordOf<Tagging>({
+  Year: (year) => readNumber(year) ?? readText(year),
+  Entries: (entries) => listOf(entries, parseTaggingEntry),
+});
 
 const itemReaders: { [K in keyof ContentItem]-?: (value: unknown) => ContentItem[K] | undefined } =
   {
@@ -133,84 +125,51 @@ export function parseShops(value: unknown): Shop[] | undefined {
   return listOf(value, parseShop);
 }
 
-export function parseHostStatus(value: unknown): HostStatus | undefined {
-  const record = readRecord(value);
-  return record
-    ? pick<HostStatus>(record, {
-        status: readText,
-        cloudStatus: readText,
-        cloudStatusDetails: readText,
-        displayCredentials: readText,
-        newsAvailable: readFlag,
-        environment: readText,
-      })
-    : undefined;
-}
+export const parseHostStatus = recordOf<HostStatus>({
+  status: readText,
+  cloudStatus: readText,
+  cloudStatusDetails: readText,
+  displayCredentials: readText,
+  newsAvailable: readFlag,
+  environment: readText,
+});
 
-export function parseDownloadQueueStatus(value: unknown): DownloadQueueStatus | undefined {
-  const record = readRecord(value);
-  return record
-    ? pick<DownloadQueueStatus>(record, {
-        title: readText,
-        queueStatus: readText,
-        queueStatusDesc: readText,
-        progress: readNumber,
-        progressText: readText,
-        queueStatusDetail: readText,
-      })
-    : undefined;
-}
+export const parseDownloadQueueStatus = recordOf<DownloadQueueStatus>({
+  title: readText,
+  queueStatus: readText,
+  queueStatusDesc: readText,
+  progress: readNumber,
+  progressText: readText,
+  queueStatusDetail: readText,
+});
 
-export function parseItemChangeDetail(value: unknown): ItemChangeDetail | undefined {
-  const record = readRecord(value);
-  return record
-    ? pick<ItemChangeDetail>(record, {
-        type: readText,
-        item: parseContentItem,
-        downloadStatus: parseDownloadQueueStatus,
-      })
-    : undefined;
-}
+export const parseItemChangeDetail = recordOf<ItemChangeDetail>({
+  type: readText,
+  item: parseContentItem,
+  downloadStatus: parseDownloadQueueStatus,
+});
 
 /** Parsers of the details of every host event, by event name. */
 export const hostEventParsers: {
   [N in keyof HostEvents]: (detail: unknown) => HostEvents[N] | undefined;
 } = {
   'quor-item-changed': parseItemChangeDetail,
-  'quor-status-changed': (detail) => {
-    const record = readRecord(detail);
-    return record
-      ? pick<HostEvents['quor-status-changed']>(record, {
-          status: readText,
-          forcedUpdate: readFlag,
-        })
-      : undefined;
-  },
-  'quor-cloudstatus-changed': (detail) => {
-    const record = readRecord(detail);
-    return record
-      ? pick<HostEvents['quor-cloudstatus-changed']>(record, {
-          cloudStatus: readText,
-          cloudStatusDetails: readText,
-        })
-      : undefined;
-  },
-  'quor-native-ui': (detail) => {
-    const record = readRecord(detail);
-    return record ? pick<HostEvents['quor-native-ui']>(record, { action: readText }) : undefined;
-  },
+  'quor-status-changed': recordOf<HostEvents['quor-status-changed']>({
+    status: readText,
+    forcedUpdate: readFlag,
+  }),
+  'quor-cloudstatus-changed': recordOf<HostEvents['quor-cloudstatus-changed']>({
+    cloudStatus: readText,
+    cloudStatusDetails: readText,
+  }),
+  'quor-native-ui': recordOf<HostEvents['quor-native-ui']>({ action: readText }),
   // A wake-up call without a detail of its own.
   'quor-progress-required': () => ({}),
-  'quor-item-data-status-changed': (detail) => {
-    const record = readRecord(detail);
-    return record
-      ? pick<HostEvents['quor-item-data-status-changed']>(record, {
-          status: readText,
-          contentID: readText,
-          progress: readNumber,
-          message: readText,
-          accessType: readText,
-        })
-      : undefined;
-  },
+  'quor-item-data-status-changed': recordOf<HostEvents['quor-item-data-status-changed']>({
+    status: readText,
+    contentID: readText,
+    progress: readNumber,
+    message: readText,
+    accessType: readText,
+  }),
 };
