@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { devhostPlugin } from './devhost/server/vitePlugin';
+import { devhostPlugin } from './devhost/server/vitePlugin.ts';
 
 // The page lives in commonui/; the bundle must load from whatever folder or
 // scheme the host serves it from, hence the relative base.

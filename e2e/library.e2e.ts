@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, screenshot } from './harness';
+import { accessibilityViolations, launchBrowser, openApp, screenshot } from './harness';
 import type { OpenAppOptions } from './harness';
 import { LibraryPage } from './pages/LibraryPage';
 
@@ -117,6 +117,18 @@ describe('a catalogue of 100,000 items', () => {
     const box = await last.boundingBox();
     expect(box && box.y + box.height).toBeLessThanOrEqual(800);
     expect(await library.elementCount()).toBeLessThan(1400);
+  });
+});
+
+describe('accessibility', () => {
+  it.each([
+    ['signed in with categories', { shops: 3 }, { width: 1280, height: 800 }],
+    ['signed out', { signedIn: 0 }, { width: 390, height: 844 }],
+    ['on a phone', { platform: 'android', shops: 3 }, { width: 390, height: 844 }],
+  ])('finds no violations %s', async (_name, query, viewport) => {
+    const { library, page } = await openLibrary({ query, viewport });
+    await library.visible(library.main.locator('img'));
+    expect(await accessibilityViolations(page)).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { coverSVG, iconSVG, titleFromQuery } from './pictures';
-import { signinPageHTML } from './signinPage';
+import { coverSVG, iconSVG, titleFromQuery } from './pictures.ts';
+import { signinPageHTML } from './signinPage.ts';
 
 export type Next = (error?: unknown) => void;
 export type Middleware = (request: IncomingMessage, response: ServerResponse, next: Next) => void;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coverSVG, initials, titleFromQuery } from './pictures';
+import { coverSVG, initials, titleFromQuery } from './pictures.ts';
 
 describe('generated pictures', () => {
   it.each([

@@ -1,8 +1,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
-import { userScriptCache } from './bundleUserScript';
-import { devhostMiddleware } from './middleware';
+import { userScriptCache } from './bundleUserScript.ts';
+import { devhostMiddleware } from './middleware.ts';
 
 const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 

@@ -40,8 +40,9 @@ export function SearchField({ fullWidth, focused, onSearch }: SearchFieldProps) 
         width: fullWidth ? '100%' : '20ch',
         flex: fullWidth ? 1 : 'none',
         borderRadius: 1,
-        bgcolor: alpha(theme.palette.common.white, 0.15),
-        '&:hover': { bgcolor: alpha(theme.palette.common.white, 0.25) },
+        // Darkening the bar keeps white text readable on the default primary colour.
+        bgcolor: alpha(theme.palette.common.black, 0.18),
+        '&:hover': { bgcolor: alpha(theme.palette.common.black, 0.26) },
       })}
     >
       <SearchIcon sx={{ mx: 1, flexShrink: 0 }} />
