@@ -19,7 +19,9 @@ function percentile(samples: number[], p: number): number {
 
 const median = (samples: number[]) => percentile(samples, 50);
 
-const CATALOGUES = [10_000, 100_000];
+/** Catalogue sizes given on the command line make a quick run that leaves the results file alone. */
+const chosenSizes = process.argv.slice(2).map(Number);
+const CATALOGUES = chosenSizes.length > 0 ? chosenSizes : [10_000, 100_000];
 const LOAD_RUNS = 3;
 /** Typed letter by letter, then erased key by key: every key is one sample. */
 const SEARCH_WORDS = ['the', 'ab', 'mon', 'zeit', 'sun', 'er'];
@@ -35,17 +37,21 @@ declare global {
 }
 
 // Runs in the page before the application: notes when the first item link
-// appears, and for each key press when the DOM next changes and the frame after.
+// appears, and for each key press when the list in `main` next changes and
+// the frame after.
 function instrument(): void {
   const bench: NonNullable<Window['__bench']> = { keys: [], longTasks: [] };
   window.__bench = bench;
-  new MutationObserver(() => {
+  new MutationObserver((records) => {
     const now = performance.now();
-    if (bench.firstItemAt === undefined && document.querySelector('main a[href*="#/item/"]')) {
+    const main = document.querySelector('main');
+    if (bench.firstItemAt === undefined && main?.querySelector('a[href*="#/item/"]')) {
       bench.firstItemAt = now;
     }
+    // Only the list counts: the search field and the app bar change on every key too.
+    const listChanged = main !== null && records.some((record) => main.contains(record.target));
     const last = bench.keys.at(-1);
-    if (last && last.dom === undefined) {
+    if (listChanged && last && last.dom === undefined) {
       last.dom = now;
       requestAnimationFrame(() => {
         last.frame = performance.now();
@@ -147,7 +153,7 @@ async function main(): Promise<void> {
       const longTasks = typed.longTasks;
       results[String(items)] = {
         firstItemMs: row('navigation to first item', loads),
-        keyToDomMs: row('key to updated DOM', toDom),
+        keyToDomMs: row('key to updated grid in the DOM', toDom),
         keyToFrameMs: row('key to next frame', toFrame),
         longTasksWhileTyping: { count: longTasks.length, longestMs: Math.max(0, ...longTasks) },
         documentElements: elements,
@@ -155,7 +161,7 @@ async function main(): Promise<void> {
       console.log(`\n${items.toLocaleString('en')} items (1280x800, ${elements} elements)`);
       console.table([
         row('navigation to first item (ms)', loads),
-        row('key to updated DOM (ms)', toDom),
+        row('key to updated grid (ms)', toDom),
         row('key to next frame (ms)', toFrame),
       ]);
       console.log(
@@ -167,6 +173,7 @@ async function main(): Promise<void> {
     await browser.close();
     await server.close();
   }
+  if (chosenSizes.length > 0) return;
   await writeResults(new URL('./results.json', import.meta.url), 'browser', {
     date: new Date().toISOString(),
     viewport: '1280x800',
