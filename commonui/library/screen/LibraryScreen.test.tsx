@@ -143,6 +143,34 @@ describe('LibraryScreen lists', () => {
   });
 });
 
+describe('LibraryScreen search', () => {
+  it('on a phone searches in search mode and forgets the text when it ends', async () => {
+    const { user, router } = renderLibrary({
+      config: { platform: 'android' },
+      content: [fiction, poetry],
+    });
+    await user.click(await screen.findByRole('button', { name: 'search' }));
+    expect(router.state.location.search).toBe('?showSearch=1');
+    await user.type(screen.getByRole('textbox', { name: 'search' }), 'od');
+    expect(await screen.findByRole('heading', { name: 'Search Results' })).toBeVisible();
+    expect(screen.queryByText('Dune')).not.toBeInTheDocument();
+
+    await act(() => router.navigate(-1));
+    expect(screen.queryByRole('textbox', { name: 'search' })).not.toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'All Content' })).toBeVisible();
+    expect(screen.getAllByText('Dune').length).toBeGreaterThan(0);
+  });
+
+  it('on a desktop keeps the text while another screen opens over the library', async () => {
+    const { user, router } = renderLibrary({ content: [fiction, poetry] });
+    await user.type(await screen.findByRole('textbox', { name: 'search' }), 'od');
+    await act(() => router.navigate('/item/x'));
+    await act(() => router.navigate(-1));
+    expect(screen.getByRole('heading', { name: 'Search Results' })).toBeVisible();
+    expect(screen.queryByText('Dune')).not.toBeInTheDocument();
+  });
+});
+
 describe('LibraryScreen drawers', () => {
   const shops: Shop[] = [books];
   const content: ContentItem[] = [fiction, poetry];
