@@ -1,3 +1,4 @@
+import { CONFIG_FLAG_KEYS } from '../commonui/host';
 import type { HostAppConfig } from '../commonui/host';
 
 export type CloudState = 'available' | 'offline' | 'reauth' | 'unavailable';
@@ -61,17 +62,6 @@ const platforms = ['windows', 'macos', 'android', 'ios', 'web'];
 const prepareOutcomes = ['slow', 'error', 'error_net'] as const;
 const cloudStates: readonly CloudState[] = ['available', 'offline', 'reauth', 'unavailable'];
 
-/** Host switches that pass from the query into the configuration as flags. */
-const flagKeys = [
-  'disableRedeemCode',
-  'alwaysShowOpenRemovableMedia',
-  'useAnnotateAction',
-  'disableRateAndShare',
-  'enableBurnAction',
-  'disableAudioExport',
-  'useOpenInExport',
-] as const;
-
 /** Keys that pass through as text. */
 const textKeys = ['titlesAltText', 'theme_primary_color', 'theme_color', 'appVersion'] as const;
 
@@ -100,7 +90,7 @@ export function readProfile(search: string): HostProfile {
     appURL: brand.appURL,
     language: query.get('language') ?? 'en',
   };
-  for (const key of flagKeys) if (flag(query.get(key), false)) config[key] = true;
+  for (const key of CONFIG_FLAG_KEYS) if (flag(query.get(key), false)) config[key] = true;
   for (const key of textKeys) {
     const value = query.get(key);
     if (value !== null) config[key] = value;

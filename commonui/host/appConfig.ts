@@ -22,7 +22,8 @@ export interface AppConfigRecord extends Required<
   isPlatformApple(): boolean;
 }
 
-const flagKeys = [
+/** The host switches of the configuration, all flags that are off when absent. */
+export const CONFIG_FLAG_KEYS = [
   'disableRedeemCode',
   'alwaysShowOpenRemovableMedia',
   'useAnnotateAction',
@@ -65,7 +66,7 @@ function readConfig(): AppConfigRecord {
     const value = text(key);
     if (value !== undefined) record[key] = value;
   }
-  for (const key of flagKeys) record[key] = readFlag(raw?.[key]) ?? false;
+  for (const key of CONFIG_FLAG_KEYS) record[key] = readFlag(raw?.[key]) ?? false;
   return record;
 }
 

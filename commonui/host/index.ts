@@ -47,7 +47,7 @@ export type {
   TrackingRecord,
   UnlockCode,
 } from './contract';
-export { AppConfig } from './appConfig';
+export { AppConfig, CONFIG_FLAG_KEYS } from './appConfig';
 export type { AppConfigRecord } from './appConfig';
 export { NativeBridge } from './bridge';
 export {
