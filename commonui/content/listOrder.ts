@@ -10,35 +10,166 @@ export interface Ordering {
   descending: boolean;
 }
 
+const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+const ZERO = 48;
+const NINE = 57;
+/** Digits a double holds exactly. */
+const EXACT_DIGITS = 15;
+
+function isDigit(code: number): boolean {
+  return code >= ZERO && code <= NINE;
+}
+
 /**
- * Positions sorted by key with the collator. Keys are ranked once over their
- * distinct values, so the large sort compares numbers rather than texts.
+ * When every non-empty key has the shape of the first (same length, the same
+ * characters outside the ASCII digits), as dates written in one format do,
+ * the number spelled by each key's leading digits, which orders such keys as
+ * their code units do (at most ties). The empty key gets -1. Undefined when
+ * the keys differ in shape.
  */
+function digitValues(keys: readonly string[]): Float64Array | undefined {
+  const model = keys.find((key) => key !== '');
+  if (model === undefined) return undefined;
+  const values = new Float64Array(keys.length);
+  for (let id = 0; id < keys.length; id++) {
+    const key = keys[id] ?? '';
+    if (key === '') {
+      values[id] = -1;
+      continue;
+    }
+    if (key.length !== model.length) return undefined;
+    let value = 0;
+    let digits = 0;
+    for (let at = 0; at < key.length; at++) {
+      const code = key.charCodeAt(at);
+      if (isDigit(code)) {
+        if (!isDigit(model.charCodeAt(at))) return undefined;
+        if (digits < EXACT_DIGITS) value = value * 10 + (code - ZERO);
+        digits += 1;
+      } else if (code !== model.charCodeAt(at)) {
+        return undefined;
+      }
+    }
+    values[id] = value;
+  }
+  return values;
+}
+
+/** First index of `sorted` whose value is not below `value`. */
+function lowerBound(sorted: Float64Array, value: number): number {
+  let low = 0;
+  let high = sorted.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if ((sorted[middle] ?? 0) < value) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/** Ids in the order of their values: a numeric sort, without calling a comparator per pair. */
+function idsByValue(values: Float64Array): Int32Array {
+  const sorted = values.slice().sort();
+  const ids = new Int32Array(values.length);
+  // Equal values take the slots after their first one, in id order.
+  const taken = new Int32Array(values.length);
+  values.forEach((value, id) => {
+    const first = lowerBound(sorted, value);
+    const slot = first + (taken[first] ?? 0);
+    taken[first] = (taken[first] ?? 0) + 1;
+    ids[slot] = id;
+  });
+  return ids;
+}
+
+/** Key ids in code-unit order, or nearly so: a cheap first guess at the collator's order. */
+function presorted(keys: readonly string[]): ArrayLike<number> {
+  const values = digitValues(keys);
+  if (values) return idsByValue(values);
+  return Array.from(keys.keys()).sort((a, b) => byCodeUnits(keys[a] ?? '', keys[b] ?? ''));
+}
+
+interface Ranks {
+  /** By key id. */
+  ranks: Int32Array;
+  count: number;
+  /** False when `ids` turned out not to be in the collator's order; the ranks are then unusable. */
+  inOrder: boolean;
+}
+
+/** The rank of each key id, walking `ids` in order; keys the collator finds equal share a rank. */
+function assignRanks(
+  ids: ArrayLike<number>,
+  keys: readonly string[],
+  collator: Intl.Collator,
+): Ranks {
+  const ranks = new Int32Array(keys.length);
+  let rank = 0;
+  for (let at = 1; at < ids.length; at++) {
+    const comparison = collator.compare(keys[ids[at - 1] ?? 0] ?? '', keys[ids[at] ?? 0] ?? '');
+    if (comparison > 0) return { ranks, count: 0, inOrder: false };
+    if (comparison < 0) rank += 1;
+    ranks[ids[at] ?? 0] = rank;
+  }
+  return { ranks, count: ids.length === 0 ? 0 : rank + 1, inOrder: true };
+}
+
+/**
+ * Ranks of distinct keys under the collator. Comparing with the collator is
+ * what costs, so the keys are first put in code-unit order and the collator
+ * only checks it, which for keys such as dates confirms it in one pass; only
+ * when it disagrees do the keys get a full collator sort (which, in engines
+ * that merge runs, profits from the presorted input).
+ */
+function rankKeys(keys: readonly string[], collator: Intl.Collator): Ranks {
+  const guess = presorted(keys);
+  const confirmed = assignRanks(guess, keys, collator);
+  if (confirmed.inOrder) return confirmed;
+  const ids = Array.from(guess).sort((a, b) => collator.compare(keys[a] ?? '', keys[b] ?? ''));
+  return assignRanks(ids, keys, collator);
+}
+
+/** Positions sorted by key with the collator; equal keys keep list order. */
 export function buildOrder(
   items: readonly ContentItem[],
   { keyOf, descending }: Ordering,
   collator: Intl.Collator,
 ): Int32Array {
   const count = items.length;
-  const keys = items.map((item) => keyOf(item));
-  const distinct = Array.from(new Set(keys)).sort(collator.compare);
-  const rankOf = new Map<string, number>();
-  let rank = 0;
-  distinct.forEach((key, at) => {
-    const previous = distinct[at - 1];
-    if (previous !== undefined && collator.compare(previous, key) !== 0) rank += 1;
-    rankOf.set(key, rank);
+  const keyIds = new Int32Array(count);
+  const idOf = new Map<string, number>();
+  const keys: string[] = [];
+  items.forEach((item, position) => {
+    const key = keyOf(item);
+    let id = idOf.get(key);
+    if (id === undefined) {
+      id = keys.length;
+      idOf.set(key, id);
+      keys.push(key);
+    }
+    keyIds[position] = id;
   });
-  const composite = new Float64Array(count);
-  keys.forEach((key, position) => {
-    const keyRank = rankOf.get(key) ?? 0;
-    composite[position] = (descending ? rank - keyRank : keyRank) * count + position;
-  });
-  composite.sort();
+  const { ranks, count: rankCount } = rankKeys(keys, collator);
+  // A counting sort by rank: positions are visited in list order, so ties keep it.
+  const starts = new Int32Array(rankCount + 1);
+  const rankAt = new Int32Array(count);
+  for (let position = 0; position < count; position++) {
+    const rank = ranks[keyIds[position] ?? 0] ?? 0;
+    const slot = descending ? rankCount - 1 - rank : rank;
+    rankAt[position] = slot;
+    starts[slot + 1] = (starts[slot + 1] ?? 0) + 1;
+  }
+  for (let slot = 1; slot <= rankCount; slot++) {
+    starts[slot] = (starts[slot] ?? 0) + (starts[slot - 1] ?? 0);
+  }
   const order = new Int32Array(count);
-  composite.forEach((value, at) => {
-    order[at] = value % count;
-  });
+  for (let position = 0; position < count; position++) {
+    const slot = rankAt[position] ?? 0;
+    const next = starts[slot] ?? 0;
+    order[next] = position;
+    starts[slot] = next + 1;
+  }
   return order;
 }
 

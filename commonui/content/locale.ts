@@ -27,7 +27,27 @@ export function collatorFor(locale: string | undefined): Intl.Collator {
   return collator;
 }
 
+/**
+ * Languages with case rules of their own (Unicode's SpecialCasing); every
+ * other language lower-cases exactly as `toLowerCase` does, which is far
+ * quicker than a locale-aware call over a large catalogue.
+ */
+const specialCasing = new Set(['az', 'el', 'lt', 'tr']);
+const rootCasing = new Map<string, boolean>();
+
+function casesLikeRoot(locale: string | undefined): boolean {
+  const key = locale ?? '';
+  let root = rootCasing.get(key);
+  if (root === undefined) {
+    // Without a locale the runtime's default one applies.
+    const tag = locale ?? new Intl.Collator().resolvedOptions().locale;
+    root = !specialCasing.has(tag.split('-')[0]?.toLowerCase() ?? '');
+    rootCasing.set(key, root);
+  }
+  return root;
+}
+
 /** Lower-cases with the locale's rules. */
 export function lowerCase(text: string, locale: string | undefined): string {
-  return text.toLocaleLowerCase(locale);
+  return casesLikeRoot(locale) ? text.toLowerCase() : text.toLocaleLowerCase(locale);
 }
