@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { ContentItem } from '../host';
 import { ContentQuery } from './contentQuery';
-import { carryListIndexes } from './listIndex';
+import { carryListIndexes, listIndexFor } from './listIndex';
+import { resolveLocale } from './locale';
 import { catalogue, hostileItem, itemChange, query } from './testing/arbitraries';
 import { plainQuery } from './testing/plainQuery';
 import { positionsOf, runQuery } from './testing/runQuery';
@@ -28,6 +29,28 @@ describe('ContentQuery against the plain algorithm', () => {
           );
         }
       }),
+    );
+  });
+
+  it('gives the same results from an index prepared ahead, read by index or as a list', () => {
+    fc.assert(
+      fc.property(catalogue, fc.array(query, { minLength: 1, maxLength: 4 }), (items, queries) => {
+        for (const locale of new Set(queries.map((options) => options.locale))) {
+          Array.from(listIndexFor(items, resolveLocale(locale)).preparation());
+        }
+        for (const options of queries) {
+          const plain = positionsOf(items, plainQuery(items, options));
+          expect(positionsOf(items, runQuery(items, options))).toEqual(plain);
+          const query = new ContentQuery(items, options.type, options.filter, options.locale);
+          query.search = options.search;
+          query.categoryFilter = options.selection;
+          query.limit = options.limit;
+          const { items: list, empty } = query.buildList();
+          const listed = Array.from({ length: list.length }, (_, at) => list.at(at));
+          expect(positionsOf(items, { items: listed as ContentItem[], empty })).toEqual(plain);
+        }
+      }),
+      { numRuns: 300 },
     );
   });
 

@@ -1,8 +1,9 @@
 import type { ContentItem } from '../host';
 import { isNoneId } from './itemFields';
 import { ON_DEVICE, SHOWN, listIndexFor } from './listIndex';
+import type { ListIndex } from './listIndex';
 import { lowerCase, resolveLocale } from './locale';
-import type { CategorySelection, ContentQueryResult } from './queryTypes';
+import type { CategorySelection, ContentQueryList, ContentQueryResult } from './queryTypes';
 import { ListType, SearchMode, VisibilityFilter } from './queryTypes';
 
 /** The flag bits an item needs to pass a visibility filter. */
@@ -10,13 +11,6 @@ function requiredFlags(filter: VisibilityFilter): number {
   if (filter === VisibilityFilter.None) return SHOWN;
   if (filter === VisibilityFilter.Cloud) return ON_DEVICE;
   return 0;
-}
-
-/** Clears the marks of `marks` that `others` lacks. */
-function keepCommon(marks: Uint8Array, others: Uint8Array): void {
-  for (let position = 0; position < marks.length; position++) {
-    if (others[position] !== 1) marks[position] = 0;
-  }
 }
 
 /**
@@ -51,27 +45,58 @@ export class ContentQuery {
   }
 
   build(): ContentQueryResult {
-    const { items, limit } = this;
-    const search = this.searchText;
+    const { items, empty } = this.buildList();
+    return {
+      items: Array.from({ length: items.length }, (_, at) => items.at(at) as ContentItem),
+      empty,
+    };
+  }
+
+  /**
+   * The same result as `build`, but the items stay in the input list and are
+   * read by index: a long list shown a screenful at a time needs no copy.
+   */
+  buildList(): ContentQueryList {
+    const { items } = this;
     const index = listIndexFor(items, this.locale);
-    const order = this.type === ListType.Recent ? index.recentOrder() : index.titleOrder();
+    const wholeList = !this.searchText && isNoneId(this.categoryFilter.shopID) && this.limit === 0;
+    // The whole list of a filter is the same on every redraw until the items change.
+    const positions = wholeList
+      ? index.remembered(`${this.type}:${this.filter}`, () => this.matchingPositions(index))
+      : this.matchingPositions(index);
+    return {
+      items: {
+        length: positions.length,
+        at: (at) => (at >= 0 ? items[positions[at] ?? -1] : undefined),
+      },
+      empty: positions.length > 0 ? SearchMode.Not : this.emptyReason(),
+    };
+  }
+
+  /** Positions of the resulting items, in order. */
+  private matchingPositions(index: ListIndex): Int32Array {
     const flags = index.flags();
     const required = requiredFlags(this.filter);
-    let chosen = search ? index.searchHits(search) : undefined;
-    if (!isNoneId(this.categoryFilter.shopID)) {
-      const selected = index.selectionMarks(this.categoryFilter);
-      if (chosen) keepCommon(selected, chosen);
-      chosen = selected;
-    }
-    const wanted = limit > 0 ? limit : Infinity;
-    const result: ContentItem[] = [];
-    for (let at = 0; at < order.length && result.length < wanted; at++) {
-      const position = order[at] ?? 0;
+    const selected = isNoneId(this.categoryFilter.shopID)
+      ? undefined
+      : index.selectionMarks(this.categoryFilter);
+    const byTitle = this.type === ListType.All;
+    const order = byTitle ? index.titleOrder() : index.recentOrder();
+    // Title order: the search yields its matches in that order, so only they are visited.
+    const entries = this.searchText && byTitle ? index.titleMatches(this.searchText) : undefined;
+    const hits = this.searchText && !byTitle ? index.searchHits(this.searchText) : undefined;
+    const wanted = this.limit > 0 ? this.limit : Infinity;
+    const candidates = entries?.length ?? order.length;
+    const positions = new Int32Array(Math.min(candidates, wanted));
+    let count = 0;
+    for (let at = 0; at < candidates && count < wanted; at++) {
+      const position = order[entries ? (entries[at] ?? 0) : at] ?? 0;
       if (((flags[position] ?? 0) & required) !== required) continue;
-      if (chosen && chosen[position] !== 1) continue;
-      result.push(items[position] as ContentItem);
+      if (selected && selected[position] !== 1) continue;
+      if (hits && hits[position] !== 1) continue;
+      positions[count++] = position;
     }
-    return { items: result, empty: result.length > 0 ? SearchMode.Not : this.emptyReason() };
+    return positions.subarray(0, count);
   }
 
   private emptyReason(): SearchMode {

@@ -13,6 +13,7 @@ import {
   findByProjectId,
   findMergeTarget,
 } from './itemPositions';
+import { warmListIndex } from './indexWarmUp';
 import { carryListIndexes } from './listIndex';
 import { collatorFor, resolveLocale } from './locale';
 import { VisibilityFilter } from './queryTypes';
@@ -92,8 +93,9 @@ class Store implements ContentStore {
   private readonly unsubscribers: (() => void)[] = [];
   private disposed = false;
   private readonly collator: Intl.Collator;
+  private stopWarmUp?: () => void;
 
-  constructor(locale: string | undefined) {
+  constructor(private readonly locale: string | undefined) {
     this.collator = collatorFor(locale);
   }
 
@@ -142,6 +144,7 @@ class Store implements ContentStore {
 
   dispose(): void {
     this.disposed = true;
+    this.stopWarmUp?.();
     this.unsubscribers.splice(0).forEach((unsubscribe) => unsubscribe());
   }
 
@@ -152,8 +155,14 @@ class Store implements ContentStore {
       (field) => !Object.is(changes[field], current[field]),
     );
     if (!changed) return;
+    const itemsBefore = this.state.items;
     this.state = Object.freeze({ ...this.state, ...changes });
     this.listeners.forEach((listener) => listener());
+    if (this.state.items !== itemsBefore) {
+      // What the first search needs is made in idle time, after the screens have drawn.
+      this.stopWarmUp?.();
+      this.stopWarmUp = warmListIndex(this.state.items, this.locale);
+    }
   }
 
   private async updateStatusDetails(initial = false): Promise<void> {

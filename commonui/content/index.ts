@@ -12,4 +12,9 @@ export { createContentStore } from './contentStore';
 export type { ContentStore, ContentStoreOptions, ContentStoreState } from './contentStore';
 export { ContentQuery } from './contentQuery';
 export { ListType, SearchMode, VisibilityFilter } from './queryTypes';
-export type { CategorySelection, ContentQueryResult } from './queryTypes';
+export type {
+  CategorySelection,
+  ContentQueryList,
+  ContentQueryResult,
+  ItemList,
+} from './queryTypes';

@@ -6,13 +6,13 @@ import { collatorFor, lowerCase } from './locale';
 import type { CategorySelection } from './queryTypes';
 import { buildSelectionIndex, keepsSelectionIndex, markSelected } from './selectionIndex';
 import type { SelectionIndex } from './selectionIndex';
-import { joinTexts, markContaining } from './textSearch';
-import type { JoinedTexts } from './textSearch';
+import { TextSearch } from './textSearch';
 
 /*
  * Derived data of one items list for one locale, kept beside the list so that
  * a query over a large catalogue walks a ready order and marks instead of
- * sorting and lower-casing on every build. Each part is made on first use.
+ * sorting and lower-casing on every build. Each part is made on first use,
+ * or ahead of it in idle time (`preparation`).
  * When the store replaces one item it derives the index of the new list from
  * the old one: parts the change does not touch are shared, and the item is
  * re-positioned only when its sort key changed.
@@ -43,6 +43,13 @@ function lowerDescription(item: ContentItem, locale: string | undefined): string
   return description === undefined ? undefined : lowerCase(description, locale);
 }
 
+const CHUNK = 2000;
+
+/** The list in slices of a few thousand items: one step of idle work each. */
+function* chunks<T>(list: readonly T[]): Generator<readonly T[], void, undefined> {
+  for (let start = 0; start < list.length; start += CHUNK) yield list.slice(start, start + CHUNK);
+}
+
 function replaced<T>(list: readonly T[], position: number, value: T): readonly T[] {
   const copy = list.slice();
   copy[position] = value;
@@ -55,8 +62,9 @@ export class ListIndex {
   private visibilityFlags?: Uint8Array;
   private lowerTitleTexts?: readonly string[];
   private lowerDescriptionTexts?: readonly (string | undefined)[];
-  private joinedTexts?: JoinedTexts;
+  private search?: TextSearch;
   private selection?: SelectionIndex;
+  private readonly memo = new Map<string, unknown>();
 
   constructor(
     private readonly items: readonly ContentItem[],
@@ -87,20 +95,71 @@ export class ListIndex {
     return this.visibilityFlags;
   }
 
+  /** Title-order entries (indexes into `titleOrder()`) of the items whose lower-cased title or description contains `search`. */
+  titleMatches(search: string): Int32Array {
+    return this.textSearch().find(search);
+  }
+
   /** Marks, by position, the items whose lower-cased title or description contains `search`. */
   searchHits(search: string): Uint8Array {
-    this.lowerTitleTexts ??= this.items.map((item) => lowerCase(titleOf(item), this.locale));
-    this.lowerDescriptionTexts ??= this.items.map((item) => lowerDescription(item, this.locale));
-    this.joinedTexts ??= joinTexts(this.lowerTitleTexts, this.lowerDescriptionTexts);
+    const order = this.titleOrder();
     const hits = new Uint8Array(this.items.length);
-    markContaining(
-      this.joinedTexts,
-      this.lowerTitleTexts,
-      this.lowerDescriptionTexts,
-      search,
-      hits,
-    );
+    this.titleMatches(search).forEach((entry) => {
+      hits[order[entry] ?? 0] = 1;
+    });
     return hits;
+  }
+
+  /**
+   * Builds, a small step at a time, every part that the library's searches
+   * need, so that idle time can prepare them before the first key. Parts
+   * already built are skipped.
+   */
+  *preparation(): Generator<void, void, undefined> {
+    this.flags();
+    yield;
+    this.titleOrder();
+    yield;
+    this.recentOrder();
+    yield;
+    if (!this.lowerTitleTexts) {
+      const titles: string[] = [];
+      for (const chunk of chunks(this.items)) {
+        for (const item of chunk) titles.push(lowerCase(titleOf(item), this.locale));
+        yield;
+      }
+      this.lowerTitleTexts ??= titles;
+    }
+    if (!this.lowerDescriptionTexts) {
+      const descriptions: (string | undefined)[] = [];
+      for (const chunk of chunks(this.items)) {
+        for (const item of chunk) descriptions.push(lowerDescription(item, this.locale));
+        yield;
+      }
+      this.lowerDescriptionTexts ??= descriptions;
+    }
+    yield* this.textSearch().makeTables();
+  }
+
+  private textSearch(): TextSearch {
+    this.search ??= new TextSearch(this.lowerTitles(), this.lowerDescriptions(), this.titleOrder());
+    return this.search;
+  }
+
+  private lowerTitles(): readonly string[] {
+    this.lowerTitleTexts ??= this.items.map((item) => lowerCase(titleOf(item), this.locale));
+    return this.lowerTitleTexts;
+  }
+
+  private lowerDescriptions(): readonly (string | undefined)[] {
+    this.lowerDescriptionTexts ??= this.items.map((item) => lowerDescription(item, this.locale));
+    return this.lowerDescriptionTexts;
+  }
+
+  /** A value derived from this list alone, made once under `key`. */
+  remembered<T>(key: string, make: () => T): T {
+    if (!this.memo.has(key)) this.memo.set(key, make());
+    return this.memo.get(key) as T;
   }
 
   /** Marks, by position, the items that a shop or category selection keeps. */
@@ -151,8 +210,8 @@ export class ListIndex {
         ? this.lowerDescriptionTexts
         : replaced(this.lowerDescriptionTexts, position, lowerDescription(after, this.locale));
     }
-    // The joined text is made again from the patched lists when next searched.
-    if (titleKept && descriptionKept) derived.joinedTexts = this.joinedTexts;
+    // The search texts follow the title order; they are made again when next searched.
+    if (titleKept && descriptionKept) derived.search = this.search;
     if (this.selection && keepsSelectionIndex(before, after)) derived.selection = this.selection;
     return derived;
   }

@@ -43,3 +43,15 @@ export interface ContentQueryResult {
   items: ContentItem[];
   empty: SearchMode;
 }
+
+/** Items read by index (from 0), without a copy of them; an array of items is one. */
+export interface ItemList {
+  readonly length: number;
+  at(index: number): ContentItem | undefined;
+}
+
+/** A query result that reads the items from the input list when asked. */
+export interface ContentQueryList {
+  items: ItemList;
+  empty: SearchMode;
+}
