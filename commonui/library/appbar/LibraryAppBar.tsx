@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { useBrandProfile, useContentState, useWindowClasses } from '../../common';
 import type { Shop } from '../../host';
@@ -46,8 +46,11 @@ function BrandBlock({ brand }: { brand: AppBarBrand }) {
   );
 }
 
-/** The library's top bar: brand or shop, search, the shop's store link and the main menu. */
-export function LibraryAppBar({
+/**
+ * The library's top bar: brand or shop, search, the shop's store link and the
+ * main menu. Memoised: the screen redraws on every search key, the bar need not.
+ */
+export const LibraryAppBar = memo(function LibraryAppBar({
   variant,
   drawerButtonAllowed,
   shop,
@@ -107,4 +110,4 @@ export function LibraryAppBar({
       />
     </AppBar>
   );
-}
+});

@@ -1,10 +1,13 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { onHostEvent } from '../../host';
 import { MainMenu } from './MainMenu';
 
-/** The main menu as the host's own toolbar opens it, hanging from the page's top right corner. */
-export function NativeMenuToggle() {
+/**
+ * The main menu as the host's own toolbar opens it, hanging from the page's
+ * top right corner. Memoised: the library redraws on every search key.
+ */
+export const NativeMenuToggle = memo(function NativeMenuToggle() {
   const [corner, setCorner] = useState<HTMLElement | null>(null);
   const [open, setOpen] = useState(false);
 
@@ -30,4 +33,4 @@ export function NativeMenuToggle() {
       />
     </>
   );
-}
+});

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 
 const messages = defineMessages({
@@ -26,7 +26,13 @@ export function SearchField({ fullWidth, focused, onSearch }: SearchFieldProps) 
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
 
-  useEffect(() => onSearch(text), [text, onSearch]);
+  // Reported from the change itself, so that the list follows in the same render as the field.
+  const change = (next: string) => {
+    setText(next);
+    onSearch(next);
+  };
+  const reportStart = useEffectEvent(() => onSearch(text));
+  useEffect(() => reportStart(), []);
   useEffect(() => {
     if (focused) input.current?.focus();
   }, [focused]);
@@ -49,13 +55,13 @@ export function SearchField({ fullWidth, focused, onSearch }: SearchFieldProps) 
       <InputBase
         inputRef={input}
         value={text}
-        onChange={(event) => setText(event.target.value)}
+        onChange={(event) => change(event.target.value)}
         placeholder={intl.formatMessage(messages.placeholder)}
         inputProps={{ 'aria-label': 'search' }}
         sx={{ color: 'inherit', flex: 1, minWidth: 0 }}
       />
       {text !== '' && (
-        <IconButton color="inherit" size="small" aria-label="clear" onClick={() => setText('')}>
+        <IconButton color="inherit" size="small" aria-label="clear" onClick={() => change('')}>
           <ClearIcon fontSize="small" />
         </IconButton>
       )}

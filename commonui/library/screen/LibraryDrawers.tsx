@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Drawer from '@mui/material/Drawer';
 import Box from '@mui/material/Box';
 import { defineMessages, useIntl } from 'react-intl';
@@ -29,8 +30,10 @@ function DrawerContent({ selection, onSelect }: DrawerProps) {
 
 const paper = { width: DRAWER_WIDTH, boxSizing: 'border-box' } as const;
 
+// Both drawers are memoised: the screen redraws on every search key, their category lists need not.
+
 /** The modal drawer of narrow windows, opened by the `drawer` parameter. */
-export function TemporaryDrawer({
+export const TemporaryDrawer = memo(function TemporaryDrawer({
   open,
   onClose,
   ...props
@@ -48,10 +51,10 @@ export function TemporaryDrawer({
       <DrawerContent {...props} />
     </Drawer>
   );
-}
+});
 
 /** The drawer that stands beside the content in wide windows. */
-export function PermanentDrawer(props: DrawerProps) {
+export const PermanentDrawer = memo(function PermanentDrawer(props: DrawerProps) {
   const intl = useIntl();
   return (
     <Drawer
@@ -68,4 +71,4 @@ export function PermanentDrawer(props: DrawerProps) {
       <DrawerContent {...props} />
     </Drawer>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import { defineMessages, useIntl } from 'react-intl';
 
@@ -6,8 +7,14 @@ const messages = defineMessages({
   updatingAll: { id: 'content_updating_all', defaultMessage: 'Complete reload...' },
 });
 
-/** The notice at the bottom while the host updates a catalogue that is shown. */
-export function UpdateNotice({ open, forced }: { open: boolean; forced: boolean }) {
+/** The notice at the bottom while the host updates a catalogue that is shown; unchanged by search keys. */
+export const UpdateNotice = memo(function UpdateNotice({
+  open,
+  forced,
+}: {
+  open: boolean;
+  forced: boolean;
+}) {
   const intl = useIntl();
   return (
     <Snackbar
@@ -16,4 +23,4 @@ export function UpdateNotice({ open, forced }: { open: boolean; forced: boolean 
       message={intl.formatMessage(forced ? messages.updatingAll : messages.updating)}
     />
   );
-}
+});

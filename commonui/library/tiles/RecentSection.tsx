@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ContentItem } from '../../host';
@@ -10,8 +11,8 @@ export interface RecentSectionProps {
   items: readonly ContentItem[];
 }
 
-/** The heading row and the cards of the recently used items. */
-export function RecentSection({ title, items }: RecentSectionProps) {
+/** The heading row and the cards of the recently used items; unchanged by search keys. */
+export const RecentSection = memo(function RecentSection({ title, items }: RecentSectionProps) {
   const mobile = useAppConfig().isPlatformMobile();
   return (
     <Box component="section" sx={{ mt: 1 }}>
@@ -34,4 +35,4 @@ export function RecentSection({ title, items }: RecentSectionProps) {
       </Box>
     </Box>
   );
-}
+});
