@@ -1,15 +1,24 @@
 import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { ContentQuery, ListType, SearchMode } from '../../content';
-import type { CategorySelection, ContentStoreState } from '../../content';
+import type { CategorySelection, ContentStoreState, ItemList } from '../../content';
 import type { ContentItem } from '../../host';
 import { isRemovableMedia } from './libraryTitle';
 
 export interface LibraryLists {
   recent: ContentItem[];
-  listed: ContentItem[];
+  listed: ItemList;
   empty: SearchMode;
   removableMedia: boolean;
+}
+
+function mediaItems(list: ItemList): ContentItem[] {
+  const kept: ContentItem[] = [];
+  for (let at = 0; at < list.length; at++) {
+    const item = list.at(at);
+    if (item && isRemovableMedia(item)) kept.push(item);
+  }
+  return kept;
 }
 
 /**
@@ -35,12 +44,12 @@ export function useLibraryLists(
     const query = new ContentQuery(items, ListType.All, filter, locale);
     query.search = searchText;
     query.categoryFilter = selection;
-    return query.build();
+    return query.buildList();
   }, [items, filter, locale, searchText, selection]);
 
   const empty = cloudStatus === 'unavailable' && !removableMedia ? SearchMode.Input : all.empty;
   const listed = useMemo(
-    () => (removableMedia && searchText === '' ? all.items.filter(isRemovableMedia) : all.items),
+    () => (removableMedia && searchText === '' ? mediaItems(all.items) : all.items),
     [all.items, removableMedia, searchText],
   );
   return { recent, listed, empty, removableMedia };

@@ -1,24 +1,26 @@
 import { memo, useRef } from 'react';
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import type { ContentItem } from '../../host';
+import type { ItemList } from '../../content';
 import { useWindowClasses } from '../../common';
 import { ItemRow, ROW_HEIGHT } from './ItemRow';
 import { entriesPerRow } from './gridLayout';
 import { useDocumentOffset } from './useDocumentOffset';
+import { useLinesInView } from './useLinesInView';
 
 const GAP = 2;
 const STRIDE = ROW_HEIGHT + GAP;
 const OVERSCAN = 3;
 
 interface GridLineProps {
-  items: readonly ContentItem[];
+  items: ItemList;
   first: number;
   perRow: number;
   top: number;
 }
 
 const GridLine = memo(function GridLine({ items, first, perRow, top }: GridLineProps) {
-  const entries = items.slice(first, first + perRow);
+  const entries = [];
+  for (let at = first; at < Math.min(first + perRow, items.length); at++)
+    entries.push(items.at(at));
   return (
     <div
       style={{
@@ -32,36 +34,35 @@ const GridLine = memo(function GridLine({ items, first, perRow, top }: GridLineP
         gap: GAP,
       }}
     >
-      {entries.map((item, offset) => (
-        <ItemRow key={first + offset} item={item} />
-      ))}
+      {/* Keyed by place: a new list updates the rows in view instead of replacing them. */}
+      {entries.map((item, offset) => item && <ItemRow key={first + offset} item={item} />)}
     </div>
   );
 });
 
 /** Every listed item, scrolling with the window; only the lines in and near view are built. */
-export function ItemGrid({ items }: { items: readonly ContentItem[] }) {
+export function ItemGrid({ items }: { items: ItemList }) {
   const { width } = useWindowClasses();
   const perRow = entriesPerRow(width);
   const listRef = useRef<HTMLDivElement>(null);
-  const scrollMargin = useDocumentOffset(listRef);
-  const virtualizer = useWindowVirtualizer({
-    count: Math.ceil(items.length / perRow),
-    estimateSize: () => STRIDE,
-    overscan: OVERSCAN,
-    scrollMargin,
-  });
+  const offset = useDocumentOffset(listRef);
+  const lineCount = Math.ceil(items.length / perRow);
+  const { first, end } = useLinesInView(lineCount, STRIDE, offset, OVERSCAN);
+  const lines = [];
+  for (let line = first; line < end; line++) {
+    lines.push(
+      <GridLine
+        key={line}
+        items={items}
+        first={line * perRow}
+        perRow={perRow}
+        top={line * STRIDE}
+      />,
+    );
+  }
   return (
-    <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((line) => (
-        <GridLine
-          key={line.key}
-          items={items}
-          first={line.index * perRow}
-          perRow={perRow}
-          top={line.start - scrollMargin}
-        />
-      ))}
+    <div ref={listRef} style={{ position: 'relative', height: lineCount * STRIDE }}>
+      {lines}
     </div>
   );
 }

@@ -17,7 +17,8 @@ const oneLine = {
   textOverflow: 'ellipsis',
 } as const;
 
-// Plain styled elements: a long list builds many rows, so each stays a handful of nodes.
+// One styled element per row, its parts styled from it: a long list builds
+// and rebuilds many rows, so each stays a handful of plain nodes.
 const RowLink = styled(Link)(({ theme }) => ({
   position: 'relative',
   display: 'flex',
@@ -30,22 +31,17 @@ const RowLink = styled(Link)(({ theme }) => ({
   textDecoration: 'none',
   '&:hover': { backgroundColor: theme.palette.grey[200] },
   '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
-}));
-
-const Texts = styled('span')({
-  display: 'flex',
-  flexDirection: 'column',
-  flex: 1,
-  minWidth: 0,
-  padding: '0 32px 0 12px',
-});
-
-const Title = styled('span')(({ theme }) => ({ ...theme.typography.body1, ...oneLine }));
-
-const Meta = styled('span')(({ theme }) => ({
-  ...theme.typography.body2,
-  ...oneLine,
-  color: theme.palette.text.secondary,
+  // The texts: title above the meta line.
+  '& > span': {
+    display: 'flex',
+    flexDirection: 'column',
+    flex: 1,
+    minWidth: 0,
+    padding: '0 32px 0 12px',
+  },
+  '& > span > span': oneLine,
+  '& > span > span:first-of-type': theme.typography.body1,
+  '& > span > span + span': { ...theme.typography.body2, color: theme.palette.text.secondary },
 }));
 
 const square = { flexShrink: 0 } as const;
@@ -61,12 +57,12 @@ export const ItemRow = memo(function ItemRow({ item }: { item: ContentItem }) {
         size={PICTURE_SIZE}
         style={square}
       />
-      <Texts>
-        <Title>{item.Title}</Title>
-        <Meta>
+      <span>
+        <span>{item.Title}</span>
+        <span>
           <ItemMetaLine item={item} />
-        </Meta>
-      </Texts>
+        </span>
+      </span>
       <LocalMarker item={item} iconSize={18} />
     </RowLink>
   );

@@ -1,29 +1,37 @@
 import { useLayoutEffect, useState } from 'react';
 import type { RefObject } from 'react';
 
+// The last distance measured: the content above a list seldom changes while
+// the list is away (an empty result in between), so it is a good first guess.
+let lastOffset = 0;
+
 /**
- * The element's distance from the top of the document. Measured again when
- * the page or the element's column changes size, since content above it
- * (alerts, the recent row) comes and goes.
+ * The element's distance from the top of the document. Measured when the
+ * page or the element's column changes size, since content above it (alerts,
+ * the recent row) comes and goes. The resize observer reports once at the
+ * start, after the browser's layout, so a new element is measured without
+ * making the browser lay out the page early.
  */
 export function useDocumentOffset(ref: RefObject<HTMLElement | null>): number {
-  const [offset, setOffset] = useState(0);
+  const [offset, setOffset] = useState(lastOffset);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
     const measure = () => {
-      const top = Math.round(element.getBoundingClientRect().top + window.scrollY);
-      setOffset(top);
+      lastOffset = Math.round(element.getBoundingClientRect().top + window.scrollY);
+      setOffset(lastOffset);
     };
-    measure();
     window.addEventListener('resize', measure);
-    const observer =
-      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(document.body);
-    if (element.parentElement) observer?.observe(element.parentElement);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return () => window.removeEventListener('resize', measure);
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(document.body);
+    if (element.parentElement) observer.observe(element.parentElement);
     return () => {
       window.removeEventListener('resize', measure);
-      observer?.disconnect();
+      observer.disconnect();
     };
   }, [ref]);
   return offset;

@@ -1,0 +1,63 @@
+import { useSyncExternalStore } from 'react';
+
+interface Viewport {
+  top: number;
+  height: number;
+}
+
+// The window's scroll position and height, read when they change: reading
+// them while drawing would make the browser lay out the page first. Kept
+// only while a list listens.
+let viewport: Viewport | undefined;
+let listeners = 0;
+
+function readViewport(): Viewport {
+  return { top: window.scrollY, height: window.innerHeight };
+}
+
+function currentViewport(): Viewport {
+  viewport ??= readViewport();
+  return viewport;
+}
+
+function subscribeToViewport(onChange: () => void): () => void {
+  const update = () => {
+    viewport = readViewport();
+    onChange();
+  };
+  listeners += 1;
+  window.addEventListener('scroll', update, { passive: true });
+  window.addEventListener('resize', update);
+  return () => {
+    listeners -= 1;
+    if (listeners === 0) viewport = undefined;
+    window.removeEventListener('scroll', update);
+    window.removeEventListener('resize', update);
+  };
+}
+
+export interface LinesInView {
+  /** First line drawn. */
+  first: number;
+  /** One past the last line drawn. */
+  end: number;
+}
+
+/**
+ * The lines of a list of fixed-height lines that lie in the window's view,
+ * with `overscan` lines either side. The list scrolls with the window and
+ * starts `offset` pixels below the top of the document. The work does not
+ * grow with the number of lines.
+ */
+export function useLinesInView(
+  lineCount: number,
+  stride: number,
+  offset: number,
+  overscan: number,
+): LinesInView {
+  const { top, height } = useSyncExternalStore(subscribeToViewport, currentViewport);
+  const topLine = Math.floor((top - offset) / stride);
+  const first = Math.min(lineCount, Math.max(0, topLine - overscan));
+  const end = Math.min(lineCount, Math.max(0, topLine + Math.ceil(height / stride) + 1 + overscan));
+  return { first, end };
+}
