@@ -30,7 +30,7 @@ declare global {
   interface Window {
     __bench?: {
       firstItemAt?: number;
-      keys: { key: number; dom?: number; frame?: number }[];
+      keys: { name: string; key: number; dom?: number; frame?: number }[];
       longTasks: number[];
     };
   }
@@ -60,8 +60,8 @@ function instrument(): void {
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   window.addEventListener(
     'keydown',
-    () => {
-      const entry: (typeof bench.keys)[number] = { key: performance.now() };
+    (event) => {
+      const entry: (typeof bench.keys)[number] = { name: event.key, key: performance.now() };
       bench.keys.push(entry);
       // A key that changes nothing on screen is done after its frame.
       requestAnimationFrame(() =>
@@ -116,6 +116,23 @@ async function typeSearches(page: Page) {
   return page.evaluate(() => window.__bench ?? { keys: [], longTasks: [] });
 }
 
+/** The keys that took longest to reach the grid, with the search text they made. */
+function slowestKeys(keys: { name: string; key: number; dom?: number }[]): string {
+  let text = '';
+  const timed = keys.map(({ name, key, dom }) => {
+    text = name === 'Backspace' ? text.slice(0, -1) : text + name;
+    return {
+      label: `${name === 'Backspace' ? '⌫' : name}→"${text}"`,
+      ms: dom === undefined ? 0 : dom - key,
+    };
+  });
+  return timed
+    .sort((a, b) => b.ms - a.ms)
+    .slice(0, 5)
+    .map(({ label, ms }) => `${label} ${ms.toFixed(1)} ms`)
+    .join(', ');
+}
+
 function row(label: string, samples: number[]) {
   return {
     label,
@@ -167,6 +184,7 @@ async function main(): Promise<void> {
       console.log(
         `long tasks while typing: ${longTasks.length}, longest ${Math.max(0, ...longTasks).toFixed(1)} ms`,
       );
+      console.log(`slowest keys to the grid: ${slowestKeys(typed.keys)}`);
       await context.close();
     }
   } finally {
