@@ -149,10 +149,13 @@ export class TextSearch {
    */
   private narrowed(earlier: Matches, known: number, search: string): Matches {
     const { text } = this;
-    const entries = new Int32Array(earlier.entries.length);
-    const at = new Int32Array(earlier.entries.length);
+    const candidates = earlier.entries.length;
+    const entries = new Int32Array(candidates);
+    const at = new Int32Array(candidates);
     let count = 0;
-    earlier.entries.forEach((entry, index) => {
+    // Plain loops: these run over tens of thousands of entries per key press.
+    for (let index = 0; index < candidates; index++) {
+      const entry = earlier.entries[index] ?? 0;
       const previous = earlier.at[index] ?? 0;
       const found = continues(text, previous, search, known)
         ? previous
@@ -162,7 +165,7 @@ export class TextSearch {
         at[count] = found;
         count += 1;
       }
-    });
+    }
     return { entries: entries.slice(0, count), at: at.slice(0, count) };
   }
 
@@ -173,13 +176,15 @@ export class TextSearch {
     const { text, starts } = this;
     const entries = new Int32Array(table.length);
     const at = new Int32Array(table.length);
+    const firstCharacter = search.charAt(0);
     let count = 0;
-    table.forEach((stored, entry) => {
-      if (stored === ABSENT) return;
+    for (let entry = 0; entry < table.length; entry++) {
+      const stored = table[entry] ?? ABSENT;
+      if (stored === ABSENT) continue;
       const start = starts[entry] ?? 0;
       // A far first occurrence is found by a scan that cannot leave the entry: it holds one.
       const first =
-        stored === FAR ? text.indexOf(search.charAt(0), start + FAR - 1) : start + stored - 1;
+        stored === FAR ? text.indexOf(firstCharacter, start + FAR - 1) : start + stored - 1;
       const found = continues(text, first, search, 1)
         ? first
         : this.laterInEntry(entry, first, search);
@@ -188,7 +193,7 @@ export class TextSearch {
         at[count] = found;
         count += 1;
       }
-    });
+    }
     return { entries: entries.slice(0, count), at: at.slice(0, count) };
   }
 

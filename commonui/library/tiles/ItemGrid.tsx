@@ -1,8 +1,11 @@
-import { memo, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
+import type { RefObject } from 'react';
+import { useHref, useNavigate } from 'react-router';
 import type { ItemList } from '../../content';
 import { useWindowClasses } from '../../common';
 import { ItemRow, ROW_HEIGHT } from './ItemRow';
 import { entriesPerRow } from './gridLayout';
+import { itemRoute } from './itemRoute';
 import { useDocumentOffset } from './useDocumentOffset';
 import { useLinesInView } from './useLinesInView';
 
@@ -15,12 +18,18 @@ interface GridLineProps {
   first: number;
   perRow: number;
   top: number;
+  /** The address of the root route, ending in "/", to which item routes are appended. */
+  rootHref: string;
 }
 
-const GridLine = memo(function GridLine({ items, first, perRow, top }: GridLineProps) {
-  const entries = [];
-  for (let at = first; at < Math.min(first + perRow, items.length); at++)
-    entries.push(items.at(at));
+const GridLine = memo(function GridLine({ items, first, perRow, top, rootHref }: GridLineProps) {
+  const rows = [];
+  for (let at = first; at < Math.min(first + perRow, items.length); at++) {
+    const item = items.at(at);
+    // Keyed by place: a new list updates the rows in view instead of replacing them.
+    if (item)
+      rows.push(<ItemRow key={at} item={item} href={rootHref + itemRoute(item).slice(1)} />);
+  }
   return (
     <div
       style={{
@@ -34,17 +43,42 @@ const GridLine = memo(function GridLine({ items, first, perRow, top }: GridLineP
         gap: GAP,
       }}
     >
-      {/* Keyed by place: a new list updates the rows in view instead of replacing them. */}
-      {entries.map((item, offset) => item && <ItemRow key={first + offset} item={item} />)}
+      {rows}
     </div>
   );
 });
+
+/**
+ * Follows a plain click on a row's link inside the application, as a router
+ * link does. One listener serves the whole list: a router link in every row
+ * would resolve its address again on every redraw.
+ */
+function useRowNavigation(listRef: RefObject<HTMLDivElement | null>, rootHref: string) {
+  const navigate = useNavigate();
+  useEffect(() => {
+    const list = listRef.current;
+    if (!list) return undefined;
+    const follow = (event: MouseEvent) => {
+      if (event.defaultPrevented || event.button !== 0) return;
+      if (event.metaKey || event.altKey || event.ctrlKey || event.shiftKey) return;
+      const href =
+        event.target instanceof Element ? event.target.closest('a')?.getAttribute('href') : null;
+      if (!href?.startsWith(rootHref)) return;
+      event.preventDefault();
+      void navigate('/' + href.slice(rootHref.length));
+    };
+    list.addEventListener('click', follow);
+    return () => list.removeEventListener('click', follow);
+  }, [listRef, navigate, rootHref]);
+}
 
 /** Every listed item, scrolling with the window; only the lines in and near view are built. */
 export function ItemGrid({ items }: { items: ItemList }) {
   const { width } = useWindowClasses();
   const perRow = entriesPerRow(width);
   const listRef = useRef<HTMLDivElement>(null);
+  const rootHref = useHref('/');
+  useRowNavigation(listRef, rootHref);
   const offset = useDocumentOffset(listRef);
   const lineCount = Math.ceil(items.length / perRow);
   const { first, end } = useLinesInView(lineCount, STRIDE, offset, OVERSCAN);
@@ -57,6 +91,7 @@ export function ItemGrid({ items }: { items: ItemList }) {
         first={line * perRow}
         perRow={perRow}
         top={line * STRIDE}
+        rootHref={rootHref}
       />,
     );
   }

@@ -42,6 +42,9 @@ export function ItemPicture({ item, width, height, style, size }: ItemPicturePro
       width={typeof width === 'number' ? width : undefined}
       height={typeof height === 'number' ? height : undefined}
       draggable={false}
+      // Pictures far below the view, and their decoding, do not hold up the page.
+      loading="lazy"
+      decoding="async"
       onLoad={() => setLoaded(address)}
       onError={() => setFailed(address)}
       style={{ display: 'block', width, height, objectFit: 'cover', ...backdrop, ...style }}
