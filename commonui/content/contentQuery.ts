@@ -13,6 +13,17 @@ function requiredFlags(filter: VisibilityFilter): number {
   return 0;
 }
 
+/** Up to `wanted` positions that `positionAt` gives (-1: none) for 0 to `count` - 1, in order. */
+function collect(count: number, wanted: number, positionAt: (at: number) => number): Int32Array {
+  const positions = new Int32Array(Math.min(count, wanted));
+  let taken = 0;
+  for (let at = 0; at < count && taken < wanted; at++) {
+    const position = positionAt(at);
+    if (position >= 0) positions[taken++] = position;
+  }
+  return positions.subarray(0, taken);
+}
+
 /**
  * One list of the library: the items that pass the visibility filter, the
  * search text and the shop or category selection, in title order or by last
@@ -80,23 +91,28 @@ export class ContentQuery {
     const selected = isNoneId(this.categoryFilter.shopID)
       ? undefined
       : index.selectionMarks(this.categoryFilter);
+    const kept = (position: number) =>
+      ((flags[position] ?? 0) & required) === required && (!selected || selected[position] === 1);
     const byTitle = this.type === ListType.All;
     const order = byTitle ? index.titleOrder() : index.recentOrder();
-    // Title order: the search yields its matches in that order, so only they are visited.
-    const entries = this.searchText && byTitle ? index.titleMatches(this.searchText) : undefined;
-    const hits = this.searchText && !byTitle ? index.searchHits(this.searchText) : undefined;
     const wanted = this.limit > 0 ? this.limit : Infinity;
-    const candidates = entries?.length ?? order.length;
-    const positions = new Int32Array(Math.min(candidates, wanted));
-    let count = 0;
-    for (let at = 0; at < candidates && count < wanted; at++) {
-      const position = order[entries ? (entries[at] ?? 0) : at] ?? 0;
-      if (((flags[position] ?? 0) & required) !== required) continue;
-      if (selected && selected[position] !== 1) continue;
-      if (hits && hits[position] !== 1) continue;
-      positions[count++] = position;
+    if (this.searchText && byTitle) {
+      // Title order: the search yields its matches in that order, so only they are visited;
+      // a short list stops the search as soon as it is full.
+      const entries =
+        this.limit > 0
+          ? index.firstTitleMatches(this.searchText, this.limit, (entry) => kept(order[entry] ?? 0))
+          : index.titleMatches(this.searchText);
+      return collect(entries.length, wanted, (at) => {
+        const position = order[entries[at] ?? 0] ?? 0;
+        return kept(position) ? position : -1;
+      });
     }
-    return positions.subarray(0, count);
+    const hits = this.searchText ? index.searchHits(this.searchText) : undefined;
+    return collect(order.length, wanted, (at) => {
+      const position = order[at] ?? 0;
+      return kept(position) && (!hits || hits[position] === 1) ? position : -1;
+    });
   }
 
   private emptyReason(): SearchMode {

@@ -155,14 +155,19 @@ class Store implements ContentStore {
       (field) => !Object.is(changes[field], current[field]),
     );
     if (!changed) return;
-    const itemsBefore = this.state.items;
     this.state = Object.freeze({ ...this.state, ...changes });
     this.listeners.forEach((listener) => listener());
-    if (this.state.items !== itemsBefore) {
-      // What the first search needs is made in idle time, after the screens have drawn.
-      this.stopWarmUp?.();
-      this.stopWarmUp = warmListIndex(this.state.items, this.locale);
-    }
+  }
+
+  /**
+   * Makes what searches of the new items need in small background steps, after the screens
+   * have drawn. A merge carries most of it over from the list before; after a
+   * load, searches may wait for it instead of making it in one long task.
+   */
+  private prepareSearch(items: readonly ContentItem[], loaded: boolean): void {
+    if (this.disposed) return;
+    this.stopWarmUp?.();
+    this.stopWarmUp = warmListIndex(items, this.locale, loaded);
   }
 
   private async updateStatusDetails(initial = false): Promise<void> {
@@ -193,6 +198,7 @@ class Store implements ContentStore {
     const items = Object.freeze(parsed.map((item) => Object.freeze(item)));
     if (this.state.cloudStatus === 'unavailable') {
       this.update({ items, shops: Object.freeze([]), categoriesAvailable: false });
+      this.prepareSearch(items, true);
       return;
     }
     const shopList = buildShopList(shops, items, this.collator);
@@ -202,6 +208,7 @@ class Store implements ContentStore {
       categoriesAvailable: shopList.shops.length > 1 || shopList.categoryCount > 1,
       updatatingItems: true,
     });
+    this.prepareSearch(items, true);
   }
 
   private onStatusChanged(detail: HostEvents['quor-status-changed'] | undefined): void {
@@ -228,6 +235,7 @@ class Store implements ContentStore {
     }
     if (type.startsWith('download_')) changes.downloadStatus = detail.downloadStatus;
     this.update(changes);
+    if (changes.items) this.prepareSearch(changes.items, false);
   }
 
   /** A new list with the change merged into its first matching item; undefined when none matches. */

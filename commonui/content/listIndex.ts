@@ -12,7 +12,7 @@ import { TextSearch } from './textSearch';
  * Derived data of one items list for one locale, kept beside the list so that
  * a query over a large catalogue walks a ready order and marks instead of
  * sorting and lower-casing on every build. Each part is made on first use,
- * or ahead of it in idle time (`preparation`).
+ * or ahead of it in small background steps (`preparation`).
  * When the store replaces one item it derives the index of the new list from
  * the old one: parts the change does not touch are shared, and the item is
  * re-positioned only when its sort key changed.
@@ -38,30 +38,10 @@ function flagsOf(item: ContentItem): number {
 const byTitle: Ordering = { keyOf: titleOf, descending: false };
 const byRecentUse: Ordering = { keyOf: recentKeyOf, descending: true };
 
-function lowerDescription(item: ContentItem, locale: string | undefined): string | undefined {
-  const description = descriptionOf(item);
-  return description === undefined ? undefined : lowerCase(description, locale);
-}
-
-const CHUNK = 2000;
-
-/** The list in slices of a few thousand items: one step of idle work each. */
-function* chunks<T>(list: readonly T[]): Generator<readonly T[], void, undefined> {
-  for (let start = 0; start < list.length; start += CHUNK) yield list.slice(start, start + CHUNK);
-}
-
-function replaced<T>(list: readonly T[], position: number, value: T): readonly T[] {
-  const copy = list.slice();
-  copy[position] = value;
-  return copy;
-}
-
 export class ListIndex {
   private titles?: Int32Array;
   private recent?: Int32Array;
   private visibilityFlags?: Uint8Array;
-  private lowerTitleTexts?: readonly string[];
-  private lowerDescriptionTexts?: readonly (string | undefined)[];
   private search?: TextSearch;
   private selection?: SelectionIndex;
   private readonly memo = new Map<string, unknown>();
@@ -95,9 +75,38 @@ export class ListIndex {
     return this.visibilityFlags;
   }
 
-  /** Title-order entries (indexes into `titleOrder()`) of the items whose lower-cased title or description contains `search`. */
+  /**
+   * Title-order entries (indexes into `titleOrder()`) of the items whose
+   * lower-cased title or description contains `search`.
+   */
   titleMatches(search: string): Int32Array {
     return this.textSearch().find(search);
+  }
+
+  /** The first `wanted` of `titleMatches(search)` that `accept` takes; quick for a short list. */
+  firstTitleMatches(
+    search: string,
+    wanted: number,
+    accept: (entry: number) => boolean,
+  ): Int32Array {
+    if (this.search) return this.search.findFirst(search, wanted, accept);
+    // Before the search texts are made, a short list reads the items in title order.
+    const order = this.titleOrder();
+    const holds = (text: string | undefined) =>
+      text !== undefined && lowerCase(text, this.locale).includes(search);
+    const found: number[] = [];
+    for (let entry = 0; entry < order.length && found.length < wanted; entry++) {
+      const item = this.items[order[entry] ?? 0];
+      if (item && (holds(titleOf(item)) || holds(descriptionOf(item))) && accept(entry)) {
+        found.push(entry);
+      }
+    }
+    return Int32Array.from(found);
+  }
+
+  /** Whether searches find their texts ready, so that none has to make them first. */
+  canSearch(): boolean {
+    return this.search !== undefined;
   }
 
   /** Marks, by position, the items whose lower-cased title or description contains `search`. */
@@ -112,7 +121,7 @@ export class ListIndex {
 
   /**
    * Builds, a small step at a time, every part that the library's searches
-   * need, so that idle time can prepare them before the first key. Parts
+   * need, so that background steps can make them before the first key. Parts
    * already built are skipped.
    */
   *preparation(): Generator<void, void, undefined> {
@@ -122,38 +131,25 @@ export class ListIndex {
     yield;
     this.recentOrder();
     yield;
-    if (!this.lowerTitleTexts) {
-      const titles: string[] = [];
-      for (const chunk of chunks(this.items)) {
-        for (const item of chunk) titles.push(lowerCase(titleOf(item), this.locale));
-        yield;
-      }
-      this.lowerTitleTexts ??= titles;
+    if (!this.search) {
+      const built = yield* TextSearch.build(...this.searchTexts());
+      this.search ??= built;
     }
-    if (!this.lowerDescriptionTexts) {
-      const descriptions: (string | undefined)[] = [];
-      for (const chunk of chunks(this.items)) {
-        for (const item of chunk) descriptions.push(lowerDescription(item, this.locale));
-        yield;
-      }
-      this.lowerDescriptionTexts ??= descriptions;
-    }
-    yield* this.textSearch().makeTables();
+    yield* this.search.makeTables();
   }
 
   private textSearch(): TextSearch {
-    this.search ??= new TextSearch(this.lowerTitles(), this.lowerDescriptions(), this.titleOrder());
+    this.search ??= TextSearch.create(...this.searchTexts());
     return this.search;
   }
 
-  private lowerTitles(): readonly string[] {
-    this.lowerTitleTexts ??= this.items.map((item) => lowerCase(titleOf(item), this.locale));
-    return this.lowerTitleTexts;
-  }
-
-  private lowerDescriptions(): readonly (string | undefined)[] {
-    this.lowerDescriptionTexts ??= this.items.map((item) => lowerDescription(item, this.locale));
-    return this.lowerDescriptionTexts;
+  private searchTexts(): Parameters<typeof TextSearch.create> {
+    return [
+      this.items.map(titleOf),
+      this.items.map(descriptionOf),
+      this.titleOrder(),
+      (text) => lowerCase(text, this.locale),
+    ];
   }
 
   /** A value derived from this list alone, made once under `key`. */
@@ -199,16 +195,6 @@ export class ListIndex {
         derived.visibilityFlags = this.visibilityFlags.slice();
         derived.visibilityFlags[position] = flags;
       }
-    }
-    if (this.lowerTitleTexts) {
-      derived.lowerTitleTexts = titleKept
-        ? this.lowerTitleTexts
-        : replaced(this.lowerTitleTexts, position, lowerCase(titleOf(after), this.locale));
-    }
-    if (this.lowerDescriptionTexts) {
-      derived.lowerDescriptionTexts = descriptionKept
-        ? this.lowerDescriptionTexts
-        : replaced(this.lowerDescriptionTexts, position, lowerDescription(after, this.locale));
     }
     // The search texts follow the title order; they are made again when next searched.
     if (titleKept && descriptionKept) derived.search = this.search;

@@ -2,23 +2,47 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { TextSearch } from './textSearch';
 
-/** The entries, in sequence order, whose title or description contains the search text. */
+/**
+ * The entries, in sequence order, whose lower-cased title or description
+ * contains the search text.
+ */
 function plainFind(
   titles: readonly string[],
   descriptions: readonly (string | undefined)[],
   sequence: readonly number[],
   search: string,
+  lowerCase: (text: string) => string,
 ): number[] {
   return sequence.flatMap((position, entry) =>
-    (titles[position] ?? '').includes(search) || descriptions[position]?.includes(search)
+    lowerCase(titles[position] ?? '').includes(search) ||
+    (descriptions[position] !== undefined && lowerCase(descriptions[position]).includes(search))
       ? [entry]
       : [],
   );
 }
 
 // Few letters, so that texts repeat them and searches both hit and miss;
-// long runs reach past the distances the tables store in a byte.
-const letter = fc.constantFrom('a', 'b', 'n', 'ä', ' ', '1', '\u0000', '–');
+// long runs reach past the distances the tables store in a byte. Capitals
+// lower-case, "İ" to two characters, and "Σ" by its place in a word.
+const letter = fc.constantFrom(
+  'a',
+  'b',
+  'n',
+  'A',
+  'ä',
+  ' ',
+  '1',
+  '\u0000',
+  '–',
+  'İ',
+  'i',
+  'Σ',
+  'σ',
+);
+const lowerCasing = fc.constantFrom(
+  (text: string) => text.toLowerCase(),
+  (text: string) => text.toLocaleLowerCase('tr'),
+);
 const text = fc.oneof(
   fc.string({ unit: letter, maxLength: 12 }),
   fc
@@ -53,19 +77,35 @@ describe('TextSearch', () => {
     ['with its tables', true],
   ])('finds exactly the entries that hold the text, %s', (_name, tabled) => {
     fc.assert(
-      fc.property(texts, typing, fc.array(search, { maxLength: 4 }), (entries, typed, more) => {
-        const titles = entries.map((entry) => entry.title);
-        const descriptions = entries.map((entry) => entry.description);
-        // The entries in reverse order of the positions, as a sort would put them.
-        const sequence = Int32Array.from(entries.keys()).reverse();
-        const textSearch = new TextSearch(titles, descriptions, sequence);
-        if (tabled) Array.from(textSearch.makeTables());
-        for (const searched of [...typed, ...more, ...typed]) {
-          expect(Array.from(textSearch.find(searched))).toEqual(
-            plainFind(titles, descriptions, Array.from(sequence), searched),
-          );
-        }
-      }),
+      fc.property(
+        texts,
+        typing,
+        fc.array(search, { maxLength: 4 }),
+        lowerCasing,
+        (entries, typed, more, lowerCase) => {
+          const titles = entries.map((entry) => entry.title);
+          const descriptions = entries.map((entry) => entry.description);
+          // The entries in reverse order of the positions, as a sort would put them.
+          const sequence = Int32Array.from(entries.keys()).reverse();
+          const textSearch = TextSearch.create(titles, descriptions, sequence, lowerCase);
+          if (tabled) Array.from(textSearch.makeTables());
+          for (const searched of [...typed, ...more, ...typed]) {
+            const plain = plainFind(
+              titles,
+              descriptions,
+              Array.from(sequence),
+              searched,
+              lowerCase,
+            );
+            // A short list of even entries, asked before and after the whole result is known.
+            const firstEven = plain.filter((entry) => entry % 2 === 0).slice(0, 3);
+            const even = (entry: number) => entry % 2 === 0;
+            expect(Array.from(textSearch.findFirst(searched, 3, even))).toEqual(firstEven);
+            expect(Array.from(textSearch.find(searched))).toEqual(plain);
+            expect(Array.from(textSearch.findFirst(searched, 3, even))).toEqual(firstEven);
+          }
+        },
+      ),
       { numRuns: 300 },
     );
   });

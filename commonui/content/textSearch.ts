@@ -4,7 +4,7 @@
  *
  * Each item's texts are joined, with a separator, into one entry of one
  * string, in a chosen sequence (the title order), so that the hits come out
- * in that sequence. Two tables are made ahead of time, in idle steps:
+ * in that sequence. Two tables are made ahead of time, in small steps:
  * - for each ASCII letter and digit, where it first occurs in each entry;
  * - for each character of the joined text, how far on the same character
  *   occurs next in the same entry.
@@ -35,6 +35,44 @@ interface Matches {
   at: Int32Array;
 }
 
+/** Which matches a search collects: those `accept` takes (all without it), until it has `wanted`. */
+interface Collect {
+  wanted: number;
+  accept?: (entry: number) => boolean;
+}
+
+const everything: Collect = { wanted: Infinity };
+
+/** Gathers matches in entry order, as a `Collect` asks. */
+class Gathered {
+  private readonly entries: Int32Array;
+  private readonly at: Int32Array;
+  private count = 0;
+
+  constructor(
+    capacity: number,
+    private readonly collect: Collect,
+  ) {
+    const size = Math.min(capacity, collect.wanted);
+    this.entries = new Int32Array(size);
+    this.at = new Int32Array(size);
+  }
+
+  /** Adds a match; false once no more are wanted. */
+  add(entry: number, at: number): boolean {
+    if (this.collect.accept && !this.collect.accept(entry)) return true;
+    this.entries[this.count] = entry;
+    this.at[this.count] = at;
+    this.count += 1;
+    return this.count < this.collect.wanted;
+  }
+
+  matches(): Matches {
+    // Views, not copies: searches on every key press would otherwise make much garbage.
+    return { entries: this.entries.subarray(0, this.count), at: this.at.subarray(0, this.count) };
+  }
+}
+
 interface Tables {
   /** By tabled character, by entry: 1 + the offset of its first occurrence (capped), or `ABSENT`. */
   first: Uint8Array[];
@@ -61,32 +99,62 @@ function continues(text: string, at: number, search: string, known: number): boo
 }
 
 export class TextSearch {
-  private readonly text: string;
-  /** Start of each entry in `text`; one more than there are entries. */
-  private readonly starts: Int32Array;
   private tables?: Tables;
   private readonly kept = new Map<string, Matches>();
 
-  /** The texts of the items at `sequence`, in that order. */
-  constructor(
+  /**
+   * Joins the lower-cased texts of the items at `sequence`, in that order, a
+   * slice of entries per step, and gives the search over them.
+   */
+  static *build(
+    titles: readonly string[],
+    descriptions: readonly (string | undefined)[],
+    sequence: Int32Array,
+    lowerCase: (text: string) => string,
+  ): Generator<void, TextSearch, undefined> {
+    const starts = new Int32Array(sequence.length + 1);
+    const slices: string[] = [];
+    let offset = 0;
+    for (let step = 0; step < sequence.length; step += ENTRIES_PER_STEP) {
+      const parts: string[] = [];
+      for (let entry = step; entry < Math.min(sequence.length, step + ENTRIES_PER_STEP); entry++) {
+        const position = sequence[entry] ?? 0;
+        const title = lowerCase(titles[position] ?? '');
+        const description = lowerCase(descriptions[position] ?? '');
+        starts[entry] = offset;
+        offset += title.length + description.length + 2 * SEPARATOR.length;
+        parts.push(title, SEPARATOR, description, SEPARATOR);
+      }
+      slices.push(parts.join(''));
+      yield;
+    }
+    starts[sequence.length] = offset;
+    return new TextSearch(titles, descriptions, sequence, lowerCase, slices.join(''), starts);
+  }
+
+  /** The search at once, as `build` gives it. */
+  static create(
+    titles: readonly string[],
+    descriptions: readonly (string | undefined)[],
+    sequence: Int32Array,
+    lowerCase: (text: string) => string,
+  ): TextSearch {
+    const steps = TextSearch.build(titles, descriptions, sequence, lowerCase);
+    for (;;) {
+      const step = steps.next();
+      if (step.done) return step.value;
+    }
+  }
+
+  private constructor(
     private readonly titles: readonly string[],
     private readonly descriptions: readonly (string | undefined)[],
     private readonly sequence: Int32Array,
-  ) {
-    const starts = new Int32Array(sequence.length + 1);
-    const parts: string[] = [];
-    let offset = 0;
-    sequence.forEach((position, entry) => {
-      const part =
-        (titles[position] ?? '') + SEPARATOR + (descriptions[position] ?? '') + SEPARATOR;
-      starts[entry] = offset;
-      offset += part.length;
-      parts.push(part);
-    });
-    starts[sequence.length] = offset;
-    this.text = parts.join('');
-    this.starts = starts;
-  }
+    private readonly lowerCase: (text: string) => string,
+    private readonly text: string,
+    /** Start of each entry in `text`; one more than there are entries. */
+    private readonly starts: Int32Array,
+  ) {}
 
   /** The entries whose title or description contains `search` (not empty), ascending. */
   find(search: string): Int32Array {
@@ -96,11 +164,38 @@ export class TextSearch {
       // Refreshed as the latest kept.
       this.kept.delete(search);
     } else {
-      matches = this.extended(search) ?? this.hopped(search) ?? this.scanned(search);
+      matches = this.search(search, everything);
     }
     this.kept.set(search, matches);
     if (this.kept.size > KEPT_RESULTS) this.kept.delete(this.kept.keys().next().value ?? '');
     return matches.entries;
+  }
+
+  /**
+   * The first `wanted` entries, ascending, that contain `search` (not empty)
+   * and that `accept` takes: the entries of `find` that `accept` takes, cut
+   * short. The search stops once it has them, so nothing is kept.
+   */
+  findFirst(search: string, wanted: number, accept: (entry: number) => boolean): Int32Array {
+    const kept = this.kept.get(search);
+    if (search.includes(SEPARATOR) || kept) {
+      const all = kept?.entries ?? this.judgeEachText(search);
+      const taken: number[] = [];
+      for (let at = 0; at < all.length && taken.length < wanted; at++) {
+        const entry = all[at] ?? 0;
+        if (accept(entry)) taken.push(entry);
+      }
+      return Int32Array.from(taken);
+    }
+    return this.search(search, { wanted, accept }).entries;
+  }
+
+  private search(search: string, collect: Collect): Matches {
+    return (
+      this.extended(search, collect) ??
+      this.hopped(search, collect) ??
+      this.scanned(search, collect)
+    );
   }
 
   /** Makes the tables, a slice of entries per step. */
@@ -122,11 +217,15 @@ export class TextSearch {
           next[at] = later < 0 ? NONE : Math.min(later - at, FAR);
           seen[code] = at;
         }
-        first.forEach((table, slot) => {
-          const at = seen[TABLED.charCodeAt(slot)] ?? -1;
-          table[entry] = at < 0 ? ABSENT : Math.min(at - start + 1, FAR);
-        });
-        for (let at = start; at < end; at++) seen[text.charCodeAt(at)] = -1;
+        // Walking forwards, each character's first place is where it was seen last.
+        for (let at = start; at < end; at++) {
+          const code = text.charCodeAt(at);
+          const place = seen[code] ?? -1;
+          if (place < 0) continue;
+          const table = first[slotOf(code)];
+          if (table) table[entry] = Math.min(place - start + 1, FAR);
+          seen[code] = -1;
+        }
       }
       yield;
     }
@@ -134,10 +233,10 @@ export class TextSearch {
   }
 
   /** From the kept result of the longest kept prefix of `search`, if any. */
-  private extended(search: string): Matches | undefined {
+  private extended(search: string, collect: Collect): Matches | undefined {
     for (let length = search.length - 1; length > 0; length--) {
       const earlier = this.kept.get(search.slice(0, length));
-      if (earlier) return this.narrowed(earlier, length, search);
+      if (earlier) return this.narrowed(earlier, length, search, collect);
     }
     return undefined;
   }
@@ -147,12 +246,10 @@ export class TextSearch {
    * of `search` is the prefix's first occurrence or a later one in the same
    * entry.
    */
-  private narrowed(earlier: Matches, known: number, search: string): Matches {
+  private narrowed(earlier: Matches, known: number, search: string, collect: Collect): Matches {
     const { text } = this;
     const candidates = earlier.entries.length;
-    const entries = new Int32Array(candidates);
-    const at = new Int32Array(candidates);
-    let count = 0;
+    const gathered = new Gathered(candidates, collect);
     // Plain loops: these run over tens of thousands of entries per key press.
     for (let index = 0; index < candidates; index++) {
       const entry = earlier.entries[index] ?? 0;
@@ -160,24 +257,18 @@ export class TextSearch {
       const found = continues(text, previous, search, known)
         ? previous
         : this.laterInEntry(entry, previous, search);
-      if (found >= 0) {
-        entries[count] = entry;
-        at[count] = found;
-        count += 1;
-      }
+      if (found >= 0 && !gathered.add(entry, found)) break;
     }
-    return { entries: entries.slice(0, count), at: at.slice(0, count) };
+    return gathered.matches();
   }
 
   /** Every entry, from the first occurrence of the search's first character. */
-  private hopped(search: string): Matches | undefined {
+  private hopped(search: string, collect: Collect): Matches | undefined {
     const table = this.tables?.first[slotOf(search.charCodeAt(0))];
     if (!table) return undefined;
     const { text, starts } = this;
-    const entries = new Int32Array(table.length);
-    const at = new Int32Array(table.length);
+    const gathered = new Gathered(table.length, collect);
     const firstCharacter = search.charAt(0);
-    let count = 0;
     for (let entry = 0; entry < table.length; entry++) {
       const stored = table[entry] ?? ABSENT;
       if (stored === ABSENT) continue;
@@ -188,13 +279,9 @@ export class TextSearch {
       const found = continues(text, first, search, 1)
         ? first
         : this.laterInEntry(entry, first, search);
-      if (found >= 0) {
-        entries[count] = entry;
-        at[count] = found;
-        count += 1;
-      }
+      if (found >= 0 && !gathered.add(entry, found)) break;
     }
-    return { entries: entries.slice(0, count), at: at.slice(0, count) };
+    return gathered.matches();
   }
 
   /**
@@ -216,31 +303,26 @@ export class TextSearch {
   }
 
   /** One scan of the joined text, jumping to the next entry after each hit. */
-  private scanned(search: string): Matches {
+  private scanned(search: string, collect: Collect): Matches {
     const { text, starts } = this;
-    const entries: number[] = [];
-    const at: number[] = [];
+    const gathered = new Gathered(this.sequence.length, collect);
     let entry = 0;
     let found = text.indexOf(search);
     while (found >= 0) {
       while ((starts[entry + 1] ?? Infinity) <= found) entry += 1;
-      entries.push(entry);
-      at.push(found);
+      if (!gathered.add(entry, found)) break;
       found = text.indexOf(search, starts[entry + 1] ?? text.length);
     }
-    return { entries: Int32Array.from(entries), at: Int32Array.from(at) };
+    return gathered.matches();
   }
 
   /** A search text holding the separator could match across two texts: each is judged alone. */
   private judgeEachText(search: string): Int32Array {
     const entries: number[] = [];
+    const holds = (text: string | undefined) =>
+      text !== undefined && this.lowerCase(text).includes(search);
     this.sequence.forEach((position, entry) => {
-      if (
-        this.titles[position]?.includes(search) ||
-        this.descriptions[position]?.includes(search)
-      ) {
-        entries.push(entry);
-      }
+      if (holds(this.titles[position]) || holds(this.descriptions[position])) entries.push(entry);
     });
     return Int32Array.from(entries);
   }
