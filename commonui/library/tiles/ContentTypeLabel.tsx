@@ -1,13 +1,31 @@
 import HdIcon from '@mui/icons-material/Hd';
 import { useIntl } from 'react-intl';
+import type { IntlShape, MessageDescriptor } from 'react-intl';
 import type { ContentItem } from '../../host';
 import { contentTypeLabel, showsHdMarker } from './contentTypeLabel';
+
+// Every row of a long list shows a label: each is formatted once per language.
+const formatted = new WeakMap<IntlShape, Map<MessageDescriptor, string>>();
+
+function labelText(intl: IntlShape, message: MessageDescriptor): string {
+  let labels = formatted.get(intl);
+  if (!labels) {
+    labels = new Map();
+    formatted.set(intl, labels);
+  }
+  let text = labels.get(message);
+  if (text === undefined) {
+    text = intl.formatMessage(message);
+    labels.set(message, text);
+  }
+  return text;
+}
 
 /** The localised name of the item's content type, with the HD mark for high-definition videos. */
 export function ContentTypeLabel({ item }: { item: ContentItem }) {
   const intl = useIntl();
   const choice = contentTypeLabel(item.ContentType);
-  const text = choice.kind === 'message' ? intl.formatMessage(choice.message) : choice.text;
+  const text = choice.kind === 'message' ? labelText(intl, choice.message) : choice.text;
   if (!showsHdMarker(item)) return <>{text}</>;
   return (
     <>

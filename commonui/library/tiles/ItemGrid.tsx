@@ -1,9 +1,10 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useDeferredValue, useEffect, useRef } from 'react';
 import type { RefObject } from 'react';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { useHref, useNavigate } from 'react-router';
 import type { ItemList } from '../../content';
 import { useWindowClasses } from '../../common';
-import { ItemRow, ROW_HEIGHT } from './ItemRow';
+import { ItemRow, ROW_HEIGHT, itemRowStyles } from './ItemRow';
 import { entriesPerRow } from './gridLayout';
 import { itemRoute } from './itemRoute';
 import { useDocumentOffset } from './useDocumentOffset';
@@ -12,6 +13,7 @@ import { useLinesInView } from './useLinesInView';
 const GAP = 2;
 const STRIDE = ROW_HEIGHT + GAP;
 const OVERSCAN = 3;
+const noItems: ItemList = [];
 
 interface GridLineProps {
   items: ItemList;
@@ -81,13 +83,16 @@ export function ItemGrid({ items }: { items: ItemList }) {
   useRowNavigation(listRef, rootHref);
   const offset = useDocumentOffset(listRef);
   const lineCount = Math.ceil(items.length / perRow);
-  const { first, end } = useLinesInView(lineCount, STRIDE, offset, OVERSCAN);
+  const { first, end, viewFirst, viewEnd } = useLinesInView(lineCount, STRIDE, offset, OVERSCAN);
+  // The lines out of view take a new list in a deferred redraw, after those
+  // in view; a new grid draws them after its first frame.
+  const settledItems = useDeferredValue(items, noItems);
   const lines = [];
   for (let line = first; line < end; line++) {
     lines.push(
       <GridLine
         key={line}
-        items={items}
+        items={line >= viewFirst && line < viewEnd ? items : settledItems}
         first={line * perRow}
         perRow={perRow}
         top={line * STRIDE}
@@ -97,6 +102,7 @@ export function ItemGrid({ items }: { items: ItemList }) {
   }
   return (
     <div ref={listRef} style={{ position: 'relative', height: lineCount * STRIDE }}>
+      <GlobalStyles styles={itemRowStyles} />
       {lines}
     </div>
   );

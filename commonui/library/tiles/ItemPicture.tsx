@@ -26,14 +26,12 @@ export function ItemPicture({ item, width, height, style, size }: ItemPicturePro
   const [loaded, setLoaded] = useState<string>();
   const showsPlaceholder = address === undefined || failed === address;
   const fit = style?.objectFit ?? 'cover';
+  // One shorthand property: long lists set and clear it on many pictures at once.
   const backdrop =
     showsPlaceholder || loaded === address
       ? undefined
       : {
-          backgroundImage: `url("${placeholder}")`,
-          backgroundSize: fit === 'contain' ? 'contain' : 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
+          background: `url("${placeholder}") center / ${fit === 'contain' ? 'contain' : 'cover'} no-repeat`,
         };
   return (
     <img

@@ -1,13 +1,22 @@
+import OfflinePinIcon from '@mui/icons-material/OfflinePin';
 import { memo } from 'react';
-import { css, styled } from '@mui/material/styles';
 import type { CSSObject, Theme } from '@mui/material/styles';
 import type { ContentItem } from '../../host';
 import { ItemMetaLine } from './ItemMetaLine';
 import { ItemPicture } from './ItemPicture';
-import { LocalMarker } from './LocalMarker';
+import { isOnDevice } from './itemFacts';
 
 export const ROW_HEIGHT = 72;
 const PICTURE_SIZE = 128;
+
+/** Class names of a row's parts, styled by `itemRowStyles` once for the whole list. */
+const rowClasses = {
+  root: 'ItemRow-root',
+  texts: 'ItemRow-texts',
+  title: 'ItemRow-title',
+  meta: 'ItemRow-meta',
+  marker: 'ItemRow-marker',
+} as const;
 
 const oneLine = {
   display: 'block',
@@ -16,49 +25,58 @@ const oneLine = {
   textOverflow: 'ellipsis',
 } as const;
 
-// A long list builds and rebuilds many rows on every key press, so a row is
-// a handful of plain nodes under one styled link, and the link's styles are
-// serialised once per theme instead of once per row and redraw.
-const rowStyles = new WeakMap<Theme, ReturnType<typeof css>>();
+const sheets = new WeakMap<Theme, CSSObject>();
 
-function rowStyle(theme: Theme): ReturnType<typeof css> {
-  let style = rowStyles.get(theme);
-  if (!style) {
-    const styles: CSSObject = {
-      position: 'relative',
-      display: 'flex',
-      alignItems: 'center',
-      height: ROW_HEIGHT,
-      minWidth: 0,
-      overflow: 'hidden',
-      backgroundColor: theme.palette.grey[100],
-      color: theme.palette.text.primary,
-      textDecoration: 'none',
-      '&:hover': { backgroundColor: theme.palette.grey[200] },
-      '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
-      // The texts: title above the meta line.
-      '& > span': {
+/**
+ * The style rules of every row, for one style sheet of the list that holds
+ * them: a long list builds and rebuilds many rows on every key press, so a
+ * row is a handful of plain elements with fixed class names.
+ */
+export function itemRowStyles(theme: Theme): CSSObject {
+  let sheet = sheets.get(theme);
+  if (!sheet) {
+    sheet = {
+      [`.${rowClasses.root}`]: {
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        height: ROW_HEIGHT,
+        minWidth: 0,
+        overflow: 'hidden',
+        backgroundColor: theme.palette.grey[100],
+        color: theme.palette.text.primary,
+        textDecoration: 'none',
+        '&:hover': { backgroundColor: theme.palette.grey[200] },
+        '&:focus-visible': {
+          outline: `2px solid ${theme.palette.primary.main}`,
+          outlineOffset: -2,
+        },
+      },
+      [`.${rowClasses.texts}`]: {
         display: 'flex',
         flexDirection: 'column',
         flex: 1,
         minWidth: 0,
         padding: '0 32px 0 12px',
       },
-      '& > span > span': oneLine,
-      '& > span > span:first-of-type': theme.typography.body1 as CSSObject,
-      '& > span > span + span': {
+      [`.${rowClasses.title}`]: { ...(theme.typography.body1 as CSSObject), ...oneLine },
+      [`.${rowClasses.meta}`]: {
         ...(theme.typography.body2 as CSSObject),
+        ...oneLine,
         color: theme.palette.text.secondary,
       },
+      [`.${rowClasses.marker}`]: {
+        position: 'absolute',
+        right: 8,
+        bottom: 8,
+        fontSize: 18,
+        color: theme.palette.text.disabled,
+      },
     };
-    // MUI's style record type and emotion's describe the same records.
-    style = css(styles as Parameters<typeof css>[number]);
-    rowStyles.set(theme, style);
+    sheets.set(theme, sheet);
   }
-  return style;
+  return sheet;
 }
-
-const RowLink = styled('a', { skipSx: true })(({ theme }) => rowStyle(theme));
 
 const square = { flexShrink: 0 } as const;
 
@@ -71,7 +89,7 @@ export interface ItemRowProps {
 /** One entry of the item list: picture, title and meta line, linking to the item's details. */
 export const ItemRow = memo(function ItemRow({ item, href }: ItemRowProps) {
   return (
-    <RowLink href={href}>
+    <a className={rowClasses.root} href={href}>
       <ItemPicture
         item={item}
         width={ROW_HEIGHT}
@@ -79,13 +97,13 @@ export const ItemRow = memo(function ItemRow({ item, href }: ItemRowProps) {
         size={PICTURE_SIZE}
         style={square}
       />
-      <span>
-        <span>{item.Title}</span>
-        <span>
+      <span className={rowClasses.texts}>
+        <span className={rowClasses.title}>{item.Title}</span>
+        <span className={rowClasses.meta}>
           <ItemMetaLine item={item} />
         </span>
       </span>
-      <LocalMarker item={item} iconSize={18} />
-    </RowLink>
+      {isOnDevice(item) && <OfflinePinIcon className={rowClasses.marker} fontSize="inherit" />}
+    </a>
   );
 });

@@ -41,6 +41,10 @@ export interface LinesInView {
   first: number;
   /** One past the last line drawn. */
   end: number;
+  /** First line in the window's view. */
+  viewFirst: number;
+  /** One past the last line in the window's view. */
+  viewEnd: number;
 }
 
 /**
@@ -56,8 +60,13 @@ export function useLinesInView(
   overscan: number,
 ): LinesInView {
   const { top, height } = useSyncExternalStore(subscribeToViewport, currentViewport);
-  const topLine = Math.floor((top - offset) / stride);
-  const first = Math.min(lineCount, Math.max(0, topLine - overscan));
-  const end = Math.min(lineCount, Math.max(0, topLine + Math.ceil(height / stride) + 1 + overscan));
-  return { first, end };
+  const clamp = (line: number) => Math.min(lineCount, Math.max(0, line));
+  const viewFirst = clamp(Math.floor((top - offset) / stride));
+  const viewEnd = clamp(Math.ceil((top - offset + height) / stride));
+  return {
+    first: clamp(viewFirst - overscan),
+    end: clamp(viewEnd + overscan),
+    viewFirst,
+    viewEnd,
+  };
 }
