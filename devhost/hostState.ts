@@ -36,6 +36,9 @@ export class HostState {
   mediaItems: ContentItem[];
   preferences: PreferenceMap;
   readonly userData = new Map<string, Record<string, unknown>>();
+  /** Counts items replaced in place, which leaves the lists as they were. */
+  private itemsRevision = 0;
+  private writtenContent?: { key: readonly unknown[]; text: string };
 
   constructor(profile: HostProfile, origin: string) {
     const catalogue = generateCatalogue({
@@ -61,6 +64,26 @@ export class HostState {
     };
   }
 
+  /**
+   * The `__local/content` reply as JSON text, written once for each state of
+   * the catalogue: writing a large catalogue takes long, and a real host
+   * answers from its own store at once.
+   */
+  contentListText(): string {
+    const key = [
+      this.items,
+      this.mediaItems,
+      this.itemsRevision,
+      this.status.signedIn,
+      this.status.mediaInserted,
+    ];
+    const written = this.writtenContent;
+    if (written && key.every((part, at) => part === written.key[at])) return written.text;
+    const text = JSON.stringify(this.contentList());
+    this.writtenContent = { key, text };
+    return text;
+  }
+
   /** The `__local/content` list: signed out, the host knows only what is on the device. */
   contentList(): ContentItem[] {
     const own = this.status.signedIn
@@ -84,6 +107,7 @@ export class HostState {
       const item = list[index];
       if (item === undefined) continue;
       list[index] = { ...item, ...change };
+      this.itemsRevision += 1;
       return { ProjectID: item.ProjectID, LongProjectID: item.LongProjectID, ...change };
     }
     return undefined;

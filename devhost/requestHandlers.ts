@@ -102,7 +102,8 @@ function preferences(host: SimulatedHost, data: Record<string, unknown>): HostRe
 const localHandlers: Record<string, Handler> = {
   '__local/status': (host) => ok(host.state.statusReply()),
   '__local/shops': (host) => ok(host.state.shops),
-  '__local/content': (host) => ok(host.state.contentList()),
+  // Sent as written JSON text (see `contentListText`).
+  '__local/content': (host) => ok(host.state.contentListText()),
   '__local/execute_action': executeAction,
   '__local/check_action': (host, data) => {
     const action = text(data['action']);

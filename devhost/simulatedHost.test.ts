@@ -211,6 +211,16 @@ describe('simulated host', () => {
     ]);
   });
 
+  it('lists an item as it is now after the host has changed it', async () => {
+    const host = start('');
+    const titles = async () =>
+      ((await json('__local/content')) as { Title?: string }[]).map((item) => item.Title);
+    const before = await titles();
+    const first = host.state.items[0];
+    host.state.updateItem(first?.LongProjectID ?? '', { Title: 'Renamed by the host' });
+    expect(await titles()).toEqual(['Renamed by the host', ...before.slice(1)]);
+  });
+
   it('lists removable media once the user opens it, and says so with an "all" change', async () => {
     start('media=0');
     const storages = async () =>

@@ -105,6 +105,8 @@ export class SimulatedHost {
     this.state = new HostState(profile, origin);
     this.downloads = new DownloadSimulator(this);
     this.preparation = new PreparationSimulator(this);
+    // Written while the page loads the interface, so the first request finds it ready.
+    this.later(0, () => this.state.contentListText());
   }
 
   /** Dispatches a host event on the document, as the native host does. */
