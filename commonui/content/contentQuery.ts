@@ -13,17 +13,6 @@ function requiredFlags(filter: VisibilityFilter): number {
   return 0;
 }
 
-/** Up to `wanted` positions that `positionAt` gives (-1: none) for 0 to `count` - 1, in order. */
-function collect(count: number, wanted: number, positionAt: (at: number) => number): Int32Array {
-  const positions = new Int32Array(Math.min(count, wanted));
-  let taken = 0;
-  for (let at = 0; at < count && taken < wanted; at++) {
-    const position = positionAt(at);
-    if (position >= 0) positions[taken++] = position;
-  }
-  return positions.subarray(0, taken);
-}
-
 /**
  * One list of the library: the items that pass the visibility filter, the
  * search text and the shop or category selection, in title order or by last
@@ -56,11 +45,13 @@ export class ContentQuery {
   }
 
   build(): ContentQueryResult {
-    const { items, empty } = this.buildList();
-    return {
-      items: Array.from({ length: items.length }, (_, at) => items.at(at) as ContentItem),
-      empty,
-    };
+    const { items } = this;
+    const positions = this.positions();
+    const result = new Array<ContentItem>(positions.length);
+    positions.forEach((position, at) => {
+      result[at] = items[position] as ContentItem;
+    });
+    return { items: result, empty: this.emptyMode(positions) };
   }
 
   /**
@@ -69,19 +60,27 @@ export class ContentQuery {
    */
   buildList(): ContentQueryList {
     const { items } = this;
-    const index = listIndexFor(items, this.locale);
-    const wholeList = !this.searchText && isNoneId(this.categoryFilter.shopID) && this.limit === 0;
-    // The whole list of a filter is the same on every redraw until the items change.
-    const positions = wholeList
-      ? index.remembered(`${this.type}:${this.filter}`, () => this.matchingPositions(index))
-      : this.matchingPositions(index);
+    const positions = this.positions();
     return {
       items: {
         length: positions.length,
         at: (at) => (at >= 0 ? items[positions[at] ?? -1] : undefined),
       },
-      empty: positions.length > 0 ? SearchMode.Not : this.emptyReason(),
+      empty: this.emptyMode(positions),
     };
+  }
+
+  private positions(): Int32Array {
+    const index = listIndexFor(this.items, this.locale);
+    const wholeList = !this.searchText && isNoneId(this.categoryFilter.shopID) && this.limit === 0;
+    // The whole list of a filter is the same on every redraw until the items change.
+    return wholeList
+      ? index.wholeList(`${this.type}:${this.filter}`, () => this.matchingPositions(index))
+      : this.matchingPositions(index);
+  }
+
+  private emptyMode(positions: Int32Array): SearchMode {
+    return positions.length > 0 ? SearchMode.Not : this.emptyReason();
   }
 
   /** Positions of the resulting items, in order. */
@@ -91,11 +90,13 @@ export class ContentQuery {
     const selected = isNoneId(this.categoryFilter.shopID)
       ? undefined
       : index.selectionMarks(this.categoryFilter);
-    const kept = (position: number) =>
-      ((flags[position] ?? 0) & required) === required && (!selected || selected[position] === 1);
     const byTitle = this.type === ListType.All;
     const order = byTitle ? index.titleOrder() : index.recentOrder();
+    const kept = (position: number) =>
+      ((flags[position] ?? 0) & required) === required && (!selected || selected[position] === 1);
     const wanted = this.limit > 0 ? this.limit : Infinity;
+    let positions: Int32Array;
+    let count = 0;
     if (this.searchText && byTitle) {
       // Title order: the search yields its matches in that order, so only they are visited;
       // a short list stops the search as soon as it is full.
@@ -103,16 +104,24 @@ export class ContentQuery {
         this.limit > 0
           ? index.firstTitleMatches(this.searchText, this.limit, (entry) => kept(order[entry] ?? 0))
           : index.titleMatches(this.searchText);
-      return collect(entries.length, wanted, (at) => {
+      positions = new Int32Array(Math.min(entries.length, wanted));
+      for (let at = 0; at < entries.length && count < wanted; at++) {
         const position = order[entries[at] ?? 0] ?? 0;
-        return kept(position) ? position : -1;
-      });
+        if (kept(position)) positions[count++] = position;
+      }
+    } else {
+      const hits = this.searchText ? index.searchHits(this.searchText) : undefined;
+      positions = new Int32Array(Math.min(order.length, wanted));
+      // Plain tests in the loop: it runs over the whole catalogue.
+      for (let at = 0; at < order.length && count < wanted; at++) {
+        const position = order[at] ?? 0;
+        if (((flags[position] ?? 0) & required) !== required) continue;
+        if (selected && selected[position] !== 1) continue;
+        if (hits && hits[position] !== 1) continue;
+        positions[count++] = position;
+      }
     }
-    const hits = this.searchText ? index.searchHits(this.searchText) : undefined;
-    return collect(order.length, wanted, (at) => {
-      const position = order[at] ?? 0;
-      return kept(position) && (!hits || hits[position] === 1) ? position : -1;
-    });
+    return positions.subarray(0, count);
   }
 
   private emptyReason(): SearchMode {

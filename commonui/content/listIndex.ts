@@ -44,7 +44,7 @@ export class ListIndex {
   private visibilityFlags?: Uint8Array;
   private search?: TextSearch;
   private selection?: SelectionIndex;
-  private readonly memo = new Map<string, unknown>();
+  private readonly wholeLists = new Map<string, Int32Array>();
 
   constructor(
     private readonly items: readonly ContentItem[],
@@ -152,10 +152,18 @@ export class ListIndex {
     ];
   }
 
-  /** A value derived from this list alone, made once under `key`. */
-  remembered<T>(key: string, make: () => T): T {
-    if (!this.memo.has(key)) this.memo.set(key, make());
-    return this.memo.get(key) as T;
+  /**
+   * The positions of a whole list, without search or selection, made once
+   * under `key` (its type and filter): they follow from the orders and the
+   * visibility flags alone.
+   */
+  wholeList(key: string, make: () => Int32Array): Int32Array {
+    let positions = this.wholeLists.get(key);
+    if (!positions) {
+      positions = make();
+      this.wholeLists.set(key, positions);
+    }
+    return positions;
   }
 
   /** Marks, by position, the items that a shop or category selection keeps. */
@@ -199,6 +207,13 @@ export class ListIndex {
     // The search texts follow the title order; they are made again when next searched.
     if (titleKept && descriptionKept) derived.search = this.search;
     if (this.selection && keepsSelectionIndex(before, after)) derived.selection = this.selection;
+    if (
+      derived.titles === this.titles &&
+      derived.recent === this.recent &&
+      derived.visibilityFlags === this.visibilityFlags
+    ) {
+      this.wholeLists.forEach((positions, key) => derived.wholeLists.set(key, positions));
+    }
     return derived;
   }
 }
