@@ -157,9 +157,9 @@ export class SimulatedHost {
   }
 
   scriptReply(path: string, reply: unknown): void {
-    const spec: ScriptedReply = isScriptedReply(reply) ? reply : { body: reply };
+    const scripted: ScriptedReply = isScriptedReply(reply) ? reply : { body: reply };
     const queue = this.scripted.get(path) ?? [];
-    queue.push({ ...spec, times: spec.times ?? 1 });
+    queue.push({ ...scripted, times: scripted.times ?? 1 });
     this.scripted.set(path, queue);
   }
 
@@ -184,12 +184,12 @@ export class SimulatedHost {
     return next;
   }
 
-  private scriptedReply(spec: ScriptedReply): HostReply {
-    const status = spec.status ?? 200;
+  private scriptedReply(scripted: ScriptedReply): HostReply {
+    const status = scripted.status ?? 200;
     return {
       status,
-      statusText: spec.statusText ?? statusTextOf(status),
-      body: spec.body ?? '',
+      statusText: scripted.statusText ?? statusTextOf(status),
+      body: scripted.body ?? '',
     };
   }
 
