@@ -2,7 +2,7 @@ import { isRouteErrorResponse, useNavigate, useRouteError } from 'react-router';
 import { ErrorDialog } from '../library';
 
 /** The text of a failure: "Not Found (404)" for a routing status, else the error's message. */
-export function routeErrorText(error: unknown): string {
+function routeErrorText(error: unknown): string {
   if (isRouteErrorResponse(error)) return `${error.statusText} (${error.status})`;
   if (error instanceof Error && error.message !== '') return error.message;
   if (typeof error === 'object' && error !== null && 'message' in error) {

@@ -10,6 +10,5 @@ export {
   messageCatalogs,
 } from './messages';
 export type { MessageCatalog } from './messages';
-export { routeErrorText } from './RouteErrorDialog';
 export { routes } from './routes';
 export { startApp } from './start';

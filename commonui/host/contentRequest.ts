@@ -40,7 +40,7 @@ export function getApiURL(path: string): string {
 }
 
 /** The record the host reads from `zqextra`, with its keys in their fixed order. */
-export function buildExtra(options: RequestOptions, method: string): RequestExtra {
+function buildExtra(options: RequestOptions, method: string): RequestExtra {
   const extra: RequestExtra = {};
   const hasData = Object.keys(options.data).length > 0;
   if (method !== 'GET') extra.method = method;

@@ -55,7 +55,6 @@ export {
   CONTENT_HOST,
   ContentRequest,
   RequestFailure,
-  buildExtra,
   failureText,
   getApiURL,
 } from './contentRequest';

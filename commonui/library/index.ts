@@ -9,7 +9,6 @@ export {
   ErrorDialog,
   ToolbarSpacer,
   reversesButtons,
-  showsDeterminateProgress,
 } from './dialog';
 export type {
   BusyOverlayProps,
@@ -57,7 +56,6 @@ export {
   appBarBrand,
   filterChoiceOf,
   filterChoices,
-  shortTitle,
   webAddress,
 } from './appbar';
 export type {

@@ -12,7 +12,7 @@ export interface AppBarBrand {
 }
 
 /** Cuts a title longer than 30 characters to its first 30 and "...". */
-export function shortTitle(title: string): string {
+function shortTitle(title: string): string {
   const characters = Array.from(title);
   return characters.length > MAX_TITLE_LENGTH
     ? `${characters.slice(0, MAX_TITLE_LENGTH).join('')}...`

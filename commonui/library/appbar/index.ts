@@ -7,7 +7,7 @@ export type { MainMenuProps } from './MainMenu';
 export { NativeMenuToggle } from './NativeMenuToggle';
 export { SearchField } from './SearchField';
 export type { SearchFieldProps } from './SearchField';
-export { appBarBrand, shortTitle, webAddress } from './appBarTitle';
+export { appBarBrand, webAddress } from './appBarTitle';
 export type { AppBarBrand } from './appBarTitle';
 export { filterChoiceOf, filterChoices } from './filterChoices';
 export type { FilterChoice } from './filterChoices';

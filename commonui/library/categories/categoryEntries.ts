@@ -4,7 +4,7 @@ import type { CategorySelection } from '../../content';
 
 /** Left edge of entry texts when an icon stands before them. */
 export const TEXT_COLUMN = 40;
-export const LEVEL_INDENT = 16;
+const LEVEL_INDENT = 16;
 const TOOLTIP_LENGTH = 30;
 
 export function categoryIndent(level: number): number {

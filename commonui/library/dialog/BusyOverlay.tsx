@@ -17,7 +17,7 @@ function coloursOf(variant: string | undefined): { background: string; text: str
   return { background: 'rgba(0, 0, 0, 0.5)', text: '#fff' };
 }
 
-export function showsDeterminateProgress(value: number | undefined): value is number {
+function showsDeterminateProgress(value: number | undefined): value is number {
   return value !== undefined && value !== 0 && value > -1;
 }
 

@@ -1,4 +1,4 @@
-export { BusyOverlay, showsDeterminateProgress } from './BusyOverlay';
+export { BusyOverlay } from './BusyOverlay';
 export type { BusyOverlayProps } from './BusyOverlay';
 export { reversesButtons } from './buttonOrder';
 export { DialogButtonRow } from './DialogButtonRow';

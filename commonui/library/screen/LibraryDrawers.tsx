@@ -6,7 +6,7 @@ import type { CategorySelection } from '../../content';
 import { CategoryList } from '../categories';
 import { ToolbarSpacer } from '../dialog';
 
-export const DRAWER_WIDTH = 320;
+const DRAWER_WIDTH = 320;
 
 const messages = defineMessages({
   categories: { id: 'drawer_categories', defaultMessage: 'Categories' },

@@ -3,7 +3,7 @@ import type { MessageDescriptor } from 'react-intl';
 import { ContentType } from '../../content';
 import type { ContentItem } from '../../host';
 
-export const contentTypeMessages = defineMessages({
+const contentTypeMessages = defineMessages({
   video: { id: 'content_type_video', defaultMessage: 'Video' },
   pdf: { id: 'content_type_pdf', defaultMessage: 'PDF Document' },
   package: { id: 'content_type_package', defaultMessage: 'Interactive Content' },

@@ -1,5 +1,5 @@
 /** Apple platforms count storage in decimal units, the others in binary ones. */
-export function megabyteDivisor(apple: boolean): number {
+function megabyteDivisor(apple: boolean): number {
   return apple ? 1000 : 1024;
 }
 
