@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CONTENT_HOST, encodeExtra, type RequestExtra } from '../commonui/host';
 import { installSimulatedHost } from './install';
+import { resetSimulatedHostAfterEachTest, startSimulatedHost } from './testing/hostUnderTest';
 import type { SimulatedHost } from './simulatedHost';
 
-const originalFetch = window.fetch;
-
-function start(query: string): SimulatedHost {
-  window.history.replaceState(null, '', `/?panel=0&latency=0&refreshMs=100&${query}`);
-  const host = installSimulatedHost(window);
-  if (host === undefined) throw new Error('no host installed');
-  return host;
-}
+const start = (query: string): SimulatedHost => startSimulatedHost(`refreshMs=100&${query}`);
 
 async function request(path: string, extra?: RequestExtra | string): Promise<Response> {
   const param = typeof extra === 'string' ? extra : extra ? encodeExtra(extra) : undefined;
@@ -40,17 +34,7 @@ function recordEvents(...names: string[]): { name: string; detail: unknown }[] {
   return seen;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  window.fetch = originalFetch;
-  delete window.nativeui;
-  delete window.nativeuiAppConfig;
-  delete window.__devhost;
-});
+resetSimulatedHostAfterEachTest();
 
 describe('simulated host', () => {
   it('puts the configuration of the query in place, with the brand’s texts', () => {

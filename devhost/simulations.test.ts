@@ -1,16 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CONTENT_HOST } from '../commonui/host';
-import { installSimulatedHost } from './install';
+import { resetSimulatedHostAfterEachTest, startSimulatedHost } from './testing/hostUnderTest';
 import type { SimulatedHost } from './simulatedHost';
 
-const originalFetch = window.fetch;
-
-function start(query: string): SimulatedHost {
-  window.history.replaceState(null, '', `/?panel=0&latency=0&${query}`);
-  const host = installSimulatedHost(window);
-  if (host === undefined) throw new Error('no host installed');
-  return host;
-}
+const start = (query: string): SimulatedHost => startSimulatedHost(`${query}`);
 
 function post(type: string, data: Record<string, unknown>): void {
   (window.nativeui as { postMessage(message: unknown): void }).postMessage({ type, data });
@@ -37,17 +30,7 @@ async function progress(): Promise<Record<string, unknown>> {
   return (await pending).json() as Promise<Record<string, unknown>>;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  window.fetch = originalFetch;
-  delete window.nativeui;
-  delete window.nativeuiAppConfig;
-  delete window.__devhost;
-});
+resetSimulatedHostAfterEachTest();
 
 describe('downloads', () => {
   it('progress with "download_" events and end with the item on the device', async () => {
