@@ -4,62 +4,71 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
+import boundaries from 'eslint-plugin-boundaries';
 
-const features = [
+// The interface's folders from the top layer down: a folder imports only folders
+// below it. Screens sit in the order in which they embed one another.
+const layers = [
   'app',
-  'host',
-  'content',
-  'common',
   'library',
   'item',
   'progress',
-  'account',
   'preferences',
+  'account',
+  'about',
+  'ui',
+  'content',
+  'host',
 ];
 
-// What each folder may import from the others: a folder's public surface is
-// its index.ts, and imports point from screens towards host/ and content/.
-const allowedImports = {
-  host: [],
-  content: ['host'],
-  common: ['host', 'content'],
-  library: ['host', 'content', 'common', 'account'],
-  item: ['host', 'content', 'common', 'library', 'progress', 'account'],
-  progress: ['host', 'content', 'common', 'library'],
-  account: ['host', 'content', 'common'],
-  preferences: ['host', 'content', 'common', 'library', 'account'],
-  app: features,
+const layerElements = layers.map((layer) => ({
+  type: layer,
+  pattern: `commonui/${layer}`,
+}));
+
+const layerPolicies = layers.map((layer, index) => ({
+  from: { element: { type: layer } },
+  allow: { to: { element: { types: layers.slice(index + 1) } } },
+}));
+
+// A folder's public surface is its index.ts: other folders import nothing deeper.
+const indexOnly = {
+  files: ['commonui/**/*.{ts,tsx}'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^(\\.\\./)+(${layers.join('|')})/(?!index$).+`,
+            message: "Import from the folder's index.",
+          },
+        ],
+      },
+    ],
+  },
 };
 
 const noReact = {
-  group: ['react', 'react-dom', 'react-*', 'react/*', '@mui/*', '@emotion/*'],
-  message: 'host/ and content/ stay free of React.',
-};
-
-function importRules(folder) {
-  const allowed = allowedImports[folder];
-  const patterns = features
-    .filter((feature) => feature !== folder)
-    .map((feature) =>
-      allowed.includes(feature)
-        ? { group: [`**/${feature}/*`], message: `Import from the ${feature} folder's index.` }
-        : {
-            group: [`**/${feature}`, `**/${feature}/*`],
-            message: `${folder}/ may not depend on ${feature}/.`,
+  files: ['commonui/host/**/*.{ts,tsx}', 'commonui/content/**/*.{ts,tsx}'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: ['react', 'react-dom', 'react-*', 'react/*', '@mui/*', '@emotion/*'],
+            message: 'host/ and content/ stay free of React.',
           },
-    );
-  if (folder === 'host' || folder === 'content') patterns.push(noReact);
-  // account/ sits below the library screen but draws with the library's dialog pieces.
-  if (folder === 'account') {
-    const library = patterns.find((pattern) => pattern.group?.includes('**/library'));
-    delete library.group;
-    library.regex = '(^|/)library(/(?!dialog$).*)?$';
-  }
-  return {
-    files: [`commonui/${folder}/**/*.{ts,tsx}`],
-    rules: { 'no-restricted-imports': ['error', { patterns }] },
-  };
-}
+          {
+            regex: `^(\\.\\./)+(${layers.join('|')})/(?!index$).+`,
+            message: "Import from the folder's index.",
+          },
+        ],
+      },
+    ],
+  },
+};
 
 export default tseslint.config(
   {
@@ -100,7 +109,20 @@ export default tseslint.config(
     plugins: { 'jsx-a11y': jsxA11y },
     rules: jsxA11y.flatConfigs.recommended.rules,
   },
-  ...features.map(importRules),
+  {
+    files: ['commonui/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': layerElements,
+      'boundaries/include': ['commonui/**/*'],
+      'import/resolver': { typescript: true },
+    },
+    rules: {
+      'boundaries/dependencies': ['error', { default: 'disallow', policies: layerPolicies }],
+    },
+  },
+  indexOnly,
+  noReact,
   {
     // Only host/ speaks to the host's globals.
     files: ['commonui/**/*.{ts,tsx}'],

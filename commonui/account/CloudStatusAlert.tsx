@@ -1,7 +1,7 @@
 import { defineMessages, useIntl } from 'react-intl';
-import { useContentState } from '../common';
+import { useContentState } from '../ui';
 import { ContentManagerCommands } from '../host';
-import { ErrorAlert } from '../library/dialog';
+import { ErrorAlert } from '../ui';
 import { SignInResultDialog } from './SignInResultDialog';
 import { SignInServiceProvider, useSignIn } from './SignInServiceProvider';
 

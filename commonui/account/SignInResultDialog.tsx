@@ -4,7 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import { useId } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { DialogButtonRow } from '../library/dialog';
+import { DialogButtonRow } from '../ui';
 import { useSignIn } from './SignInServiceProvider';
 
 const messages = defineMessages({

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { IntlProvider, ReactIntlErrorCode } from 'react-intl';
 import type { IntlConfig } from 'react-intl';
-import { ContentStoreProvider, PageTitleProvider } from '../common';
+import { ContentStoreProvider, PageTitleProvider } from '../ui';
 import type { ContentStore } from '../content';
 import type { AppConfigRecord } from '../host';
 import { DEFAULT_LOCALE, catalogFor, formattingLocale } from './messages';

@@ -1,5 +1,5 @@
 import { isRouteErrorResponse, useNavigate, useRouteError } from 'react-router';
-import { ErrorDialog } from '../library';
+import { ErrorDialog } from '../ui';
 
 /** The text of a failure: "Not Found (404)" for a routing status, else the error's message. */
 function routeErrorText(error: unknown): string {

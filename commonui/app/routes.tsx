@@ -1,6 +1,7 @@
 import { Outlet } from 'react-router';
 import type { RouteObject } from 'react-router';
-import { AboutDialog, LibraryScreen } from '../library';
+import { AboutDialog } from '../about';
+import { LibraryScreen } from '../library';
 import { RouteErrorDialog } from './RouteErrorDialog';
 
 /**

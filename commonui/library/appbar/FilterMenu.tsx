@@ -3,7 +3,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useIntl } from 'react-intl';
-import { useContentState, useContentStore } from '../../common';
+import { useContentState, useContentStore } from '../../ui';
 import { filterChoices } from './filterChoices';
 
 export interface FilterMenuProps {

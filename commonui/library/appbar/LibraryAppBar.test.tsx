@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { findBrandProfile, getBrandProfile } from '../../common';
+import { findBrandProfile, getBrandProfile } from '../../ui';
 import type { HostAppConfig, Shop } from '../../host';
 import { makeShop } from '../../testing/items';
 import { renderWithHost } from '../../testing/renderWithHost';

@@ -8,7 +8,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { memo, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { useBrandProfile, useContentState, useWindowClasses } from '../../common';
+import { useBrandProfile, useContentState, useWindowClasses } from '../../ui';
 import type { Shop } from '../../host';
 import { appBarBrand, webAddress } from './appBarTitle';
 import type { AppBarBrand } from './appBarTitle';

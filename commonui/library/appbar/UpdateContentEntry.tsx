@@ -4,7 +4,7 @@ import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import { useCallback } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { useAppConfig } from '../../common';
+import { useAppConfig } from '../../ui';
 import { ContentManagerCommands } from '../../host';
 import { useLongPress } from './useLongPress';
 

@@ -1,4 +1,4 @@
-import type { BrandProfile } from '../../common';
+import type { BrandProfile } from '../../ui';
 import type { Shop } from '../../host';
 
 const MAX_TITLE_LENGTH = 30;

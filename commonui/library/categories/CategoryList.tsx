@@ -9,7 +9,7 @@ import { defineMessages, useIntl } from 'react-intl';
 import { getApiURL } from '../../host';
 import type { Shop } from '../../host';
 import type { CategorySelection } from '../../content';
-import { useAppConfig, useContentState } from '../../common';
+import { useAppConfig, useContentState } from '../../ui';
 import { CategoryTree } from './CategoryTree';
 import {
   ALL_CONTENT,

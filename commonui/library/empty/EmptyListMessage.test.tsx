@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SignInServiceProvider } from '../../account';
-import { getBrandProfile } from '../../common';
+import { getBrandProfile } from '../../ui';
 import { SearchMode } from '../../content';
 import type { HostAppConfig } from '../../host';
 import { renderWithHost } from '../../testing/renderWithHost';

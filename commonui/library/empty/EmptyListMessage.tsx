@@ -5,11 +5,11 @@ import Typography from '@mui/material/Typography';
 import { defineMessages, useIntl } from 'react-intl';
 import { Link } from 'react-router';
 import { CloudStatusAlert, SignInResultDialog, useSignIn } from '../../account';
-import { useAppConfig, useBrandProfile, useContentState } from '../../common';
+import { useAppConfig, useBrandProfile, useContentState } from '../../ui';
 import type { SearchMode } from '../../content';
 import { emptyListContent } from './emptyListContent';
 import type { EmptyMessage, ProgressText } from './emptyListContent';
-import { RedeemCaption } from './RedeemCaption';
+import { RedeemCaption } from '../../account';
 
 const emptyMessages = defineMessages<EmptyMessage>({
   cloud: {

@@ -1,6 +1,5 @@
 export { EmptyListMessage } from './EmptyListMessage';
 export type { EmptyListMessageProps } from './EmptyListMessage';
-export { RedeemCaption, useRedeemCaption } from './RedeemCaption';
 export { emptyListContent } from './emptyListContent';
 export type {
   EmptyListContent,

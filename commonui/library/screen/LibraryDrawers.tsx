@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { defineMessages, useIntl } from 'react-intl';
 import type { CategorySelection } from '../../content';
 import { CategoryList } from '../categories';
-import { ToolbarSpacer } from '../dialog';
+import { ToolbarSpacer } from '../../ui';
 
 const DRAWER_WIDTH = 320;
 

@@ -12,7 +12,7 @@ import {
   useContentState,
   usePageTitle,
   useWindowClasses,
-} from '../../common';
+} from '../../ui';
 import { CloudStatusAlert, SignInServiceProvider } from '../../account';
 import { LibraryAppBar, NativeMenuToggle } from '../appbar';
 import { EmptyListMessage } from '../empty';

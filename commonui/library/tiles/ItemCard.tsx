@@ -5,11 +5,11 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { Link } from 'react-router';
 import type { ContentItem } from '../../host';
-import { ItemMetaLine } from './ItemMetaLine';
-import { ItemPicture } from './ItemPicture';
-import { LocalMarker } from './LocalMarker';
-import { isOnDevice } from './itemFacts';
-import { itemRoute } from './itemRoute';
+import { ItemMetaLine } from '../../ui';
+import { ItemPicture } from '../../ui';
+import { LocalMarker } from '../../ui';
+import { isOnDevice } from '../../ui';
+import { itemRoute } from '../../ui';
 
 const fitted = { objectFit: 'contain' } as const;
 

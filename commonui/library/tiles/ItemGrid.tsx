@@ -3,10 +3,10 @@ import type { RefObject } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useHref, useNavigate } from 'react-router';
 import type { ItemList } from '../../content';
-import { useWindowClasses } from '../../common';
+import { useWindowClasses } from '../../ui';
 import { ItemRow, ROW_HEIGHT, itemRowStyles } from './ItemRow';
 import { entriesPerRow } from './gridLayout';
-import { itemRoute } from './itemRoute';
+import { itemRoute } from '../../ui';
 import { useDocumentOffset } from './useDocumentOffset';
 import { useLinesInView } from './useLinesInView';
 

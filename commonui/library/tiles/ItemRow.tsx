@@ -2,9 +2,9 @@ import OfflinePinIcon from '@mui/icons-material/OfflinePin';
 import { memo } from 'react';
 import type { CSSObject, Theme } from '@mui/material/styles';
 import type { ContentItem } from '../../host';
-import { ItemMetaLine } from './ItemMetaLine';
-import { ItemPicture } from './ItemPicture';
-import { isOnDevice } from './itemFacts';
+import { ItemMetaLine } from '../../ui';
+import { ItemPicture } from '../../ui';
+import { isOnDevice } from '../../ui';
 
 export const ROW_HEIGHT = 72;
 const PICTURE_SIZE = 128;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ContentItem } from '../../host';
-import { useAppConfig } from '../../common';
+import { useAppConfig } from '../../ui';
 import { ItemCard } from './ItemCard';
 import { SearchButton } from './SearchButton';
 

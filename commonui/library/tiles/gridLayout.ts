@@ -1,4 +1,4 @@
-import { LARGE_WIDTH_BOUND } from '../../common';
+import { LARGE_WIDTH_BOUND } from '../../ui';
 
 const SMALL_WIDTH_BOUND = 600;
 

@@ -1,5 +1,5 @@
 import { defineMessages, useIntl } from 'react-intl';
-import { useAppConfig } from '../../common';
+import { useAppConfig } from '../ui';
 
 const messages = defineMessages({
   redeem: { id: 'action_redeem', defaultMessage: 'Redeem Code' },

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import type { ContentStore, ContentStoreState } from '../content';
+import type { ContentStore, ContentStoreState } from '../../content';
 
 const ContentStoreContext = createContext<ContentStore | null>(null);
 

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useAppConfig } from '../../common';
+import { useAppConfig } from '../providers';
 
 export interface DialogTitleBarProps {
   title: string;

@@ -1,5 +1,5 @@
 import { useIntl } from 'react-intl';
-import { useAppConfig } from '../../common';
+import { useAppConfig } from '../providers';
 import { formatMegabytes } from './megabytes';
 
 /** A byte count in whole megabytes, counted the way the platform counts them. */

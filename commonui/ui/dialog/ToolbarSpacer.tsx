@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { appBarHeight, useAppConfig, useWindowClasses } from '../../common';
+import { appBarHeight, useAppConfig, useWindowClasses } from '../providers';
 
 /** Keeps what follows below the app bar that lies over it; mobile platforms have none. */
 export function ToolbarSpacer() {

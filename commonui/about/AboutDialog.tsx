@@ -4,7 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import { useId } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { useLocation, useNavigate } from 'react-router';
-import { DialogButtonRow } from '../dialog';
+import { DialogButtonRow } from '../ui';
 import { AboutPanel } from './AboutPanel';
 
 const messages = defineMessages({

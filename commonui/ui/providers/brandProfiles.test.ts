@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeHost } from '../testing/fakeHost';
-import type { FakeHost } from '../testing/fakeHost';
+import { installFakeHost } from '../../testing/fakeHost';
+import type { FakeHost } from '../../testing/fakeHost';
 import { brandProfiles, findBrandProfile, getBrandProfile } from './brandProfiles';
 
 describe('brand lookup', () => {
@@ -36,9 +36,7 @@ describe('brand lookup', () => {
   );
 
   it('gives the app-bar logo only to the brand that has one', () => {
-    expect(findBrandProfile('HalvrenServiceFiles').appbarLogo).toMatch(
-      /^data:image\/png;base64,[A-Za-z0-9+/]+=*$/,
-    );
+    expect(findBrandProfile('HalvrenServiceFiles').appbarLogo).toMatch(/appbar_logo_halvren\.png$/);
     expect(findBrandProfile('PellumPlayer').appbarLogo).toBeUndefined();
     expect(findBrandProfile('default').appbarLogo).toBeUndefined();
   });

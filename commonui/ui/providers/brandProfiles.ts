@@ -1,13 +1,13 @@
-import { AppConfig } from '../host';
-import halvrenIcon from '../static/media/appicon_halvren.png';
-import pellumIcon from '../static/media/appicon_pellum.png';
-import quorIcon from '../static/media/appicon_quor.png';
-import zirkaIcon from '../static/media/appicon_zirka.png';
-import halvrenBackground from '../static/media/background_halvren.png';
-import pellumBackground from '../static/media/background_pellum.png';
-import quorBackground from '../static/media/background_quor.png';
-import zirkaBackground from '../static/media/background_zirka.png';
-import { halvrenAppbarLogo } from './halvrenAppbarLogo';
+import { AppConfig } from '../../host';
+import halvrenIcon from '../../static/media/appicon_halvren.png';
+import pellumIcon from '../../static/media/appicon_pellum.png';
+import quorIcon from '../../static/media/appicon_quor.png';
+import zirkaIcon from '../../static/media/appicon_zirka.png';
+import halvrenBackground from '../../static/media/background_halvren.png';
+import pellumBackground from '../../static/media/background_pellum.png';
+import quorBackground from '../../static/media/background_quor.png';
+import zirkaBackground from '../../static/media/background_zirka.png';
+import halvrenAppbarLogo from '../../static/media/appbar_logo_halvren.png';
 
 /** One brand the build serves; the pictures are image addresses. */
 export interface BrandProfile {

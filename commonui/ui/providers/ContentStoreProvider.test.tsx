@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithHost } from '../testing/renderWithHost';
+import { renderWithHost } from '../../testing/renderWithHost';
 import { useContentState, useContentStore } from './ContentStoreProvider';
 
 function ItemTitles() {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { Outlet } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { renderWithHost } from '../../testing/renderWithHost';
+import { renderWithHost } from '../testing/renderWithHost';
 import { AboutDialog } from './AboutDialog';
 
 const routes = [

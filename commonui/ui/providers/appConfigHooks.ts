@@ -1,5 +1,5 @@
-import { AppConfig } from '../host';
-import type { AppConfigRecord } from '../host';
+import { AppConfig } from '../../host';
+import type { AppConfigRecord } from '../../host';
 import { getBrandProfile } from './brandProfiles';
 import type { BrandProfile } from './brandProfiles';
 

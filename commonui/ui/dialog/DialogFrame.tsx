@@ -4,7 +4,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import { useId } from 'react';
 import type { ReactNode } from 'react';
-import { useAppConfig, usePageTitle, useWindowClasses } from '../../common';
+import { useAppConfig, usePageTitle, useWindowClasses } from '../providers';
 import { DialogTitleBar } from './DialogTitleBar';
 
 /** Builds the dialog's content for the current layout. */

@@ -1,7 +1,7 @@
 import DialogActions from '@mui/material/DialogActions';
 import { Fragment } from 'react';
 import type { ReactNode } from 'react';
-import { useAppConfig } from '../../common';
+import { useAppConfig } from '../providers';
 import { reversesButtons } from './buttonOrder';
 
 export interface DialogButtonRowProps {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { useAppConfig, useBrandProfile } from '../../common';
+import { useAppConfig, useBrandProfile } from '../ui';
 import { copyrightText } from './copyright';
 
 const ICON_SIZE = 128;

@@ -1,0 +1,13 @@
+export { ContentTypeLabel } from './ContentTypeLabel';
+export { contentTypeLabel, showsHdMarker } from './contentTypeLabel';
+export type { ContentTypeLabelChoice } from './contentTypeLabel';
+export { ItemMetaLine } from './ItemMetaLine';
+export type { ItemMetaLineProps } from './ItemMetaLine';
+export { ItemPicture } from './ItemPicture';
+export type { ItemPictureProps } from './ItemPicture';
+export { isOnDevice, metaLineParts, pictureAddress } from './itemFacts';
+export { itemRoute } from './itemRoute';
+export { LocalMarker } from './LocalMarker';
+export type { LocalMarkerProps } from './LocalMarker';
+export { MegabyteText } from './MegabyteText';
+export { formatMegabytes } from './megabytes';
