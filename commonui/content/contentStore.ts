@@ -1,10 +1,4 @@
-import {
-  ContentRequest,
-  onHostEvent,
-  parseContentItems,
-  parseHostStatus,
-  parseShops,
-} from '../host';
+import { ContentRequest, onHostEvent } from '../host';
 import type { ContentItem, DownloadQueueStatus, HostEvents, HostId, Shop } from '../host';
 import { isNoneId } from './itemFields';
 import {
@@ -78,9 +72,9 @@ function mergedItem(stored: ContentItem, change: Partial<ContentItem>): ContentI
   return Object.freeze(merged);
 }
 
-async function request(path: '__local/status' | '__local/shops' | '__local/content') {
+async function request<T>(reply: Promise<T>): Promise<T | undefined> {
   try {
-    return { reply: await ContentRequest.fetch(path) };
+    return await reply;
   } catch {
     // A failed request leaves the catalogue as it is; the next event tries again.
     return undefined;
@@ -171,8 +165,7 @@ class Store implements ContentStore {
   }
 
   private async updateStatusDetails(initial = false): Promise<void> {
-    const result = await request('__local/status');
-    const status = result && parseHostStatus(result.reply);
+    const status = await request(ContentRequest.fetch('__local/status'));
     if (!status) return;
     const changes: Changes = {
       displayCredentials: status.displayCredentials,
@@ -189,11 +182,9 @@ class Store implements ContentStore {
 
   private async doUpdateContent(): Promise<void> {
     this.update({ updatatingItems: false });
-    const shopsResult = await request('__local/shops');
-    const shops = shopsResult && parseShops(shopsResult.reply);
+    const shops = await request(ContentRequest.fetch('__local/shops'));
     if (!shops) return;
-    const contentResult = await request('__local/content');
-    const parsed = contentResult && parseContentItems(contentResult.reply);
+    const parsed = await request(ContentRequest.fetch('__local/content'));
     if (!parsed) return;
     const items = Object.freeze(parsed.map((item) => Object.freeze(item)));
     if (this.state.cloudStatus === 'unavailable') {
