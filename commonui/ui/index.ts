@@ -5,6 +5,7 @@ export {
   DialogTitleBar,
   ErrorAlert,
   ErrorDialog,
+  MessageDialog,
   ToolbarSpacer,
   reversesButtons,
 } from './dialog';
@@ -16,6 +17,7 @@ export type {
   DialogTitleBarProps,
   ErrorAlertProps,
   ErrorDialogProps,
+  MessageDialogProps,
 } from './dialog';
 export {
   ContentTypeLabel,
