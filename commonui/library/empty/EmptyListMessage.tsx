@@ -5,8 +5,8 @@ import Typography from '@mui/material/Typography';
 import { defineMessages, useIntl } from 'react-intl';
 import { Link } from 'react-router';
 import { CloudStatusAlert, SignInResultDialog, useSignIn } from '../../account';
-import { useAppConfig, useBrandProfile, useContentState } from '../../ui';
-import type { SearchMode } from '../../content';
+import { useAppConfig, useBrandProfile, useContentSelector } from '../../ui';
+import type { ContentStoreState, SearchMode } from '../../content';
 import { emptyListContent } from './emptyListContent';
 import type { EmptyMessage, ProgressText } from './emptyListContent';
 import { RedeemCaption } from '../../account';
@@ -75,6 +75,9 @@ function SignInActions() {
   );
 }
 
+const selectCloudStatus = (state: ContentStoreState) => state.cloudStatus;
+const selectStatus = (state: ContentStoreState) => state.status;
+
 export interface EmptyListMessageProps {
   emptyMode: SearchMode;
 }
@@ -82,7 +85,8 @@ export interface EmptyListMessageProps {
 /** Says why the library lists nothing, shows the host's progress, or offers to sign in. */
 export function EmptyListMessage({ emptyMode }: EmptyListMessageProps) {
   const intl = useIntl();
-  const { cloudStatus, status } = useContentState();
+  const cloudStatus = useContentSelector(selectCloudStatus);
+  const status = useContentSelector(selectStatus);
   const { authenticateStatus } = useSignIn();
   const { backgroundLogo } = useBrandProfile();
   const content = emptyListContent({ emptyMode, cloudStatus, status, authenticateStatus });

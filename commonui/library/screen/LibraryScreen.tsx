@@ -4,12 +4,13 @@ import { Outlet, useLocation, useNavigate } from 'react-router';
 import { defineMessages, useIntl } from 'react-intl';
 import { getApiURL } from '../../host';
 import { SearchMode } from '../../content';
-import type { CategorySelection } from '../../content';
+import type { CategorySelection, ContentStoreState } from '../../content';
 import {
   LARGE_WIDTH_BOUND,
   appBarHeight,
   useAppConfig,
-  useContentState,
+  shallowEqual,
+  useContentSelector,
   usePageTitle,
   useWindowClasses,
 } from '../../ui';
@@ -35,11 +36,29 @@ function isAllContent(selection: CategorySelection): boolean {
   return selection.shopID === 0 && selection.categoryID === 0;
 }
 
+const selectScreenState = ({
+  items,
+  filter,
+  cloudStatus,
+  shops,
+  categoriesAvailable,
+  status,
+  forcedUpdate,
+}: ContentStoreState) => ({
+  items,
+  filter,
+  cloudStatus,
+  shops,
+  categoriesAvailable,
+  status,
+  forcedUpdate,
+});
+
 /** The main screen: the catalogue, its drawers, and every other screen drawn over it. */
 export function LibraryScreen() {
   const intl = useIntl();
   const config = useAppConfig();
-  const state = useContentState();
+  const state = useContentSelector(selectScreenState, shallowEqual);
   const classes = useWindowClasses();
   const { pathname } = useLocation();
   const navigate = useNavigate();
