@@ -16,12 +16,13 @@ import {
 } from '../../ui';
 import { CloudStatusAlert, SignInServiceProvider } from '../../account';
 import { LibraryAppBar, NativeMenuToggle } from '../appbar';
-import { EmptyListMessage } from '../empty';
+import { EmptyListMessage, LoadFailureAlert } from '../empty';
 import { ItemGrid, RecentSection } from '../tiles';
 import { PermanentDrawer, TemporaryDrawer } from './LibraryDrawers';
 import { ListHeading } from './ListHeading';
 import { UpdateNotice } from './UpdateNotice';
 import { listTitle, resolveShop } from './libraryTitle';
+import { selectionHeld } from './selectionHeld';
 import { useHostReadiness } from './useHostReadiness';
 import { useLibraryLists } from './useLibraryLists';
 import { useLibraryParams } from './useLibraryParams';
@@ -44,6 +45,7 @@ const selectScreenState = ({
   categoriesAvailable,
   status,
   forcedUpdate,
+  loadFailed,
 }: ContentStoreState) => ({
   items,
   filter,
@@ -52,6 +54,7 @@ const selectScreenState = ({
   categoriesAvailable,
   status,
   forcedUpdate,
+  loadFailed,
 });
 
 /** The main screen: the catalogue, its drawers, and every other screen drawn over it. */
@@ -75,6 +78,13 @@ export function LibraryScreen() {
   if (drawerSeen !== params.drawer) {
     setDrawerSeen(params.drawer);
     if (params.drawer === '1' && !isAllContent(selection)) setSelection(ALL_CONTENT);
+  }
+
+  // A reload whose shops no longer hold the selection gives way to all content.
+  const [shopsSeen, setShopsSeen] = useState(state.shops);
+  if (shopsSeen !== state.shops) {
+    setShopsSeen(state.shops);
+    if (!selectionHeld(state.shops, selection)) setSelection(ALL_CONTENT);
   }
 
   const lists = useLibraryLists(state, searchText, selection);
@@ -152,6 +162,10 @@ export function LibraryScreen() {
           {lists.empty === SearchMode.Not ? (
             <Box sx={{ maxWidth: LARGE_WIDTH_BOUND, mx: 'auto', px: 1, pb: 2 }}>
               <CloudStatusAlert />
+              {/* The offline alert already says it, with its own "Retry". */}
+              {state.loadFailed &&
+                state.status !== 'updating' &&
+                state.cloudStatus !== 'offline' && <LoadFailureAlert />}
               {showRecent && !lists.removableMedia && (
                 <RecentSection title={intl.formatMessage(messages.recent)} items={lists.recent} />
               )}
