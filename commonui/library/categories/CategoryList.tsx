@@ -9,7 +9,7 @@ import { defineMessages, useIntl } from 'react-intl';
 import { getApiURL } from '../../host';
 import type { Shop } from '../../host';
 import type { CategorySelection, ContentStoreState } from '../../content';
-import { useAppConfig, useContentSelector } from '../../ui';
+import { drawnTitle, useAppConfig, useContentSelector } from '../../ui';
 import { CategoryTree } from './CategoryTree';
 import {
   ALL_CONTENT,
@@ -54,7 +54,7 @@ function ShopEntry({ shop, divided, selection, onSelect }: ShopEntryProps) {
           </ListItemIcon>
         )}
         <ListItemText
-          primary={shop.shopTitle}
+          primary={drawnTitle(shop.shopTitle)}
           style={shop.shopIcon === undefined ? { paddingLeft: TEXT_COLUMN } : undefined}
           slotProps={{ primary: { noWrap: true } }}
         />

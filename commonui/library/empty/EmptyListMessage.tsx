@@ -8,6 +8,7 @@ import { CloudStatusAlert, SignInResultDialog, useSignIn } from '../../account';
 import { useAppConfig, useBrandProfile, useContentSelector } from '../../ui';
 import type { ContentStoreState, SearchMode } from '../../content';
 import { emptyListContent } from './emptyListContent';
+import { LoadFailureAlert } from './LoadFailureAlert';
 import type { EmptyMessage, ProgressText } from './emptyListContent';
 import { RedeemCaption } from '../../account';
 
@@ -77,6 +78,7 @@ function SignInActions() {
 
 const selectCloudStatus = (state: ContentStoreState) => state.cloudStatus;
 const selectStatus = (state: ContentStoreState) => state.status;
+const selectLoadFailed = (state: ContentStoreState) => state.loadFailed;
 
 export interface EmptyListMessageProps {
   emptyMode: SearchMode;
@@ -87,9 +89,16 @@ export function EmptyListMessage({ emptyMode }: EmptyListMessageProps) {
   const intl = useIntl();
   const cloudStatus = useContentSelector(selectCloudStatus);
   const status = useContentSelector(selectStatus);
+  const loadFailed = useContentSelector(selectLoadFailed);
   const { authenticateStatus } = useSignIn();
   const { backgroundLogo } = useBrandProfile();
-  const content = emptyListContent({ emptyMode, cloudStatus, status, authenticateStatus });
+  const content = emptyListContent({
+    emptyMode,
+    cloudStatus,
+    status,
+    authenticateStatus,
+    loadFailed,
+  });
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 2 }}>
@@ -107,9 +116,14 @@ export function EmptyListMessage({ emptyMode }: EmptyListMessageProps) {
             alt=""
             sx={{ width: LOGO_SIZE, height: LOGO_SIZE, objectFit: 'contain' }}
           />
-          {content.kind === 'cloudStatusAlert' ? (
-            <CloudStatusAlert />
-          ) : (
+          {content.kind === 'cloudStatusAlert' && <CloudStatusAlert />}
+          {content.kind === 'loadFailed' && (
+            <>
+              <LoadFailureAlert />
+              {content.signInActions && <SignInActions />}
+            </>
+          )}
+          {content.kind === 'message' && (
             <>
               <Heading text={intl.formatMessage(emptyMessages[content.message])} />
               {content.signInActions && <SignInActions />}

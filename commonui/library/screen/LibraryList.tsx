@@ -5,7 +5,7 @@ import { SearchMode } from '../../content';
 import type { CategorySelection, ContentStoreState } from '../../content';
 import { LARGE_WIDTH_BOUND, shallowEqual, useAppConfig, useContentSelector } from '../../ui';
 import { CloudStatusAlert, SignInServiceProvider } from '../../account';
-import { EmptyListMessage } from '../empty';
+import { EmptyListMessage, LoadFailureAlert } from '../empty';
 import { ItemGrid, RecentSection } from '../tiles';
 import type { ItemList } from '../../content';
 import { ListHeading } from './ListHeading';
@@ -30,6 +30,7 @@ const selectListState = ({
   shops,
   status,
   forcedUpdate,
+  loadFailed,
 }: ContentStoreState) => ({
   catalogue,
   itemsVersion,
@@ -40,6 +41,7 @@ const selectListState = ({
   shops,
   status,
   forcedUpdate,
+  loadFailed,
 });
 
 export interface LibraryListProps {
@@ -88,6 +90,11 @@ export const LibraryList = memo(function LibraryList({
     <>
       <Box hidden={!listed} sx={{ maxWidth: LARGE_WIDTH_BOUND, mx: 'auto', px: 1, pb: 2 }}>
         {listed && <CloudStatusAlert />}
+        {/* The offline alert already says it, with its own "Retry". */}
+        {listed &&
+          state.loadFailed &&
+          state.status !== 'updating' &&
+          state.cloudStatus !== 'offline' && <LoadFailureAlert />}
         <Box hidden={!recentShown}>
           <RecentSection title={intl.formatMessage(messages.recent)} items={lists.recent} />
         </Box>

@@ -16,6 +16,7 @@ import { PermanentDrawer, TemporaryDrawer } from './LibraryDrawers';
 import { LibraryList } from './LibraryList';
 import { resolveShop } from './libraryTitle';
 import { createSearchText } from './searchText';
+import { selectionHeld } from './selectionHeld';
 import { useHostReadiness } from './useHostReadiness';
 import { useLibraryParams } from './useLibraryParams';
 
@@ -53,6 +54,13 @@ export function LibraryScreen() {
   if (drawerSeen !== params.drawer) {
     setDrawerSeen(params.drawer);
     if (params.drawer === '1' && !isAllContent(selection)) setSelection(ALL_CONTENT);
+  }
+
+  // A reload whose shops no longer hold the selection gives way to all content.
+  const [shopsSeen, setShopsSeen] = useState(state.shops);
+  if (shopsSeen !== state.shops) {
+    setShopsSeen(state.shops);
+    if (!selectionHeld(state.shops, selection)) setSelection(ALL_CONTENT);
   }
 
   const categoriesShown = state.categoriesAvailable && !state.removableMedia;
