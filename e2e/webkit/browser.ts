@@ -34,12 +34,15 @@ function webKitGtkOptions(miniBrowser: string) {
 }
 
 /**
- * Starts WebKitWebDriver on the given X display and opens a session in
+ * Starts WebKitWebDriver on the X display of `displayEnv` and opens a session in
  * MiniBrowser. The driver holds one session at a time, so each test file
  * starts its own. Full-screen mode drops MiniBrowser's toolbar, so that the
  * window's size is the page's viewport.
  */
-export async function launchWebKit(display: string): Promise<WebKit> {
+export async function launchWebKit(displayEnv: {
+  DISPLAY: string;
+  XAUTHORITY: string;
+}): Promise<WebKit> {
   const programs = findWebKitPrograms();
   const missing = missingWebKitPrograms(programs);
   if (missing !== undefined) {
@@ -47,7 +50,7 @@ export async function launchWebKit(display: string): Promise<WebKit> {
   }
   const port = await freePort();
   const driver = spawn(programs.webDriver!, [`--port=${port}`], {
-    env: { ...process.env, DISPLAY: display },
+    env: { ...process.env, ...displayEnv },
     stdio: ['ignore', 'ignore', 'pipe'],
   });
   let driverOutput = '';

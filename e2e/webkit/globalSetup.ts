@@ -6,7 +6,8 @@ import { findWebKitPrograms, missingWebKitPrograms } from './webkitPaths';
 declare module 'vitest' {
   export interface ProvidedContext {
     baseURL: string;
-    display: string;
+    /** DISPLAY and XAUTHORITY of the run's X display. */
+    displayEnv: { DISPLAY: string; XAUTHORITY: string };
   }
 }
 
@@ -23,7 +24,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     throw error;
   });
   project.provide('baseURL', server.url);
-  project.provide('display', display.display);
+  project.provide('displayEnv', display.env);
   return async () => {
     await server.close();
     await display.close();
