@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { remote } from 'webdriverio';
-import { findWebKitPrograms, missingWebKitPrograms } from './webkitPaths';
+import { requireWebKitPrograms } from './webkitPaths';
 
 export interface WebKit {
   browser: WebdriverIO.Browser;
@@ -43,13 +43,9 @@ export async function launchWebKit(displayEnv: {
   DISPLAY: string;
   XAUTHORITY: string;
 }): Promise<WebKit> {
-  const programs = findWebKitPrograms();
-  const missing = missingWebKitPrograms(programs);
-  if (missing !== undefined) {
-    throw new Error(`${missing} Run "npx tsx scripts/ensure-webkit.ts" first.`);
-  }
+  const { webDriver, miniBrowser } = requireWebKitPrograms();
   const port = await freePort();
-  const driver = spawn(programs.webDriver!, [`--port=${port}`], {
+  const driver = spawn(webDriver, [`--port=${port}`], {
     env: { ...process.env, ...displayEnv },
     stdio: ['ignore', 'ignore', 'pipe'],
   });
@@ -69,7 +65,7 @@ export async function launchWebKit(displayEnv: {
       capabilities: {
         // WebKitGTK speaks classic WebDriver only, without BiDi.
         'wdio:enforceWebDriverClassic': true,
-        ...webKitGtkOptions(programs.miniBrowser!),
+        ...webKitGtkOptions(miniBrowser),
       },
     });
     return {
