@@ -1,3 +1,4 @@
+export { fixedEnglish } from './fixedEnglish';
 export {
   BusyOverlay,
   DialogButtonRow,

@@ -8,7 +8,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { memo, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { useBrandProfile, useContentState, useWindowClasses } from '../../ui';
+import { fixedEnglish, useBrandProfile, useContentState, useWindowClasses } from '../../ui';
 import type { Shop } from '../../host';
 import { appBarBrand, webAddress } from './appBarTitle';
 import type { AppBarBrand } from './appBarTitle';
@@ -77,7 +77,7 @@ export const LibraryAppBar = memo(function LibraryAppBar({
             <IconButton
               color="inherit"
               edge="start"
-              aria-label="open drawer"
+              aria-label={fixedEnglish.openDrawer}
               onClick={onDrawerToggle}
             >
               <MenuIcon />
@@ -94,7 +94,7 @@ export const LibraryAppBar = memo(function LibraryAppBar({
             <IconButton
               color="inherit"
               edge="end"
-              aria-label="account"
+              aria-label={fixedEnglish.account}
               aria-haspopup="menu"
               onClick={(event) => setMenuAnchor(event.currentTarget)}
             >

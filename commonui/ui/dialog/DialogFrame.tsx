@@ -4,6 +4,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import { useId } from 'react';
 import type { ReactNode } from 'react';
+import { fixedEnglish } from '../fixedEnglish';
 import { useAppConfig, usePageTitle, useWindowClasses } from '../providers';
 import { DialogTitleBar } from './DialogTitleBar';
 
@@ -83,7 +84,7 @@ export function DialogFrame({
       )}
       {titleArea === 'heading' && showCloseButton && (
         <IconButton
-          aria-label="close"
+          aria-label={fixedEnglish.close}
           onClick={onClose}
           sx={{ position: 'absolute', top: 8, right: 8, color: 'grey.500' }}
         >
