@@ -1,6 +1,7 @@
 import type { HostRequestPath, HostRequests, RequestExtra } from './contract';
 import { readRecord, readText } from './read';
 import { hostReplyParsers } from './replyParsers';
+import { parseSafely } from './parse';
 import { requestApi } from './requestAddress';
 import { encodeExtra } from './zqextra';
 
@@ -129,7 +130,7 @@ export class ContentRequest {
     const parse = hostReplyParsers[path] as (
       reply: unknown,
     ) => HostRequests[P]['reply'] | undefined;
-    const reply = parse(await request.execute());
+    const reply = parseSafely(parse, await request.execute());
     if (reply === undefined) throw new RequestFailure(UNREADABLE_REPLY);
     return reply;
   }

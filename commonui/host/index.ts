@@ -76,7 +76,9 @@ export {
   parseDownloadQueueStatus,
   parseHostStatus,
   parseItemChangeDetail,
+  parseSafely,
   parseShops,
+  MAX_CATEGORY_DEPTH,
 } from './parse';
 export { readFlag, readId, readList, readNumber, readRecord, readText, sameId } from './read';
 export type { UnknownRecord } from './read';
