@@ -45,6 +45,7 @@ export type {
 export {
   ContentStoreProvider,
   LARGE_WIDTH_BOUND,
+  PageTitleLayer,
   PageTitleProvider,
   appBarHeight,
   brandProfiles,
