@@ -1,3 +1,4 @@
+export { fixedEnglish } from './fixedEnglish';
 export {
   BusyOverlay,
   DialogButtonRow,
@@ -44,6 +45,7 @@ export type {
 export {
   ContentStoreProvider,
   LARGE_WIDTH_BOUND,
+  PageTitleLayer,
   PageTitleProvider,
   appBarHeight,
   brandProfiles,
