@@ -53,7 +53,7 @@ export function CloudStatusAlert() {
   if (cloudStatus === 'offline') return <OfflineAlert details={cloudStatusDetails} />;
   if (cloudStatus === 'reauth') {
     return (
-      <SignInServiceProvider>
+      <SignInServiceProvider place="reauth">
         <ReauthAlert />
       </SignInServiceProvider>
     );

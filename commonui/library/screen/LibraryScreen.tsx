@@ -13,7 +13,7 @@ import {
   usePageTitle,
   useWindowClasses,
 } from '../../ui';
-import { CloudStatusAlert, SignInServiceProvider } from '../../account';
+import { CloudStatusAlert, SignInPlaces, SignInServiceProvider } from '../../account';
 import { LibraryAppBar, NativeMenuToggle } from '../appbar';
 import { EmptyListMessage, LoadFailureAlert } from '../empty';
 import { ItemGrid, RecentSection } from '../tiles';
@@ -112,66 +112,68 @@ export function LibraryScreen() {
   });
 
   return (
-    <Box sx={{ minHeight: '100vh' }}>
-      {appBarShown && (
-        <LibraryAppBar
-          variant={params.searchMode ? 'search' : 'default'}
-          drawerButtonAllowed={categoriesShown}
-          shop={shop}
-          onDrawerToggle={toggleDrawer}
-          onSearch={setSearchText}
-        />
-      )}
-      <NativeMenuToggle />
-      {!classes.wide && (
-        <TemporaryDrawer
-          open={params.drawer === '1'}
-          onClose={closeTemporaryDrawer}
-          selection={selection}
-          onSelect={pickInTemporaryDrawer}
-        />
-      )}
-      <Box sx={{ display: 'flex' }}>
-        {categoriesShown && classes.wide && (
-          <PermanentDrawer selection={selection} onSelect={setSelection} />
+    <SignInPlaces>
+      <Box sx={{ minHeight: '100vh' }}>
+        {appBarShown && (
+          <LibraryAppBar
+            variant={params.searchMode ? 'search' : 'default'}
+            drawerButtonAllowed={categoriesShown}
+            shop={shop}
+            onDrawerToggle={toggleDrawer}
+            onSearch={setSearchText}
+          />
         )}
-        <Box component="main" sx={{ flex: 1, minWidth: 0 }}>
-          {/* The app bar is fixed over the page; in search mode it shows on phones too. */}
-          {appBarShown && <Box aria-hidden sx={{ height: appBarHeight(classes) }} />}
-          {lists.empty === SearchMode.Not ? (
-            <Box sx={{ maxWidth: LARGE_WIDTH_BOUND, mx: 'auto', px: 1, pb: 2 }}>
-              <CloudStatusAlert />
-              {/* The offline alert already says it, with its own "Retry". */}
-              {state.loadFailed &&
-                state.status !== 'updating' &&
-                state.cloudStatus !== 'offline' && <LoadFailureAlert />}
-              {showRecent && !lists.removableMedia && (
-                <RecentSection title={intl.formatMessage(messages.recent)} items={lists.recent} />
-              )}
-              <ListHeading title={title} />
-              <ItemGrid items={lists.listed} />
-            </Box>
-          ) : (
-            <Box
-              sx={{
-                minHeight: contentHeight,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <SignInServiceProvider>
-                <EmptyListMessage emptyMode={lists.empty} />
-              </SignInServiceProvider>
-            </Box>
+        <NativeMenuToggle />
+        {!classes.wide && (
+          <TemporaryDrawer
+            open={params.drawer === '1'}
+            onClose={closeTemporaryDrawer}
+            selection={selection}
+            onSelect={pickInTemporaryDrawer}
+          />
+        )}
+        <Box sx={{ display: 'flex' }}>
+          {categoriesShown && classes.wide && (
+            <PermanentDrawer selection={selection} onSelect={setSelection} />
           )}
+          <Box component="main" sx={{ flex: 1, minWidth: 0 }}>
+            {/* The app bar is fixed over the page; in search mode it shows on phones too. */}
+            {appBarShown && <Box aria-hidden sx={{ height: appBarHeight(classes) }} />}
+            {lists.empty === SearchMode.Not ? (
+              <Box sx={{ maxWidth: LARGE_WIDTH_BOUND, mx: 'auto', px: 1, pb: 2 }}>
+                <CloudStatusAlert />
+                {/* The offline alert already says it, with its own "Retry". */}
+                {state.loadFailed &&
+                  state.status !== 'updating' &&
+                  state.cloudStatus !== 'offline' && <LoadFailureAlert />}
+                {showRecent && !lists.removableMedia && (
+                  <RecentSection title={intl.formatMessage(messages.recent)} items={lists.recent} />
+                )}
+                <ListHeading title={title} />
+                <ItemGrid items={lists.listed} />
+              </Box>
+            ) : (
+              <Box
+                sx={{
+                  minHeight: contentHeight,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <SignInServiceProvider place="emptyList">
+                  <EmptyListMessage emptyMode={lists.empty} />
+                </SignInServiceProvider>
+              </Box>
+            )}
+          </Box>
         </Box>
+        <UpdateNotice
+          open={lists.empty === SearchMode.Not && state.status === 'updating'}
+          forced={state.forcedUpdate}
+        />
+        <Outlet />
       </Box>
-      <UpdateNotice
-        open={lists.empty === SearchMode.Not && state.status === 'updating'}
-        forced={state.forcedUpdate}
-      />
-      <Outlet />
-    </Box>
+    </SignInPlaces>
   );
 }
