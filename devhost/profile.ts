@@ -1,5 +1,7 @@
 import { CONFIG_FLAG_KEYS } from '../commonui/host';
 import type { HostAppConfig } from '../commonui/host';
+import { readFaults } from './faults';
+import type { HostFault } from './faults';
 
 export type CloudState = 'available' | 'offline' | 'reauth' | 'unavailable';
 
@@ -27,6 +29,10 @@ export interface HostProfile {
   /** Opening a cloud item stops once at this prompt: "slow", "error" or "error_net". */
   prepareOutcome: 'slow' | 'error' | 'error_net' | undefined;
   panel: boolean;
+  /** Requests that fail, go unanswered or answer with a body that is not JSON. */
+  faults: HostFault[];
+  /** The address `__local/url` names instead of the host's own sign-in page. */
+  signinURL: string | undefined;
 }
 
 interface BrandInfo {
@@ -123,5 +129,7 @@ export function readProfile(search: string): HostProfile {
     mobileNetwork: flag(query.get('mobile'), false),
     prepareOutcome: prepareOutcomes.find((outcome) => outcome === query.get('prepare')),
     panel: flag(query.get('panel'), true),
+    faults: readFaults(query),
+    signinURL: query.get('signinURL') ?? undefined,
   };
 }

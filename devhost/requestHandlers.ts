@@ -164,7 +164,7 @@ const localHandlers = {
   '__local/preferences': preferences,
   '__local/url': (host, data) =>
     data['type'] === 'signin'
-      ? ok({ url: `${host.origin}/devhost/signin.html` })
+      ? ok({ url: host.profile.signinURL ?? `${host.origin}/devhost/signin.html` })
       : errorReply(`Unknown address type "${text(data['type'])}".`),
   '__local/authenticate': authenticate,
   '__local/set_user_credentials': (_host, data) =>

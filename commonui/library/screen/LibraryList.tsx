@@ -111,7 +111,7 @@ export const LibraryList = memo(function LibraryList({
             justifyContent: 'center',
           }}
         >
-          <SignInServiceProvider>
+          <SignInServiceProvider place="emptyList">
             <EmptyListMessage emptyMode={emptyShown} />
           </SignInServiceProvider>
         </Box>
