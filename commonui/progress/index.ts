@@ -1,2 +1,2 @@
 export { MobileDownloadConfirmation } from './MobileDownloadConfirmation';
-export type { MobileDownloadConfirmationProps } from './MobileDownloadConfirmation';
+export type { MobileDownloadConfirmationProps } from './MobileDownloadConfirmationDialog';
