@@ -13,6 +13,7 @@ import {
   usePageTitle,
   useWindowClasses,
 } from '../../ui';
+import { ItemDataPrepareDisplay, LibraryProgress } from '../../progress';
 import { CloudStatusAlert, SignInServiceProvider } from '../../account';
 import { LibraryAppBar, NativeMenuToggle } from '../appbar';
 import { EmptyListMessage } from '../empty';
@@ -130,9 +131,11 @@ export function LibraryScreen() {
         <Box component="main" sx={{ flex: 1, minWidth: 0 }}>
           {/* The app bar is fixed over the page; in search mode it shows on phones too. */}
           {appBarShown && <Box aria-hidden sx={{ height: appBarHeight(classes) }} />}
+          <ItemDataPrepareDisplay />
           {lists.empty === SearchMode.Not ? (
             <Box sx={{ maxWidth: LARGE_WIDTH_BOUND, mx: 'auto', px: 1, pb: 2 }}>
               <CloudStatusAlert />
+              <LibraryProgress stickyTop={appBarShown ? appBarHeight(classes) : 0} />
               {showRecent && !lists.removableMedia && (
                 <RecentSection title={intl.formatMessage(messages.recent)} items={lists.recent} />
               )}
