@@ -1,7 +1,7 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
+import type { ContentStoreState } from '../content';
 import { ContentManagerCommands } from '../host';
-import type { DownloadQueueStatus } from '../host';
-import { useContentStore } from '../ui';
+import { useContentSelector } from '../ui';
 import { MobileDownloadConfirmation } from './MobileDownloadConfirmation';
 import { ProgressPanel } from './ProgressPanel';
 import { queueDisplay } from './progressDisplay';
@@ -12,13 +12,7 @@ function queueAction(action: 'queueToggle' | 'queueCancel'): void {
   });
 }
 
-/** The store's download queue status; redraws only when that changes. */
-function useDownloadQueueStatus(): DownloadQueueStatus | undefined {
-  const store = useContentStore();
-  const subscribe = useCallback((listener: () => void) => store.subscribe(listener), [store]);
-  const read = useCallback(() => store.getSnapshot().downloadStatus, [store]);
-  return useSyncExternalStore(subscribe, read, read);
-}
+const selectDownloadStatus = (state: ContentStoreState) => state.downloadStatus;
 
 /**
  * The host's download queue in a ProgressPanel, while the store holds its
@@ -26,7 +20,7 @@ function useDownloadQueueStatus(): DownloadQueueStatus | undefined {
  * resumes only after the user's consent.
  */
 export function DownloadQueueBar() {
-  const status = useDownloadQueueStatus();
+  const status = useContentSelector(selectDownloadStatus);
   const [confirming, setConfirming] = useState(false);
   if (status === undefined) return null;
   const display = queueDisplay(status);
