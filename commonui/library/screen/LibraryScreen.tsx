@@ -11,6 +11,7 @@ import {
   usePageTitle,
   useWindowClasses,
 } from '../../ui';
+import { ItemDataPrepareDisplay } from '../../progress';
 import { SignInPlaces } from '../../account';
 import { LibraryAppBar, NativeMenuToggle } from '../appbar';
 import { PermanentDrawer, TemporaryDrawer } from './LibraryDrawers';
@@ -128,12 +129,14 @@ export function LibraryScreen() {
           <Box component="main" sx={{ flex: 1, minWidth: 0 }}>
             {/* The app bar is fixed over the page; in search mode it shows on phones too. */}
             {appBarShown && <Box aria-hidden sx={{ height: appBarHeight(classes) }} />}
+            <ItemDataPrepareDisplay />
             <LibraryList
               search={search}
               searchOff={searchOff}
               selection={selection}
               showAllContent={isAllContent(selection)}
               contentHeight={contentHeight}
+              stickyTop={appBarShown ? appBarHeight(classes) : 0}
             />
           </Box>
         </Box>
