@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { ContentType } from '../../content';
-import { ContentRequest, NativeBridge, readRecord } from '../../host';
+import { ContentRequest, NativeBridge } from '../../host';
 import type { ContentItem, ItemActionMessage } from '../../host';
 import { playbackRoute } from '../playbackRoute';
 import { ItemAction } from './itemActions';
@@ -15,6 +15,8 @@ export interface ItemActionRunner {
   postItemAction(entry: PostedAction): void;
   /** The action waiting for the user's consent to a mobile network. */
   pending: ItemActionEntry | undefined;
+  /** Consent given: the waiting action is posted. */
+  confirmPending(): void;
   clearPending(): void;
 }
 
@@ -58,7 +60,7 @@ export function useItemActionRunner(
       ContentRequest.fetch('__local/check_action', { contentID, action: entry.name }).then(
         (reply) => {
           if (!open.current) return;
-          if (readRecord(reply)?.['status'] === 'confirm_mobile') setPending(entry);
+          if (reply.status === 'confirm_mobile') setPending(entry);
           else postItemAction(entry);
         },
         // A failed check sends nothing; the button can be pressed again.
@@ -69,5 +71,9 @@ export function useItemActionRunner(
   );
 
   const clearPending = useCallback(() => setPending(undefined), []);
-  return { startItemAction, postItemAction, pending, clearPending };
+  const confirmPending = useCallback(() => {
+    setPending(undefined);
+    if (pending) postItemAction(pending);
+  }, [pending, postItemAction]);
+  return { startItemAction, postItemAction, pending, confirmPending, clearPending };
 }

@@ -3,11 +3,11 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useEffect, useId, useRef } from 'react';
+import { useCallback, useEffect, useId, useRef } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { useParams } from 'react-router';
 import { ContentManagerCommands } from '../../host';
-import { DialogButtonRow, itemRoute, useContentState, useContentStore } from '../../ui';
+import { DialogButtonRow, itemRoute, useContentSelector, useContentStore } from '../../ui';
 import { computeItemActions } from '../actions/itemActions';
 import { useStepBack } from '../useStepBack';
 
@@ -28,12 +28,14 @@ export function ItemDeleteConfirmation() {
   const { itemId = '' } = useParams();
   const intl = useIntl();
   const store = useContentStore();
-  // Drawn again with every catalogue state, so the entry follows the item.
-  useContentState();
+  // Drawn again when the item changes, so that the entry follows it.
+  const item = useContentSelector(
+    useCallback(() => store.getItemByContentId(itemId), [itemId, store]),
+  );
   const titleId = useId();
   const textId = useId();
-  const stepBack = useStepBack(itemRoute({ LongProjectID: itemId }));
-  const entry = computeItemActions(store.getItemByContentId(itemId), intl).delete;
+  const stepBack = useStepBack(itemRoute({ LongProjectID: itemId }) ?? '/');
+  const entry = computeItemActions(item, intl).delete;
   const hasEntry = entry !== undefined;
   const asksFirst = entry?.confirmationMessage !== undefined;
 

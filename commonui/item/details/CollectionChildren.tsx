@@ -4,18 +4,21 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { defineMessages, useIntl } from 'react-intl';
 import type { ContentItem } from '../../host';
-import { useContentState, useContentStore } from '../../ui';
+import type { ContentStoreState } from '../../content';
+import { useContentSelector, useContentStore } from '../../ui';
 
 const messages = defineMessages({
   title: { id: 'item_collection_title', defaultMessage: 'Content collection' },
 });
 
+const selectItems = (state: ContentStoreState) => state.items;
+
 /** The titles of a collection's items, in the store's order. */
 export function CollectionChildren({ item }: { item: ContentItem }) {
   const intl = useIntl();
   const store = useContentStore();
-  // Drawn again with the catalogue, which holds the children.
-  useContentState();
+  // Drawn again when the catalogue, which holds the children, changes.
+  useContentSelector(selectItems);
   const children = store.getChildItems(item);
   return (
     <>

@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import Rating from '@mui/material/Rating';
 import { defineMessages, useIntl } from 'react-intl';
 import type { ContentItem, ItemDetailsInfo } from '../../host';
-import { ContentTypeLabel, useContentStore } from '../../ui';
+import { useCallback } from 'react';
+import { ContentTypeLabel, useContentSelector, useContentStore } from '../../ui';
 import { hasParent } from './itemRelations';
 import { DetailRow } from './DetailRow';
 
@@ -26,7 +27,12 @@ export function DetailFacts({ item, details }: DetailFactsProps) {
   const rating = details.userRating ?? 0;
   const parentId = item.ParentID;
   const inCollection = parentId !== undefined && hasParent(item);
-  const parent = inCollection ? store.getItem(parentId) : undefined;
+  const parentTitle = useContentSelector(
+    useCallback(
+      () => (inCollection ? store.getItem(parentId)?.Title : undefined),
+      [inCollection, parentId, store],
+    ),
+  );
   const size = details.dataSizeDescription ?? '';
   return (
     <Box sx={{ my: 1 }}>
@@ -41,7 +47,7 @@ export function DetailFacts({ item, details }: DetailFactsProps) {
         </Box>
       </DetailRow>
       {inCollection && (
-        <DetailRow title={intl.formatMessage(messages.collection)} text={parent?.Title ?? ''} />
+        <DetailRow title={intl.formatMessage(messages.collection)} text={parentTitle ?? ''} />
       )}
       <DetailRow
         title={intl.formatMessage(messages.status)}

@@ -117,6 +117,54 @@ describe('ItemDetailsDialog', () => {
     expect(host.messagesOf('Action')[1]?.data).toMatchObject({ name: 'download' });
   });
 
+  it('asks for consent on "confirm_mobile", stores it, then posts the action', async () => {
+    const item = makeItem({ LocalStatus: { storage: 'cloud', visibility: 'default' } });
+    const { host, router, user } = openDetails(
+      [item],
+      item.LongProjectID!,
+      {},
+      {
+        replies: {
+          '__local/check_action': { status: 'confirm_mobile' },
+          '__local/preferences': { id: 'AllowMobileDownloads', value: '1' },
+        },
+      },
+    );
+    await user.click(await screen.findByRole('button', { name: 'Download' }));
+    const consent = await screen.findByRole('dialog', { name: 'Mobile Network Active' });
+    expect(host.messagesOf('Action')).toEqual([]);
+    await user.click(within(consent).getByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(host.messagesOf('Action')).toHaveLength(1));
+    expect(host.requestsOf('__local/preferences')[0]?.extra['data']).toEqual({
+      id: 'AllowMobileDownloads',
+      value: '1',
+    });
+    expect(host.messagesOf('Action')[0]?.data).toMatchObject({ name: 'download' });
+    await waitFor(() => expect(router.state.location.pathname).toBe('/'));
+  });
+
+  it('sends nothing when the consent is refused', async () => {
+    const item = makeItem({ LocalStatus: { storage: 'cloud', visibility: 'default' } });
+    const { host, user } = openDetails(
+      [item],
+      item.LongProjectID!,
+      {},
+      {
+        replies: { '__local/check_action': { status: 'confirm_mobile' } },
+      },
+    );
+    await user.click(await screen.findByRole('button', { name: 'Play' }));
+    const consent = await screen.findByRole('dialog', { name: 'Mobile Network Active' });
+    // The consent names the action it allows.
+    expect(within(consent).getByRole('button', { name: 'Play' })).toBeVisible();
+    await user.click(within(consent).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: 'Mobile Network Active' })).toBeNull(),
+    );
+    expect(host.messagesOf('Action')).toEqual([]);
+    expect(host.requestsOf('__local/preferences')).toEqual([]);
+  });
+
   it('sends nothing when the host cannot check an action', async () => {
     const item = makeItem();
     const { host, user } = openDetails(

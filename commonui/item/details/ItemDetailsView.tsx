@@ -11,7 +11,9 @@ import { useMemo, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { Outlet } from 'react-router';
 import { ContentType } from '../../content';
-import { ItemMetaLine, ItemPicture, useContentState, useWindowClasses } from '../../ui';
+import { MobileDownloadConfirmation } from '../../progress';
+import type { ContentStoreState } from '../../content';
+import { ItemMetaLine, ItemPicture, useContentSelector, useWindowClasses } from '../../ui';
 import { computeItemActions } from '../actions/itemActions';
 import type { ItemActionSet } from '../actions/itemActions';
 import { useItemActionRunner } from '../actions/useItemActionRunner';
@@ -35,6 +37,8 @@ const messages = defineMessages({
 /** Shown, untranslated, when the route names no item at all. */
 const NO_ITEM_TEXT = 'Item not found';
 
+const selectStatus = (state: ContentStoreState) => state.status;
+
 const PICTURE_HEIGHT = 256;
 const COMPACT_PICTURE_HEIGHT = 160;
 const LOWER_SECTION_HEIGHT = 224;
@@ -51,7 +55,7 @@ export function ItemDetailsView({ contentID, showClose, onClose }: ItemDetailsVi
   const intl = useIntl();
   const { small } = useWindowClasses();
   const compactHeight = useMediaQuery('(max-height: 650px)');
-  const { status } = useContentState();
+  const status = useContentSelector(selectStatus);
   const { item, details } = useItemDetails(contentID);
   const runner = useItemActionRunner(contentID, item, onClose);
 
@@ -148,6 +152,13 @@ export function ItemDetailsView({ contentID, showClose, onClose }: ItemDetailsVi
         {details?.summary !== undefined && <ItemSummary summary={details.summary} />}
       </Box>
       <Outlet />
+      {runner.pending && (
+        <MobileDownloadConfirmation
+          confirmationLabel={runner.pending.title}
+          onConfirm={runner.confirmPending}
+          onCancel={runner.clearPending}
+        />
+      )}
     </DialogContent>
   );
 }

@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ContentRequest, onHostEvent } from '../../host';
 import type { ContentItem, ItemDetailsInfo } from '../../host';
-import { useContentState, useContentStore } from '../../ui';
-import { parseItemDetails } from './itemDetailsInfo';
+import { useContentSelector, useContentStore } from '../../ui';
+import type { ContentStoreState } from '../../content';
+
+const selectStatus = (state: ContentStoreState) => state.status;
+const selectUpdating = (state: ContentStoreState) => state.updatatingItems;
 
 export interface ItemDetailsState {
   item: ContentItem | undefined;
@@ -21,7 +24,8 @@ interface LoadedState extends ItemDetailsState {
  */
 export function useItemDetails(contentID: string): ItemDetailsState {
   const store = useContentStore();
-  const { status, updatatingItems } = useContentState();
+  const status = useContentSelector(selectStatus);
+  const updatatingItems = useContentSelector(selectUpdating);
   const lookUp = () => (contentID === '' ? undefined : store.getItemByContentId(contentID));
   const loadKey = JSON.stringify([contentID, status, updatatingItems]);
   const [state, setState] = useState<LoadedState>(() => ({
@@ -40,7 +44,7 @@ export function useItemDetails(contentID: string): ItemDetailsState {
     ContentRequest.fetch('__local/item_details', { contentID: id }).then(
       (reply) => {
         if (request !== latestRequest.current) return;
-        setState((current) => ({ ...current, details: parseItemDetails(reply) }));
+        setState((current) => ({ ...current, details: reply }));
       },
       // Without details the placeholders stay; the actions remain usable.
       () => undefined,

@@ -1,15 +1,16 @@
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { defineMessage, useIntl } from 'react-intl';
 import { useParams } from 'react-router';
 import { ContentType } from '../../content';
-import { ContentRequest, failureText, getEnvironment, readRecord, readText } from '../../host';
+import { ContentRequest, failureText, getEnvironment } from '../../host';
 import {
   BusyOverlay,
   DialogTitleBar,
   ErrorDialog,
   useAppConfig,
+  useContentSelector,
   useContentStore,
   usePageTitle,
 } from '../../ui';
@@ -35,8 +36,13 @@ export function PlaybackScreen() {
   const intl = useIntl();
   const config = useAppConfig();
   const store = useContentStore();
+  const item = useContentSelector(
+    useCallback(
+      () => (itemId === '' ? undefined : store.getItemByContentId(itemId)),
+      [itemId, store],
+    ),
+  );
   const close = useStepBack('/');
-  const item = itemId === '' ? undefined : store.getItemByContentId(itemId);
   const projectID = item?.ProjectID;
   const isScorm = item?.ContentType === ContentType.ScormPackage;
   const mobile = config.isPlatformMobile();
@@ -51,9 +57,9 @@ export function PlaybackScreen() {
     const done = (change: Partial<Playback>) => {
       if (current) setPlayback({ itemId, busy: false, address: '', ...change });
     };
-    ContentRequest.fetch(`cast_token.json?projectID=${projectID}`).then(
+    ContentRequest.fetch('cast_token.json', {}, { address: { projectID } }).then(
       (reply) => {
-        const token = readText(readRecord(reply)?.['token']);
+        const token = reply.token;
         if (token === undefined) {
           done({ error: intl.formatMessage(failed, { reason: '' }) });
           return;
