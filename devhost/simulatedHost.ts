@@ -3,6 +3,7 @@ import { parseSchemeURL, type SchemeRequest } from './contentScheme';
 import { DownloadSimulator } from './downloads';
 import { accountName, cloudDetailsFor, HostState } from './hostState';
 import { handleMessage } from './messageHandlers';
+import { PlaybackSimulator } from './playback';
 import { PreparationSimulator } from './preparation';
 import type { HostProfile } from './profile';
 import { statusTextOf, toResponse, type HostReply } from './replies';
@@ -91,6 +92,7 @@ export class SimulatedHost {
   readonly state: HostState;
   readonly downloads: DownloadSimulator;
   readonly preparation: PreparationSimulator;
+  readonly playback: PlaybackSimulator;
   readonly messages: RecordedMessage[] = [];
   readonly requests: RecordedRequest[] = [];
   readonly events: RecordedEvent[] = [];
@@ -105,6 +107,7 @@ export class SimulatedHost {
     this.state = new HostState(profile, origin);
     this.downloads = new DownloadSimulator(this);
     this.preparation = new PreparationSimulator(this);
+    this.playback = new PlaybackSimulator(this);
     // Written while the page loads the interface, so the first request finds it ready.
     this.later(0, () => this.state.contentListText());
   }
