@@ -11,7 +11,6 @@ import { errorReply, failure, ok, okWritten, type HostReply } from './replies';
 import {
   accountDialog,
   attachments,
-  castToken,
   genericDownload,
   lmsTracking,
   lmsTrackingForwarded,
@@ -191,7 +190,8 @@ const serviceHandlers = {
     const item = host.state.items.find((candidate) => candidate.ProjectID === projectID);
     return ok(shareInfo(item, request.query['rating'] ?? '0'));
   },
-  'cast_token.json': () => ok(castToken()),
+  'cast_token.json': (host, _data, request) =>
+    ok(host.playback.issueToken(request.query['projectID'])),
   dialog: (_host, data) =>
     Array.isArray(data['fieldItems'])
       ? ok({ result: 'ok' })

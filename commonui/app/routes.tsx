@@ -1,6 +1,7 @@
 import { Outlet } from 'react-router';
 import type { RouteObject } from 'react-router';
 import { AboutDialog } from '../about';
+import { itemDetailsRoute, playbackScreenRoute } from '../item';
 import { LibraryScreen } from '../library';
 import { RouteErrorDialog } from './RouteErrorDialog';
 
@@ -16,15 +17,8 @@ export const routes: RouteObject[] = [
     element: <LibraryScreen />,
     errorElement: <RouteErrorDialog />,
     children: [
-      {
-        path: 'item/:itemId',
-        element: <Outlet />,
-        children: [
-          { path: 'delete', element: null },
-          { path: 'feedback', element: null },
-        ],
-      },
-      { path: 'playback/:itemId', element: null },
+      itemDetailsRoute,
+      playbackScreenRoute,
       { path: 'dialog/:dialogName', element: null },
       {
         path: 'redeem',
