@@ -1,4 +1,6 @@
+import { defaultPreferences } from './preferences';
 import type { SimulatedHost } from './simulatedHost';
+import { changeStorageLocation } from './storageLocation';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -45,6 +47,9 @@ export function handleMessage(host: SimulatedHost, type: unknown, payload: unkno
   switch (type) {
     case 'ContentManager':
       if (data['action'] === 'refresh') host.refresh(data['force'] === true);
+      if (data['action'] === 'resetPreferences') {
+        host.state.preferences = defaultPreferences(host.profile);
+      }
       break;
     case 'Action':
       handleAction(host, data);
@@ -65,13 +70,7 @@ export function handleMessage(host: SimulatedHost, type: unknown, payload: unkno
       }
       break;
     case 'ShowChangeStorageLocation':
-      // The user picks a folder in a native dialog; here the external one, after a moment.
-      host.later(400, () => {
-        const path = '/media/anna/EXTERNAL/Quor Player';
-        host.state.preferences['_contentLocation'] = 'external';
-        host.state.preferences['_contentPath'] = path;
-        host.respond(data['requestId'], { path });
-      });
+      changeStorageLocation(host, data['requestId']);
       break;
     default:
       break;

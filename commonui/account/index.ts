@@ -5,3 +5,8 @@ export type { SignIn } from './SignInServiceProvider';
 export { createSignInService } from './signInService';
 export type { AuthenticateStatus, SignInService, SignInState } from './signInService';
 export { RedeemCaption, useRedeemCaption } from './RedeemCaption';
+// The account screens load with their routes, out of the first load.
+export const loadAccountDialog = () => import('./dialog/AccountDialog');
+export const loadRedeemDialog = () => import('./redeem/RedeemDialog');
+export const loadRedeemResult = () => import('./redeem/RedeemResult');
+export type { AccountDialogProps } from './dialog/AccountDialog';
