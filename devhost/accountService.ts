@@ -1,3 +1,4 @@
+import type { DialogDescription, HostRequests, UncheckedData } from '../commonui/host';
 import { errorReply, ok, type HostReply } from './replies';
 import type { SimulatedHost } from './simulatedHost';
 
@@ -12,7 +13,7 @@ function text(value: unknown): string {
 }
 
 /** Every kind of field, and one of a kind the interface does not know. */
-const registerForm = {
+const registerForm: DialogDescription = {
   title: 'Create Account',
   buttonText: 'Register',
   fieldItems: [
@@ -41,7 +42,7 @@ const registerForm = {
   ],
 };
 
-const profileForm = {
+const profileForm: DialogDescription = {
   title: 'Your Profile',
   buttonText: 'Save',
   fieldItems: [
@@ -52,17 +53,17 @@ const profileForm = {
 };
 
 /** A form without fields: only its title and "Cancel". */
-const noticeForm = { title: 'Account Notice', buttonText: 'OK' };
+const noticeForm: DialogDescription = { title: 'Account Notice', buttonText: 'OK' };
 
-const forms: Record<string, unknown> = {
+const forms: Record<string, DialogDescription> = {
   Register: registerForm,
   Profile: profileForm,
   Notice: noticeForm,
 };
 
 /** The description of a form; a name the service does not know fails, as a form that can't load. */
-export function describeForm(name: string): HostReply {
-  const form = forms[name];
+export function describeForm(name: string): HostReply<DialogDescription> {
+  const form = Object.hasOwn(forms, name) ? forms[name] : undefined;
   return form === undefined ? errorReply(`The form "${name}" could not be loaded.`) : ok(form);
 }
 
@@ -74,7 +75,11 @@ function submittedValue(fields: unknown[], id: string): string {
 }
 
 /** What the service answers to a submitted form. */
-export function submitForm(host: SimulatedHost, name: string, fields: unknown[]): HostReply {
+export function submitForm(
+  host: SimulatedHost,
+  name: string,
+  fields: unknown[],
+): HostReply<DialogDescription> {
   if (name !== 'Register') return ok({ result: 'ok' });
   const email = submittedValue(fields, 'EMail');
   const password = submittedValue(fields, 'Password');
@@ -91,7 +96,10 @@ export function submitForm(host: SimulatedHost, name: string, fields: unknown[])
 }
 
 /** The new account's credentials: the host signs in with them. */
-export function setUserCredentials(host: SimulatedHost, data: Record<string, unknown>): HostReply {
+export function setUserCredentials(
+  host: SimulatedHost,
+  data: UncheckedData<'__local/set_user_credentials'>,
+): HostReply<unknown> {
   const email = text(data['email']);
   if (email === '') return errorReply('An e-mail address is required.');
   if (text(data['password']) === '') return errorReply('A password is required.');
@@ -104,7 +112,10 @@ export function setUserCredentials(host: SimulatedHost, data: Record<string, unk
  * a code redeemed before can't be redeemed again, and without an account
  * every other code asks for one.
  */
-export function redeemCode(host: SimulatedHost, data: Record<string, unknown>): HostReply {
+export function redeemCode(
+  host: SimulatedHost,
+  data: UncheckedData<'redeem_code'>,
+): HostReply<HostRequests['redeem_code']['reply']> {
   const code = text(data['code']);
   if (code.trim() === '') return errorReply('Please enter a code.');
   if (/^(unknown|invalid)/i.test(code)) return errorReply(`The code "${code}" is not known.`);

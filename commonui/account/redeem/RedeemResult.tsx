@@ -1,8 +1,9 @@
+import DialogContentText from '@mui/material/DialogContentText';
+import { useId } from 'react';
 import { defineMessage, defineMessages, useIntl } from 'react-intl';
 import { Outlet, useNavigate, useParams } from 'react-router';
-import { BusyOverlay } from '../../ui';
+import { BusyOverlay, MessageDialog } from '../../ui';
 import { AccountRequiredDialog } from './AccountRequiredDialog';
-import { ResultDialog } from './ResultDialog';
 import { EMPTY_CODE } from './redeemCode';
 import { useRedemption } from './useRedemption';
 
@@ -15,6 +16,16 @@ const successMessage = defineMessage<{ code: string }>({
   defaultMessage: 'The code {code} has been redeemed successfully.',
 });
 
+/** An outcome with "OK", named by its text. */
+function OutcomeDialog({ text, onClose }: { text: string; onClose: () => void }) {
+  const textId = useId();
+  return (
+    <MessageDialog button="ok" labelledBy={textId} onClose={onClose} maxWidth="xs" fullWidth>
+      <DialogContentText id={textId}>{text}</DialogContentText>
+    </MessageDialog>
+  );
+}
+
 function RedemptionOf({ code }: { code: string }) {
   const intl = useIntl();
   const navigate = useNavigate();
@@ -23,11 +34,13 @@ function RedemptionOf({ code }: { code: string }) {
 
   switch (phase) {
     case 'empty':
-      return <ResultDialog text={intl.formatMessage(messages.empty)} onClose={back(1)} />;
+      return <OutcomeDialog text={intl.formatMessage(messages.empty)} onClose={back(1)} />;
     case 'error':
-      return <ResultDialog text={error} onClose={back(1)} />;
+      return <OutcomeDialog text={error} onClose={back(1)} />;
     case 'success':
-      return <ResultDialog text={intl.formatMessage(successMessage, { code })} onClose={back(2)} />;
+      return (
+        <OutcomeDialog text={intl.formatMessage(successMessage, { code })} onClose={back(2)} />
+      );
     default:
       // While the code waits for an account, the registration opens over the question.
       return (
