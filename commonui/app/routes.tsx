@@ -3,6 +3,7 @@ import type { RouteObject } from 'react-router';
 import { AboutDialog } from '../about';
 import { loadAccountDialog, loadRedeemDialog, loadRedeemResult } from '../account';
 import type { AccountDialogProps } from '../account';
+import { loadSettingsScreen } from '../preferences';
 import { LibraryScreen } from '../library';
 import { RouteErrorDialog } from './RouteErrorDialog';
 
@@ -52,7 +53,7 @@ export const routes: RouteObject[] = [
       },
       {
         path: 'preferences',
-        element: <Outlet />,
+        lazy: async () => ({ Component: (await loadSettingsScreen()).SettingsScreen }),
         children: [{ path: 'dialog/:dialogName', lazy: accountDialog({ successSteps: 2 }) }],
       },
       { path: 'about', element: <AboutDialog /> },
