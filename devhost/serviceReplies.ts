@@ -1,7 +1,6 @@
 import type {
   AttachmentsReply,
   ContentItem,
-  DialogDescription,
   GenericDownloadReply,
   LmsTrackingReply,
   NotificationReply,
@@ -13,8 +12,7 @@ import { createRandom } from './random';
 
 /**
  * Plausible answers of the service paths that the host passes on (gift
- * codes, attachments, learning results, sharing, player tokens, account
- * forms). They are derived from the item, so the same item always shows
+ * codes, attachments, learning results, sharing, player tokens). They are derived from the item, so the same item always shows
  * the same records.
  */
 
@@ -149,43 +147,4 @@ export function shareInfo(item: ContentItem | undefined, rating: string): ShareI
 export function castToken(): { token: string } {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return { token: Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('') };
-}
-
-export function accountDialog(name: string): DialogDescription {
-  if (name === 'Register') {
-    return {
-      title: 'Create Account',
-      buttonText: 'Register',
-      fieldItems: [
-        {
-          ID: 'Intro',
-          Name: 'Create an account to keep your content in the cloud.',
-          Type: 'Label',
-        },
-        { ID: 'EMail', Name: 'E-mail:', Type: 'EMail', Values: '' },
-        {
-          ID: 'Password',
-          Name: 'Password:',
-          Type: 'Password',
-          Values: '',
-          Description: 'At least 8 characters',
-        },
-        { ID: 'FirstName', Name: 'First name:', Type: 'Text', Values: '' },
-        {
-          ID: 'Country',
-          Name: 'Country:',
-          Type: 'ComboBox',
-          Values: 'Germany=DE&Österreich=AT&Switzerland=CH',
-        },
-      ],
-    };
-  }
-  return {
-    title: name,
-    buttonText: 'Send',
-    fieldItems: [
-      { ID: 'Info', Name: `The form "${name}" of the simulated host.`, Type: 'Label' },
-      { ID: 'Comment', Name: 'Comment:', Type: 'Text', Values: '' },
-    ],
-  };
 }
