@@ -2,18 +2,11 @@ import type { SchemeRequest } from './contentScheme';
 import { accountName } from './hostState';
 import { itemDetails } from './itemDetails';
 import { errorReply, failure, ok, type HostReply } from './replies';
-import {
-  accountDialog,
-  attachments,
-  castToken,
-  genericDownload,
-  lmsTracking,
-  lmsTrackingForwarded,
-  notification,
-  projectNumber,
-  shareInfo,
-  unlockCodes,
-} from './serviceReplies';
+import { attachments, genericDownload } from './attachments';
+import { notification, self, unlockCodes } from './giftCodes';
+import { lmsTracking, lmsTrackingForwarded } from './learningResults';
+import { accountDialog, castToken, projectNumber } from './serviceReplies';
+import { shareInfo } from './sharing';
 import type { SimulatedHost } from './simulatedHost';
 
 type Handler = (
@@ -150,8 +143,11 @@ const localHandlers: Record<string, Handler> = {
 };
 
 const serviceHandlers: Record<string, Handler> = {
-  self: () => ok({ id: 48213, email: accountName }),
-  notification: (_host, data) => ok(notification(data)),
+  self: () => ok(self()),
+  notification: (_host, data) => {
+    const reply = notification(data);
+    return 'error' in reply ? errorReply(reply.error) : ok(reply);
+  },
   redeem_code: (host, data) => {
     const code = text(data['code']).trim();
     if (code === '') return errorReply('Please enter a code.');
