@@ -1,3 +1,5 @@
+import type { AttachmentFile, AttachmentsReply, GenericDownloadReply } from '../commonui/host';
+
 /**
  * The extra files of items and the downloads of generic files, as the
  * service describes them. Items with an even ProjectID have attachments in
@@ -15,11 +17,11 @@ function file(
   name: string,
   description: string,
   size: number,
-): Record<string, unknown> {
+): AttachmentFile {
   return { name, description, size, url: fileAddress(origin, projectID, name) };
 }
 
-export function attachments(origin: string, projectID: number): Record<string, unknown> {
+export function attachments(origin: string, projectID: number): AttachmentsReply {
   if (projectID % 2 !== 0) return { infos: [] };
   return {
     infos: [
@@ -54,7 +56,7 @@ export function attachments(origin: string, projectID: number): Record<string, u
   };
 }
 
-export function genericDownload(origin: string, projectID: number): Record<string, unknown> {
+export function genericDownload(origin: string, projectID: number): GenericDownloadReply {
   return {
     download_available: projectID % 5 !== 0,
     url: fileAddress(origin, projectID, 'package.zip'),

@@ -1,4 +1,4 @@
-import { accountName } from './hostState';
+import type { HostRequests, NotificationReply, UncheckedData, UnlockCode } from '../commonui/host';
 import { createRandom } from './random';
 
 /**
@@ -18,7 +18,7 @@ function codeText(random: ReturnType<typeof createRandom>): string {
   );
 }
 
-export function unlockCodes(projectID: number): unknown[] {
+export function unlockCodes(projectID: number): UnlockCode[] {
   const random = createRandom(projectID);
   if (projectID % 3 === 1) {
     return [
@@ -33,12 +33,12 @@ export function unlockCodes(projectID: number): unknown[] {
   ];
 }
 
-export function self(): Record<string, unknown> {
-  return { id: customerId, email: accountName };
+export function self(): HostRequests['self']['reply'] {
+  return { id: customerId };
 }
 
-function placeholderCode(data: Record<string, unknown>): string {
-  const placeholder = data['placeholder'];
+function placeholderCode(data: UncheckedData<'notification'>): string {
+  const placeholder = data.placeholder;
   const code =
     typeof placeholder === 'object' && placeholder !== null
       ? (placeholder as Record<string, unknown>)['CODE']
@@ -51,12 +51,12 @@ function placeholderCode(data: Record<string, unknown>): string {
  * pages, with self-closing line-break tags beside real line breaks.
  */
 export function notification(
-  data: Record<string, unknown>,
-): { subject: string; message: string } | { error: string } {
-  if (data['customer_id'] !== customerId) return { error: 'Unknown customer.' };
+  data: UncheckedData<'notification'>,
+): NotificationReply | { error: string } {
+  if (data.customer_id !== customerId) return { error: 'Unknown customer.' };
   const code = placeholderCode(data);
   if (code === '') return { error: 'The code is missing.' };
-  if (data['template_type'] === 'Multi_User_Share_Redemption_Code') {
+  if (data.template_type === 'Multi_User_Share_Redemption_Code') {
     return {
       subject: 'Access for your team & you',
       message:
@@ -64,7 +64,7 @@ export function notification(
         `Code: ${code}<br />\nRedeem it in the player under "Redeem Code".`,
     };
   }
-  if (data['template_type'] === 'Gift_Order_Share_Redemption_Code') {
+  if (data.template_type === 'Gift_Order_Share_Redemption_Code') {
     return {
       subject: 'A gift for you',
       message:

@@ -1,3 +1,5 @@
+import type { LmsTrackingReply } from '../commonui/host';
+
 /**
  * The learning-management results of SCORM packages. By ProjectID modulo 4:
  * 0 no attempt of the user's own, 1 an unsuccessful attempt, 2 completed
@@ -10,7 +12,7 @@
 const validUntil = '2099-12-31';
 const expiredOn = '2024-06-30';
 
-export function lmsTracking(projectID: number): Record<string, unknown> {
+export function lmsTracking(projectID: number): LmsTrackingReply {
   switch (projectID % 4) {
     case 0:
       return { tracking: [{ attempts: 0, success: false }] };
@@ -43,7 +45,7 @@ export function lmsTracking(projectID: number): Record<string, unknown> {
   }
 }
 
-export function lmsTrackingForwarded(origin: string, projectID: number): Record<string, unknown> {
+export function lmsTrackingForwarded(origin: string, projectID: number): LmsTrackingReply {
   if (projectID % 3 === 2) return { tracking: [] };
   const certificate = (name: string) =>
     `${origin}/devhost/file/${projectID}/certificate-${name}.pdf`;

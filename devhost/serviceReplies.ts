@@ -1,3 +1,5 @@
+import type { DialogDescription } from '../commonui/host';
+
 /**
  * Plausible answers of the service paths that the host passes on: player
  * tokens and account forms. Gift codes, attachments, learning results and
@@ -10,12 +12,12 @@ export function projectNumber(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
-export function castToken(): Record<string, unknown> {
+export function castToken(): { token: string } {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return { token: Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('') };
 }
 
-export function accountDialog(name: string): Record<string, unknown> {
+export function accountDialog(name: string): DialogDescription {
   if (name === 'Register') {
     return {
       title: 'Create Account',

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { FailureReply, installFakeHost } from '../testing/fakeHost';
 import type { FakeHost } from '../testing/fakeHost';
+import { UNREADABLE_REPLY } from '../host';
 import { createSignInService } from './signInService';
 import type { SignInService } from './signInService';
 
@@ -146,13 +147,20 @@ describe('createSignInService', () => {
     expect(service.getSnapshot().authenticateResult).toEqual({});
   });
 
-  it('returns to idle with the failure text when the request itself fails', async () => {
-    host.reply('__local/authenticate', new FailureReply(503, 'Service Unavailable'));
+  it.each([
+    [
+      'the request itself fails',
+      new FailureReply(503, 'Service Unavailable'),
+      'Service Unavailable',
+    ],
+    ['the reply is not a record', 'signed in', UNREADABLE_REPLY],
+  ])('returns to idle with the failure text when %s', async (_name, reply, text) => {
+    host.reply('__local/authenticate', reply);
     await startWithAddress();
     service.requestSignIn();
     postFromPage(SIGN_IN_ORIGIN, { action: 'complete', token: TOKEN });
     await vi.waitFor(() =>
-      expect(service.getSnapshot().authenticateResult).toEqual({ error: 'Service Unavailable' }),
+      expect(service.getSnapshot().authenticateResult).toEqual({ error: text }),
     );
     expect(service.getSnapshot().authenticateStatus).toBe('idle');
     expect(host.messagesOf('ContentManager')).toEqual([]);

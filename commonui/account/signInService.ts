@@ -42,13 +42,6 @@ function completionToken(data: unknown): string | undefined {
   return readText(record['token']);
 }
 
-/** The host's reply as a result record; an `error` that is not a text counts as absent. */
-function readAuthenticateReply(value: unknown): AuthenticateReply {
-  const { error, ...rest } = readRecord(value) ?? {};
-  const text = readText(error);
-  return text === undefined ? rest : { ...rest, error: text };
-}
-
 /**
  * One place that offers a sign-in: asks the host for the sign-in address once,
  * opens the service's page in a window, takes the token it posts back and hands
@@ -69,9 +62,7 @@ export function createSignInService(): SignInService {
   async function authenticate(token: string): Promise<void> {
     update({ authenticateStatus: 'busy' });
     try {
-      const reply = readAuthenticateReply(
-        await ContentRequest.fetch('__local/authenticate', { token }),
-      );
+      const reply = await ContentRequest.fetch('__local/authenticate', { token });
       // The host has taken the token, so the catalogue is renewed even if this place is gone.
       if (reply.error === undefined) ContentManagerCommands.refresh(false);
       update({ authenticateStatus: 'idle', authenticateResult: reply });
@@ -81,8 +72,7 @@ export function createSignInService(): SignInService {
   }
 
   ContentRequest.fetch('__local/url', { type: 'signin' }).then(
-    (reply) => {
-      const url = readText(readRecord(reply)?.['url']);
+    ({ url }) => {
       if (url !== undefined) update({ url });
     },
     // Without an address a sign-in opens an empty window that never completes.

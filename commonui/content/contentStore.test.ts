@@ -67,6 +67,7 @@ describe('ContentStore start', () => {
       filter: VisibilityFilter.None,
       shops: [],
       categoriesAvailable: false,
+      loadFailed: false,
     });
     status.resolve({
       status: 'updating',
@@ -336,31 +337,25 @@ describe('ContentStore status events', () => {
 });
 
 describe('ContentStore failures and overlapping updates', () => {
-  it.each(['__local/shops', '__local/content'])(
-    'keeps the earlier items and shops when %s fails, and tries again on the next reload',
-    async (path) => {
-      const items = [makeItem({ ShopID: 1 })];
-      const shops = [makeShop({ shopID: 1 })];
-      const { host, store } = await start({
-        '__local/status': available,
-        '__local/shops': shops,
-        '__local/content': items,
-      });
-      expect(store.getSnapshot().updatatingItems).toBe(true);
-      host.reply(path, new FailureReply(500, 'Server Error'));
-      host.raise('quor-item-changed', { type: 'all' });
-      await settle();
-      expect(store.getSnapshot()).toMatchObject({ items, updatatingItems: false });
-      expect(store.getSnapshot().shops.map((shop) => shop.shopID)).toEqual([1]);
-      host.reply(
-        path,
-        path === '__local/shops' ? shops : [makeItem({ ShopID: 1, Title: 'Again' })],
-      );
-      host.raise('quor-item-changed', { type: 'all' });
-      await settle();
-      expect(store.getSnapshot().updatatingItems).toBe(true);
-    },
-  );
+  it('keeps the earlier items and shops when __local/content fails, says so, and tries again on the next reload', async () => {
+    const items = [makeItem({ ShopID: 1 })];
+    const shops = [makeShop({ shopID: 1 })];
+    const { host, store } = await start({
+      '__local/status': available,
+      '__local/shops': shops,
+      '__local/content': items,
+    });
+    expect(store.getSnapshot()).toMatchObject({ updatatingItems: true, loadFailed: false });
+    host.reply('__local/content', new FailureReply(500, 'Server Error'));
+    host.raise('quor-item-changed', { type: 'all' });
+    await settle();
+    expect(store.getSnapshot()).toMatchObject({ items, updatatingItems: false, loadFailed: true });
+    expect(store.getSnapshot().shops.map((shop) => shop.shopID)).toEqual([1]);
+    host.reply('__local/content', [makeItem({ ShopID: 1, Title: 'Again' })]);
+    host.raise('quor-item-changed', { type: 'all' });
+    await settle();
+    expect(store.getSnapshot()).toMatchObject({ updatatingItems: true, loadFailed: false });
+  });
 
   it('leaves the store unchanged when the status request fails', async () => {
     const { store } = await start({
@@ -371,7 +366,7 @@ describe('ContentStore failures and overlapping updates', () => {
     expect(store.getSnapshot().items).toHaveLength(1);
   });
 
-  it('applies the reply that arrives last when updates overlap', async () => {
+  it('keeps the newest update when overlapping replies arrive in reverse order', async () => {
     const { host, store } = await start({ '__local/status': available, '__local/content': [] });
     const first = heldReply();
     const second = heldReply();
@@ -386,7 +381,7 @@ describe('ContentStore failures and overlapping updates', () => {
     expect(store.getSnapshot().items.map((item) => item.Title)).toEqual(['Second']);
     first.resolve([makeItem({ Title: 'First' })]);
     await settle();
-    expect(store.getSnapshot().items.map((item) => item.Title)).toEqual(['First']);
+    expect(store.getSnapshot().items.map((item) => item.Title)).toEqual(['Second']);
   });
 
   it('loses a merge made while an update awaits its content', async () => {

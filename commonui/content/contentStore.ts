@@ -1,10 +1,4 @@
-import {
-  ContentRequest,
-  onHostEvent,
-  parseContentItems,
-  parseHostStatus,
-  parseShops,
-} from '../host';
+import { ContentManagerCommands, ContentRequest, onHostEvent } from '../host';
 import type { ContentItem, DownloadQueueStatus, HostEvents, HostId, Shop } from '../host';
 import { isNoneId } from './itemFields';
 import {
@@ -17,6 +11,9 @@ import { warmListIndex } from './indexWarmUp';
 import { carryListIndexes } from './listIndex';
 import { collatorFor, resolveLocale } from './locale';
 import { VisibilityFilter } from './queryTypes';
+import { createReplyOrder } from './replyOrder';
+import { STATUS_RETRY, retryUntilAnswered } from './retrySchedule';
+import type { RetrySchedule } from './retrySchedule';
 import { buildShopList } from './shopList';
 
 /** One published state of the catalogue. A change publishes a new, frozen object. */
@@ -34,6 +31,8 @@ export interface ContentStoreState {
   readonly cloudStatusDetails?: string;
   readonly displayCredentials?: string;
   readonly environment?: string;
+  /** The last catalogue load failed, or the host's status never came: the screens say so. */
+  readonly loadFailed: boolean;
 }
 
 /** The application-wide catalogue: items, shops and the host's status, kept current by host events. */
@@ -47,12 +46,16 @@ export interface ContentStore {
   /** The first item whose `LongProjectID` is `contentId`; none for the empty text. */
   getItemByContentId(contentId: string): ContentItem | undefined;
   setFilter(filter: VisibilityFilter): void;
+  /** After a failed load: asks the host to refresh the catalogue, and again for a status that never came. */
+  retryLoading(): void;
   dispose(): void;
 }
 
 export interface ContentStoreOptions {
   /** The interface's locale: orders the shops. */
   locale?: string;
+  /** How the status at start is asked for again; tests shorten it. */
+  statusRetry?: RetrySchedule;
 }
 
 const initialState: ContentStoreState = {
@@ -65,6 +68,7 @@ const initialState: ContentStoreState = {
   filter: VisibilityFilter.None,
   shops: Object.freeze([]),
   categoriesAvailable: false,
+  loadFailed: false,
 };
 
 type Changes = { -readonly [K in keyof ContentStoreState]?: ContentStoreState[K] };
@@ -78,9 +82,10 @@ function mergedItem(stored: ContentItem, change: Partial<ContentItem>): ContentI
   return Object.freeze(merged);
 }
 
-async function request(path: '__local/status' | '__local/shops' | '__local/content') {
+/** The parsed reply of a request; undefined when it failed or could not be read. */
+async function request<T>(reply: Promise<T>): Promise<T | undefined> {
   try {
-    return { reply: await ContentRequest.fetch(path) };
+    return await reply;
   } catch {
     // A failed request leaves the catalogue as it is; the next event tries again.
     return undefined;
@@ -94,13 +99,27 @@ class Store implements ContentStore {
   private disposed = false;
   private readonly collator: Intl.Collator;
   private stopWarmUp?: () => void;
+  private readonly contentOrder = createReplyOrder();
+  private readonly statusOrder = createReplyOrder();
+  /** The last shops that could be read, for a load whose shops reply fails. */
+  private lastShops: readonly Shop[] = [];
+  private contentFailed = false;
+  /** Until a status reply arrives, its content and cloud status are still to be taken. */
+  private firstStatusPending = true;
+  private statusGivenUp = false;
+  /** Fields a host event has set, which a late first status reply must not overwrite. */
+  private readonly setByEvent = { status: false, cloudStatus: false };
+  private stopStatusRetry?: () => void;
 
-  constructor(private readonly locale: string | undefined) {
+  constructor(
+    private readonly locale: string | undefined,
+    private readonly statusRetry: RetrySchedule,
+  ) {
     this.collator = collatorFor(locale);
   }
 
   start(): void {
-    void this.updateStatusDetails(true);
+    this.requestFirstStatus();
     void this.doUpdateContent();
     this.unsubscribers.push(
       onHostEvent('quor-status-changed', (detail) => this.onStatusChanged(detail)),
@@ -142,9 +161,15 @@ class Store implements ContentStore {
     this.update({ filter });
   }
 
+  retryLoading(): void {
+    if (this.firstStatusPending && this.statusGivenUp) this.requestFirstStatus();
+    ContentManagerCommands.refresh(false);
+  }
+
   dispose(): void {
     this.disposed = true;
     this.stopWarmUp?.();
+    this.stopStatusRetry?.();
     this.unsubscribers.splice(0).forEach((unsubscribe) => unsubscribe());
   }
 
@@ -170,30 +195,70 @@ class Store implements ContentStore {
     this.stopWarmUp = warmListIndex(items, this.locale, loaded);
   }
 
-  private async updateStatusDetails(initial = false): Promise<void> {
-    const result = await request('__local/status');
-    const status = result && parseHostStatus(result.reply);
-    if (!status) return;
-    const changes: Changes = {
-      displayCredentials: status.displayCredentials,
-      newsAvailable: status.newsAvailable ?? false,
-      environment: status.environment,
-    };
-    if (initial) {
-      changes.status = status.status;
-      changes.cloudStatus = status.cloudStatus;
-      changes.cloudStatusDetails = status.cloudStatusDetails;
-    }
-    this.update(changes);
+  /**
+   * The status at start: sent again, with growing waits, while it fails or
+   * goes unanswered, since without it the library cannot leave "Initializing...".
+   */
+  private requestFirstStatus(): void {
+    this.statusGivenUp = false;
+    this.publishLoadFailure();
+    this.stopStatusRetry?.();
+    this.stopStatusRetry = retryUntilAnswered(
+      async () => !this.firstStatusPending || (await this.updateStatusDetails()),
+      () => {
+        this.statusGivenUp = true;
+        this.publishLoadFailure();
+      },
+      this.statusRetry,
+    );
   }
 
+  /** Asks for the status; resolves whether a reply came and was read. */
+  private async updateStatusDetails(): Promise<boolean> {
+    const ticket = this.statusOrder.begin();
+    const status = await request(ContentRequest.fetch('__local/status'));
+    if (!status) return false;
+    const changes: Changes = {};
+    if (this.statusOrder.accept(ticket)) {
+      changes.displayCredentials = status.displayCredentials;
+      changes.newsAvailable = status.newsAvailable ?? false;
+      changes.environment = status.environment;
+    }
+    // The first reply to arrive, whichever request it answers, gives the state the page starts from.
+    if (this.firstStatusPending) {
+      this.firstStatusPending = false;
+      this.stopStatusRetry?.();
+      if (!this.setByEvent.status) changes.status = status.status;
+      if (!this.setByEvent.cloudStatus) {
+        changes.cloudStatus = status.cloudStatus;
+        changes.cloudStatusDetails = status.cloudStatusDetails;
+      }
+      changes.loadFailed = this.contentFailed;
+    }
+    this.update(changes);
+    return true;
+  }
+
+  private publishLoadFailure(): void {
+    this.update({
+      loadFailed: this.contentFailed || (this.firstStatusPending && this.statusGivenUp),
+    });
+  }
+
+  /**
+   * Loads shops and content, in this order. The content is asked for even
+   * when the shops fail (the last shops that could be read stand in), and of
+   * overlapping loads the newest one's outcome stays.
+   */
   private async doUpdateContent(): Promise<void> {
+    const ticket = this.contentOrder.begin();
     this.update({ updatatingItems: false });
-    const shopsResult = await request('__local/shops');
-    const shops = shopsResult && parseShops(shopsResult.reply);
-    if (!shops) return;
-    const contentResult = await request('__local/content');
-    const parsed = contentResult && parseContentItems(contentResult.reply);
+    const shops = await request(ContentRequest.fetch('__local/shops'));
+    const parsed = await request(ContentRequest.fetch('__local/content'));
+    if (this.disposed || !this.contentOrder.accept(ticket)) return;
+    if (shops) this.lastShops = shops;
+    this.contentFailed = !shops || !parsed;
+    this.publishLoadFailure();
     if (!parsed) return;
     const items = Object.freeze(parsed.map((item) => Object.freeze(item)));
     if (this.state.cloudStatus === 'unavailable') {
@@ -201,7 +266,7 @@ class Store implements ContentStore {
       this.prepareSearch(items, true);
       return;
     }
-    const shopList = buildShopList(shops, items, this.collator);
+    const shopList = buildShopList(this.lastShops, items, this.collator);
     this.update({
       items,
       shops: Object.freeze(shopList.shops),
@@ -213,12 +278,14 @@ class Store implements ContentStore {
 
   private onStatusChanged(detail: HostEvents['quor-status-changed'] | undefined): void {
     if (!detail) return;
+    this.setByEvent.status = true;
     this.update({ status: detail.status, forcedUpdate: detail.forcedUpdate ?? false });
     void this.updateStatusDetails();
   }
 
   private onCloudStatusChanged(detail: HostEvents['quor-cloudstatus-changed'] | undefined): void {
     if (!detail) return;
+    this.setByEvent.cloudStatus = true;
     this.update({ cloudStatus: detail.cloudStatus, cloudStatusDetails: detail.cloudStatusDetails });
   }
 
@@ -254,8 +321,11 @@ class Store implements ContentStore {
 }
 
 /** Creates the catalogue and starts loading it from the host at once. */
-export function createContentStore({ locale }: ContentStoreOptions = {}): ContentStore {
-  const store = new Store(resolveLocale(locale));
+export function createContentStore({
+  locale,
+  statusRetry = STATUS_RETRY,
+}: ContentStoreOptions = {}): ContentStore {
+  const store = new Store(resolveLocale(locale), statusRetry);
   store.start();
   return store;
 }

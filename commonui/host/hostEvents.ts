@@ -1,5 +1,5 @@
 import type { HostEventName, HostEvents } from './contract';
-import { hostEventParsers } from './parse';
+import { hostEventParsers, parseSafely } from './parse';
 
 /**
  * Listens to a document event of the host. The handler receives the parsed
@@ -11,7 +11,7 @@ export function onHostEvent<N extends HostEventName>(
 ): () => void {
   const parse = hostEventParsers[name];
   const listener = (event: Event) => {
-    handler(parse(event instanceof CustomEvent ? event.detail : undefined));
+    handler(parseSafely(parse, event instanceof CustomEvent ? event.detail : undefined));
   };
   document.addEventListener(name, listener);
   return () => document.removeEventListener(name, listener);

@@ -1,4 +1,5 @@
 export type {
+  AddressedRequestPath,
   AuthenticateReply,
   ContentItem,
   DownloadQueueStatus,
@@ -46,6 +47,8 @@ export type {
   ToolbarButton,
   TrackingRecord,
   UnlockCode,
+  Unchecked,
+  UncheckedData,
 } from './contract';
 export { AppConfig, CONFIG_FLAG_KEYS } from './appConfig';
 export type { AppConfigRecord } from './appConfig';
@@ -55,10 +58,12 @@ export {
   CONTENT_HOST,
   ContentRequest,
   RequestFailure,
+  UNREADABLE_REPLY,
   failureText,
   getApiURL,
 } from './contentRequest';
-export type { RequestOptions } from './contentRequest';
+export type { FetchArguments, FetchOptions, RequestOptions } from './contentRequest';
+export { hostReplyParsers } from './replyParsers';
 export { decodeExtra, encodeExtra } from './zqextra';
 export { ContentManagerCommands } from './contentManagerCommands';
 export { getEnvironment } from './environment';
@@ -71,7 +76,9 @@ export {
   parseDownloadQueueStatus,
   parseHostStatus,
   parseItemChangeDetail,
+  parseSafely,
   parseShops,
+  MAX_CATEGORY_DEPTH,
 } from './parse';
 export { readFlag, readId, readList, readNumber, readRecord, readText, sameId } from './read';
 export type { UnknownRecord } from './read';

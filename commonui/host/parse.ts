@@ -24,17 +24,20 @@ function pick<T>(source: UnknownRecord, readers: Readers<T>): T {
   return result as T;
 }
 
-type Readers<T> = { [K in keyof T]: (value: unknown) => T[K] | undefined };
+export type Readers<T> = { [K in keyof T]: (value: unknown) => T[K] | undefined };
 
 /** A parser of records of one shape: absent unless the value is a record. */
-function recordOf<T>(readers: Readers<T>): (value: unknown) => T | undefined {
+export function recordOf<T>(readers: Readers<T>): (value: unknown) => T | undefined {
   return (value) => {
     const record = readRecord(value);
     return record ? pick(record, readers) : undefined;
   };
 }
 
-function listOf<T>(value: unknown, parse: (entry: unknown) => T | undefined): T[] | undefined {
+export function listOf<T>(
+  value: unknown,
+  parse: (entry: unknown) => T | undefined,
+): T[] | undefined {
   const list = readList(value);
   if (!list) return undefined;
   const result: T[] = [];
@@ -101,11 +104,22 @@ export function parseContentItems(value: unknown): ContentItem[] | undefined {
   return listOf(value, parseContentItem);
 }
 
-function parseShopCategory(value: unknown): ShopCategory | undefined {
+/**
+ * How deep a shop's category tree may nest. Deeper levels are dropped as
+ * they are read: no real shop comes near it, and everything that walks the
+ * tree (pruning, the drawer, the title lookup) can then recurse safely.
+ */
+export const MAX_CATEGORY_DEPTH = 32;
+
+function parseShopCategory(value: unknown, depth: number): ShopCategory | undefined {
   const record = readRecord(value);
   if (!record) return undefined;
   const category = pick<Omit<ShopCategory, 'child'>>(record, { id: readId, name: readText });
-  return { ...category, child: listOf(record['child'], parseShopCategory) ?? [] };
+  const child =
+    depth < MAX_CATEGORY_DEPTH
+      ? listOf(record['child'], (entry) => parseShopCategory(entry, depth + 1))
+      : undefined;
+  return { ...category, child: child ?? [] };
 }
 
 function parseShop(value: unknown): Shop | undefined {
@@ -118,7 +132,10 @@ function parseShop(value: unknown): Shop | undefined {
     shopUrl: readText,
     companyID: readId,
   });
-  return { ...shop, categories: listOf(record['categories'], parseShopCategory) ?? [] };
+  return {
+    ...shop,
+    categories: listOf(record['categories'], (entry) => parseShopCategory(entry, 1)) ?? [],
+  };
 }
 
 export function parseShops(value: unknown): Shop[] | undefined {
@@ -173,3 +190,19 @@ export const hostEventParsers: {
     accessType: readText,
   }),
 };
+
+/**
+ * Runs a parser on what the host sent and never throws: a value that makes
+ * reading fail (a getter or proxy that throws, say) counts as no value.
+ */
+export function parseSafely<T>(
+  parse: (value: unknown) => T | undefined,
+  value: unknown,
+): T | undefined {
+  try {
+    return parse(value);
+  } catch (error: unknown) {
+    console.warn('Unreadable host data:', error);
+    return undefined;
+  }
+}

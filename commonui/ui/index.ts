@@ -5,6 +5,7 @@ export {
   DialogTitleBar,
   ErrorAlert,
   ErrorDialog,
+  MessageDialog,
   ToolbarSpacer,
   reversesButtons,
 } from './dialog';
@@ -16,6 +17,7 @@ export type {
   DialogTitleBarProps,
   ErrorAlertProps,
   ErrorDialogProps,
+  MessageDialogProps,
 } from './dialog';
 export {
   ContentTypeLabel,
@@ -23,7 +25,9 @@ export {
   ItemPicture,
   LocalMarker,
   MegabyteText,
+  DRAWN_TITLE_LENGTH,
   contentTypeLabel,
+  drawnTitle,
   formatMegabytes,
   isOnDevice,
   itemRoute,
@@ -48,7 +52,9 @@ export {
   findBrandProfile,
   getBrandProfile,
   useAppConfig,
+  shallowEqual,
   useBrandProfile,
+  useContentSelector,
   useContentState,
   useContentStore,
   usePageTitle,

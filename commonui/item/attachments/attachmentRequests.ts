@@ -1,4 +1,4 @@
-import { ContentRequest, readFlag, readList, readNumber, readRecord, readText } from '../../host';
+import { ContentRequest } from '../../host';
 import type { HostId } from '../../host';
 
 /** A file the service attaches to an item. */
@@ -21,45 +21,32 @@ export interface GenericDownload {
   url: string | undefined;
 }
 
-function toAttachment(value: unknown): Attachment | undefined {
-  const record = readRecord(value);
-  if (!record) return undefined;
-  return {
-    name: readText(record['name']) ?? '',
-    description: readText(record['description']) ?? '',
-    size: readNumber(record['size']) ?? 0,
-    url: readText(record['url']) ?? '',
-  };
-}
-
-function toCategory(value: unknown): AttachmentCategory | undefined {
-  const record = readRecord(value);
-  if (!record) return undefined;
-  const files = readList(record['files']) ?? [];
-  return {
-    id: record['id'],
-    name: readText(record['name']) ?? '',
-    files: files.flatMap((file) => toAttachment(file) ?? []),
-  };
-}
-
 /** The categories of the item's attachments: those of the reply's first `infos` entry. */
 export async function fetchAttachments(projectID: HostId): Promise<AttachmentCategory[]> {
-  const request = new ContentRequest('attachments', { project_id: projectID });
-  request.options.cache = true;
-  const reply = readRecord(await request.execute());
-  const first = readRecord(readList(reply?.['infos'])?.[0]);
-  const categories = readList(first?.['categories']) ?? [];
-  return categories.flatMap((category) => toCategory(category) ?? []);
+  const reply = await ContentRequest.fetch(
+    'attachments',
+    { project_id: projectID },
+    { cache: true },
+  );
+  const categories = reply.infos?.[0]?.categories ?? [];
+  return categories.map((category) => ({
+    id: category.id,
+    name: category.name ?? '',
+    files: (category.files ?? []).map((file) => ({
+      name: file.name ?? '',
+      description: file.description ?? '',
+      size: file.size ?? 0,
+      url: file.url ?? '',
+    })),
+  }));
 }
 
 /** Whether the generic file can be downloaded now, and from where. */
 export async function fetchGenericDownload(projectID: HostId): Promise<GenericDownload> {
-  const request = new ContentRequest(`generic_download/${encodeURIComponent(String(projectID))}`);
-  request.options.cache = true;
-  const reply = readRecord(await request.execute());
-  return {
-    available: readFlag(reply?.['download_available']) ?? false,
-    url: readText(reply?.['url']),
-  };
+  const reply = await ContentRequest.fetch(
+    'generic_download/',
+    {},
+    { cache: true, address: { projectID } },
+  );
+  return { available: reply.download_available ?? false, url: reply.url };
 }

@@ -7,7 +7,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Rating from '@mui/material/Rating';
-import { useId, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 import { defineMessage, defineMessages, useIntl } from 'react-intl';
 import { useLocation, useNavigate, useParams, useSearchParams } from 'react-router';
 import { NativeBridge } from '../../host';
@@ -17,7 +17,7 @@ import {
   WEB_PROTOCOLS,
   openInNewWindow,
   useAppConfig,
-  useContentState,
+  useContentSelector,
   useContentStore,
 } from '../../ui';
 import { fetchShareInfo, setItemUserData } from './feedbackRequests';
@@ -48,9 +48,9 @@ export function RateAndShareDialog() {
 
 function useItem(itemId: string): ContentItem | undefined {
   const store = useContentStore();
-  // Redrawn with the store, so that an item that arrives later is found.
-  useContentState();
-  return store.getItemByContentId(itemId);
+  // Read with the store's snapshot, so that an item that arrives later is found.
+  const selectItem = useCallback(() => store.getItemByContentId(itemId), [store, itemId]);
+  return useContentSelector(selectItem);
 }
 
 function RateAndShare({ itemId, auto }: { itemId: string; auto: boolean }) {

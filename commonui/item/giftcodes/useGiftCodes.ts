@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ContentManagerCommands, failureText } from '../../host';
+import type { ContentStoreState } from '../../content';
 import type { HostId } from '../../host';
-import { MAIL_PROTOCOLS, openInNewWindow, useContentState } from '../../ui';
+import { MAIL_PROTOCOLS, openInNewWindow, useContentSelector } from '../../ui';
 import {
   fetchCustomerId,
   fetchNotification,
@@ -17,6 +18,8 @@ import {
   offersClipboard,
   offersShareSheet,
 } from './passOnCode';
+
+const selectStatus = (state: ContentStoreState) => state.status;
 
 export interface GiftCodes {
   /** The codes that can still be passed on, in the order of the reply. */
@@ -37,7 +40,7 @@ export interface GiftCodes {
 
 /** The unlock codes of one item and what the user does with them. */
 export function useGiftCodes(projectID: HostId): GiftCodes {
-  const status = useContentState().status;
+  const status = useContentSelector(selectStatus);
   const [codes, setCodes] = useState<GiftCode[]>([]);
   const [copied, setCopied] = useState(false);
   const [shareKind, setShareKind] = useState<ShareKind>();

@@ -4,6 +4,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
 import type { HostId, ShopCategory } from '../../host';
 import type { CategorySelection } from '../../content';
+import { drawnTitle } from '../../ui';
 import {
   categoryIndent,
   categorySelection,
@@ -26,7 +27,7 @@ interface EntryProps extends Omit<CategoryTreeProps, 'categories'> {
 }
 
 function CategoryEntry({ category, selection, onSelect, shopID, level }: EntryProps) {
-  const name = category.name ?? '';
+  const name = drawnTitle(category.name);
   const button = (
     <ListItemButton
       selected={isCategorySelected(selection, shopID, category)}

@@ -5,9 +5,10 @@ import Typography from '@mui/material/Typography';
 import { defineMessages, useIntl } from 'react-intl';
 import { Link } from 'react-router';
 import { CloudStatusAlert, SignInResultDialog, useSignIn } from '../../account';
-import { useAppConfig, useBrandProfile, useContentState } from '../../ui';
-import type { SearchMode } from '../../content';
+import { useAppConfig, useBrandProfile, useContentSelector } from '../../ui';
+import type { ContentStoreState, SearchMode } from '../../content';
 import { emptyListContent } from './emptyListContent';
+import { LoadFailureAlert } from './LoadFailureAlert';
 import type { EmptyMessage, ProgressText } from './emptyListContent';
 import { RedeemCaption } from '../../account';
 
@@ -75,6 +76,10 @@ function SignInActions() {
   );
 }
 
+const selectCloudStatus = (state: ContentStoreState) => state.cloudStatus;
+const selectStatus = (state: ContentStoreState) => state.status;
+const selectLoadFailed = (state: ContentStoreState) => state.loadFailed;
+
 export interface EmptyListMessageProps {
   emptyMode: SearchMode;
 }
@@ -82,10 +87,18 @@ export interface EmptyListMessageProps {
 /** Says why the library lists nothing, shows the host's progress, or offers to sign in. */
 export function EmptyListMessage({ emptyMode }: EmptyListMessageProps) {
   const intl = useIntl();
-  const { cloudStatus, status } = useContentState();
+  const cloudStatus = useContentSelector(selectCloudStatus);
+  const status = useContentSelector(selectStatus);
+  const loadFailed = useContentSelector(selectLoadFailed);
   const { authenticateStatus } = useSignIn();
   const { backgroundLogo } = useBrandProfile();
-  const content = emptyListContent({ emptyMode, cloudStatus, status, authenticateStatus });
+  const content = emptyListContent({
+    emptyMode,
+    cloudStatus,
+    status,
+    authenticateStatus,
+    loadFailed,
+  });
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 2 }}>
@@ -103,9 +116,14 @@ export function EmptyListMessage({ emptyMode }: EmptyListMessageProps) {
             alt=""
             sx={{ width: LOGO_SIZE, height: LOGO_SIZE, objectFit: 'contain' }}
           />
-          {content.kind === 'cloudStatusAlert' ? (
-            <CloudStatusAlert />
-          ) : (
+          {content.kind === 'cloudStatusAlert' && <CloudStatusAlert />}
+          {content.kind === 'loadFailed' && (
+            <>
+              <LoadFailureAlert />
+              {content.signInActions && <SignInActions />}
+            </>
+          )}
+          {content.kind === 'message' && (
             <>
               <Heading text={intl.formatMessage(emptyMessages[content.message])} />
               {content.signInActions && <SignInActions />}

@@ -49,4 +49,47 @@ describe('emptyListContent', () => {
       ).toEqual({ kind: 'progress', text: 'signingIn' });
     },
   );
+
+  it.each([
+    [
+      'the status never came',
+      'inactive',
+      'unavailable',
+      { kind: 'loadFailed', signInActions: true },
+    ],
+    ['signed in', 'ready', 'available', { kind: 'loadFailed', signInActions: false }],
+    ['offline', 'ready', 'offline', { kind: 'loadFailed', signInActions: false }],
+    [
+      'the host initializing',
+      'initializing',
+      'available',
+      { kind: 'progress', text: 'initializing' },
+    ],
+    ['the host updating', 'updating', 'available', { kind: 'progress', text: 'updating' }],
+  ])(
+    'a failed load, %s, says so instead of claiming there is no content',
+    (_case, status, cloudStatus, expected) => {
+      expect(
+        emptyListContent({
+          emptyMode: SearchMode.Input,
+          cloudStatus,
+          status,
+          authenticateStatus: 'idle',
+          loadFailed: true,
+        }),
+      ).toEqual(expected);
+    },
+  );
+
+  it('a failed load leaves the message of an empty search', () => {
+    expect(
+      emptyListContent({
+        emptyMode: SearchMode.Search,
+        cloudStatus: 'available',
+        status: 'ready',
+        authenticateStatus: 'idle',
+        loadFailed: true,
+      }),
+    ).toEqual(message('search'));
+  });
 });

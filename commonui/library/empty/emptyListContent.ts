@@ -8,6 +8,7 @@ export type ProgressText = 'initializing' | 'updating' | 'signingIn';
 export type EmptyListContent =
   | { kind: 'progress'; text: ProgressText }
   | { kind: 'cloudStatusAlert' }
+  | { kind: 'loadFailed'; signInActions: boolean }
   | { kind: 'message'; message: EmptyMessage; signInActions: boolean };
 
 export interface EmptyListInputs {
@@ -15,6 +16,8 @@ export interface EmptyListInputs {
   cloudStatus: string | undefined;
   status: string | undefined;
   authenticateStatus: AuthenticateStatus;
+  /** The store's last load failed; shown in place of a claim that there is no content. */
+  loadFailed?: boolean;
 }
 
 function progressText(status: string | undefined): ProgressText | undefined {
@@ -35,8 +38,18 @@ export function emptyListContent({
   cloudStatus,
   status,
   authenticateStatus,
+  loadFailed = false,
 }: EmptyListInputs): EmptyListContent {
   if (authenticateStatus === 'busy') return { kind: 'progress', text: 'signingIn' };
+  // While the host reports its own work its progress stands; a status that never came does not.
+  const hostWorking = status === 'initializing' || status === 'updating';
+  if (loadFailed && emptyMode === SearchMode.Input && !hostWorking) {
+    const signInActions = noInputContent(cloudStatus);
+    return {
+      kind: 'loadFailed',
+      signInActions: signInActions.kind === 'message' && signInActions.signInActions,
+    };
+  }
   const progress = progressText(status);
   if (progress) return { kind: 'progress', text: progress };
   switch (emptyMode) {

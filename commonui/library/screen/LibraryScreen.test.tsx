@@ -5,6 +5,7 @@ import type { ContentItem, HostAppConfig, Shop } from '../../host';
 import { renderWithHost } from '../../testing/renderWithHost';
 import type { RenderWithHostOptions } from '../../testing/renderWithHost';
 import { makeItem, makeShop } from '../../testing/items';
+import { recordRenders } from '../../testing/renderLog';
 import { LibraryScreen } from './LibraryScreen';
 import { resetToolbarButtonsForTests } from './toolbarButtons';
 
@@ -205,5 +206,54 @@ describe('LibraryScreen drawers', () => {
     await user.click(await screen.findByText('Poetry'));
     expect(screen.getByRole('heading', { name: 'Poetry' })).toBeVisible();
     expect(router.state.location.search).toBe('');
+  });
+});
+
+describe('LibraryScreen redraws', () => {
+  it('redraws only the changed row on a progress event, not the bar, menus, categories or alerts', async () => {
+    const music = makeShop({ shopID: 2, shopTitle: 'Music' });
+    const items = Array.from({ length: 12 }, (_, at) =>
+      makeItem({ Title: `Title ${String(at).padStart(2, '0')}`, ShopID: at % 2 ? 1 : 2 }),
+    );
+    const changed = items[5] as ContentItem;
+    const { host } = renderLibrary({
+      status: { status: 'ready', cloudStatus: 'offline', cloudStatusDetails: 'No network' },
+      shops: [books, music],
+      content: items,
+    });
+    await screen.findByText('Title 05');
+    expect(screen.getByText('No network')).toBeVisible();
+    expect(screen.getByRole('navigation', { name: 'Categories' })).toBeVisible();
+
+    const renders = recordRenders();
+    act(() =>
+      host.raise('quor-item-changed', {
+        type: 'download_progress',
+        item: { ProjectID: changed.ProjectID, Title: 'Title 05, downloading' },
+        downloadStatus: { state: 'running' },
+      }),
+    );
+    renders.stop();
+
+    expect(screen.getByText('Title 05, downloading')).toBeVisible();
+    const drawn = (name: string) => renders.counts.get(name) ?? 0;
+    expect(drawn('ItemRow')).toBe(1);
+    for (const name of [
+      'LibraryAppBar',
+      'SearchField',
+      'MainMenu',
+      'MainEntries',
+      'FilterMenu',
+      'NativeMenuToggle',
+      'PermanentDrawer',
+      'CategoryList',
+      'CategoryTree',
+      'CloudStatusAlert',
+      'OfflineAlert',
+      'ErrorAlert',
+      'UpdateNotice',
+    ]) {
+      expect({ name, renders: drawn(name) }).toEqual({ name, renders: 0 });
+    }
   });
 });

@@ -4,23 +4,25 @@ import { Outlet, useLocation, useNavigate } from 'react-router';
 import { defineMessages, useIntl } from 'react-intl';
 import { getApiURL } from '../../host';
 import { SearchMode } from '../../content';
-import type { CategorySelection } from '../../content';
+import type { CategorySelection, ContentStoreState } from '../../content';
 import {
   LARGE_WIDTH_BOUND,
   appBarHeight,
   useAppConfig,
-  useContentState,
+  shallowEqual,
+  useContentSelector,
   usePageTitle,
   useWindowClasses,
 } from '../../ui';
 import { CloudStatusAlert, SignInServiceProvider } from '../../account';
 import { LibraryAppBar, NativeMenuToggle } from '../appbar';
-import { EmptyListMessage } from '../empty';
+import { EmptyListMessage, LoadFailureAlert } from '../empty';
 import { ItemGrid, RecentSection } from '../tiles';
 import { PermanentDrawer, TemporaryDrawer } from './LibraryDrawers';
 import { ListHeading } from './ListHeading';
 import { UpdateNotice } from './UpdateNotice';
 import { listTitle, resolveShop } from './libraryTitle';
+import { selectionHeld } from './selectionHeld';
 import { useHostReadiness } from './useHostReadiness';
 import { useLibraryLists } from './useLibraryLists';
 import { useLibraryParams } from './useLibraryParams';
@@ -35,11 +37,31 @@ function isAllContent(selection: CategorySelection): boolean {
   return selection.shopID === 0 && selection.categoryID === 0;
 }
 
+const selectScreenState = ({
+  items,
+  filter,
+  cloudStatus,
+  shops,
+  categoriesAvailable,
+  status,
+  forcedUpdate,
+  loadFailed,
+}: ContentStoreState) => ({
+  items,
+  filter,
+  cloudStatus,
+  shops,
+  categoriesAvailable,
+  status,
+  forcedUpdate,
+  loadFailed,
+});
+
 /** The main screen: the catalogue, its drawers, and every other screen drawn over it. */
 export function LibraryScreen() {
   const intl = useIntl();
   const config = useAppConfig();
-  const state = useContentState();
+  const state = useContentSelector(selectScreenState, shallowEqual);
   const classes = useWindowClasses();
   const { pathname } = useLocation();
   const navigate = useNavigate();
@@ -56,6 +78,13 @@ export function LibraryScreen() {
   if (drawerSeen !== params.drawer) {
     setDrawerSeen(params.drawer);
     if (params.drawer === '1' && !isAllContent(selection)) setSelection(ALL_CONTENT);
+  }
+
+  // A reload whose shops no longer hold the selection gives way to all content.
+  const [shopsSeen, setShopsSeen] = useState(state.shops);
+  if (shopsSeen !== state.shops) {
+    setShopsSeen(state.shops);
+    if (!selectionHeld(state.shops, selection)) setSelection(ALL_CONTENT);
   }
 
   const lists = useLibraryLists(state, searchText, selection);
@@ -133,6 +162,10 @@ export function LibraryScreen() {
           {lists.empty === SearchMode.Not ? (
             <Box sx={{ maxWidth: LARGE_WIDTH_BOUND, mx: 'auto', px: 1, pb: 2 }}>
               <CloudStatusAlert />
+              {/* The offline alert already says it, with its own "Retry". */}
+              {state.loadFailed &&
+                state.status !== 'updating' &&
+                state.cloudStatus !== 'offline' && <LoadFailureAlert />}
               {showRecent && !lists.removableMedia && (
                 <RecentSection title={intl.formatMessage(messages.recent)} items={lists.recent} />
               )}

@@ -1,5 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { defineMessages, useIntl } from 'react-intl';
+import { drawnTitle } from '../../ui';
 import type { ListTitle } from './libraryTitle';
 
 const messages = defineMessages({
@@ -10,7 +11,8 @@ const messages = defineMessages({
 
 export function ListHeading({ title }: { title: ListTitle }) {
   const intl = useIntl();
-  const text = title.kind === 'text' ? title.text : intl.formatMessage(messages[title.id]);
+  const text =
+    title.kind === 'text' ? drawnTitle(title.text) : intl.formatMessage(messages[title.id]);
   return (
     <Typography variant="h6" component="h2" sx={{ mt: 2, mb: 1 }} noWrap>
       {text}

@@ -15,7 +15,10 @@ export interface ListTitleInputs {
 }
 
 /** Depth first, each category before its children, siblings in order. */
-function findCategory(categories: readonly ShopCategory[], id: unknown): ShopCategory | undefined {
+export function findCategory(
+  categories: readonly ShopCategory[],
+  id: unknown,
+): ShopCategory | undefined {
   for (const category of categories) {
     if (sameId(category.id, id)) return category;
     const found = findCategory(category.child, id);

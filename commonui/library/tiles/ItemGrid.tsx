@@ -29,8 +29,15 @@ const GridLine = memo(function GridLine({ items, first, perRow, top, rootHref }:
   for (let at = first; at < Math.min(first + perRow, items.length); at++) {
     const item = items.at(at);
     // Keyed by place: a new list updates the rows in view instead of replacing them.
-    if (item)
-      rows.push(<ItemRow key={at} item={item} href={rootHref + itemRoute(item).slice(1)} />);
+    if (!item) continue;
+    const route = itemRoute(item);
+    rows.push(
+      <ItemRow
+        key={at}
+        item={item}
+        href={route === undefined ? undefined : rootHref + route.slice(1)}
+      />,
+    );
   }
   return (
     <div

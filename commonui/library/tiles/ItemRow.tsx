@@ -4,7 +4,7 @@ import type { CSSObject, Theme } from '@mui/material/styles';
 import type { ContentItem } from '../../host';
 import { ItemMetaLine } from '../../ui';
 import { ItemPicture } from '../../ui';
-import { isOnDevice } from '../../ui';
+import { drawnTitle, isOnDevice } from '../../ui';
 
 export const ROW_HEIGHT = 72;
 const PICTURE_SIZE = 128;
@@ -82,8 +82,8 @@ const square = { flexShrink: 0 } as const;
 
 export interface ItemRowProps {
   item: ContentItem;
-  /** The address of the item's details; the list that holds the row follows the link. */
-  href: string;
+  /** The address of the item's details, which the list follows; without one the row is no link. */
+  href: string | undefined;
 }
 
 /** One entry of the item list: picture, title and meta line, linking to the item's details. */
@@ -98,7 +98,7 @@ export const ItemRow = memo(function ItemRow({ item, href }: ItemRowProps) {
         style={square}
       />
       <span className={rowClasses.texts}>
-        <span className={rowClasses.title}>{item.Title}</span>
+        <span className={rowClasses.title}>{drawnTitle(item.Title)}</span>
         <span className={rowClasses.meta}>
           <ItemMetaLine item={item} />
         </span>

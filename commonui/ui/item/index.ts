@@ -6,6 +6,7 @@ export type { ItemMetaLineProps } from './ItemMetaLine';
 export { ItemPicture } from './ItemPicture';
 export type { ItemPictureProps } from './ItemPicture';
 export { isOnDevice, metaLineParts, pictureAddress } from './itemFacts';
+export { DRAWN_TITLE_LENGTH, drawnTitle } from './drawnTitle';
 export { itemRoute } from './itemRoute';
 export { LocalMarker } from './LocalMarker';
 export type { LocalMarkerProps } from './LocalMarker';

@@ -144,4 +144,15 @@ describe('itemRoute', () => {
       '/item/..%2Fsettings%3Fx%3D1%23y',
     );
   });
+
+  it.each([['\ud800'], ['a\udc00b'], ['\udc00\ud800']])(
+    'gives an id with a lone surrogate (%j) no route instead of throwing',
+    (id) => {
+      expect(itemRoute({ LongProjectID: id })).toBeUndefined();
+    },
+  );
+
+  it('encodes a well-formed pair as usual', () => {
+    expect(itemRoute({ LongProjectID: 'x\ud83d\ude00' })).toBe('/item/x%F0%9F%98%80');
+  });
 });

@@ -1,6 +1,14 @@
 import type { ContentItem } from '../../host';
 
-/** The details route of an item. The id is encoded so that no host text can point elsewhere. */
-export function itemRoute(item: ContentItem): string {
-  return `/item/${encodeURIComponent(item.LongProjectID ?? '')}`;
+// With the "u" flag a surrogate pair is one code point, so this finds only lone halves.
+const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
+
+/**
+ * The details route of an item. The id is encoded so that no host text can
+ * point elsewhere. An id with a lone surrogate has no address (encoding it
+ * throws, and no other id would find the item again): such an item gets no route.
+ */
+export function itemRoute(item: ContentItem): string | undefined {
+  const id = item.LongProjectID ?? '';
+  return LONE_SURROGATE.test(id) ? undefined : `/item/${encodeURIComponent(id)}`;
 }

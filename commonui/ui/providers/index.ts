@@ -1,7 +1,13 @@
 export { useAppConfig, useBrandProfile } from './appConfigHooks';
 export { brandProfiles, findBrandProfile, getBrandProfile } from './brandProfiles';
 export type { BrandProfile } from './brandProfiles';
-export { ContentStoreProvider, useContentState, useContentStore } from './ContentStoreProvider';
+export {
+  ContentStoreProvider,
+  shallowEqual,
+  useContentSelector,
+  useContentState,
+  useContentStore,
+} from './ContentStoreProvider';
 export { PageTitleProvider, createPageTitleStack, usePageTitle } from './PageTitleProvider';
 export type { PageTitleStack } from './PageTitleProvider';
 export {

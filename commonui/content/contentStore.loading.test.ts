@@ -1,0 +1,150 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FailureReply, installFakeHost } from '../testing/fakeHost';
+import type { FakeHost, ReplyHandler } from '../testing/fakeHost';
+import { makeItem, makeShop } from '../testing/items';
+import { createContentStore } from './contentStore';
+import type { ContentStore } from './contentStore';
+import { heldReply } from './testing/storeHarness';
+
+const quickRetry = { attempts: 3, firstDelayMs: 5, attemptLimitMs: 40 };
+const signedIn = { status: 'ready', cloudStatus: 'available', displayCredentials: 'ann' };
+
+let host: FakeHost | undefined;
+let store: ContentStore | undefined;
+
+afterEach(() => {
+  store?.dispose();
+  host?.uninstall();
+  store = undefined;
+  host = undefined;
+});
+
+function start(replies: Record<string, ReplyHandler>) {
+  host = installFakeHost({ replies });
+  store = createContentStore({ locale: 'en', statusRetry: quickRetry });
+  return { host, store };
+}
+
+/** A reply handler that fails the first `failures` requests and then gives `reply`. */
+function failingFirst(failures: number, reply: unknown): () => unknown {
+  let count = 0;
+  return () => (++count <= failures ? new FailureReply(503, 'Service Unavailable') : reply);
+}
+
+describe('the status at start', () => {
+  it('is asked for again after failures and taken from the first reply that comes', async () => {
+    const { host, store } = start({
+      '__local/status': failingFirst(2, signedIn),
+      '__local/content': [makeItem()],
+    });
+    await vi.waitFor(() => expect(store.getSnapshot().cloudStatus).toBe('available'));
+    expect(host.requestsOf('__local/status')).toHaveLength(3);
+    expect(store.getSnapshot()).toMatchObject({ status: 'ready', loadFailed: false });
+  });
+
+  it('is asked for again when a request goes unanswered, and a late answer changes nothing more', async () => {
+    const held = heldReply();
+    let count = 0;
+    const { host, store } = start({
+      '__local/status': () => (++count === 1 ? held.handler() : signedIn),
+    });
+    await vi.waitFor(() => expect(store.getSnapshot().cloudStatus).toBe('available'));
+    held.resolve({ status: 'initializing', cloudStatus: 'unavailable', displayCredentials: 'old' });
+    await vi.waitFor(() => expect(host.requestsOf('__local/status')).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(store.getSnapshot()).toMatchObject({
+      status: 'ready',
+      cloudStatus: 'available',
+      displayCredentials: 'ann',
+    });
+  });
+
+  it('reads the cloud status from a status reply that answers a status event', async () => {
+    const held = heldReply();
+    let count = 0;
+    const { host, store } = start({
+      '__local/status': () => (++count === 1 ? held.handler() : signedIn),
+    });
+    host.raise('quor-status-changed', { status: 'updating' });
+    await vi.waitFor(() => expect(store.getSnapshot().cloudStatus).toBe('available'));
+    // The event's status is newer than any reply to a request sent at start.
+    expect(store.getSnapshot().status).toBe('updating');
+  });
+
+  it('says the load failed once every attempt failed, and Retry asks the host and the status again', async () => {
+    const { host, store } = start({
+      '__local/status': failingFirst(3, signedIn),
+      '__local/content': [makeItem()],
+    });
+    await vi.waitFor(() => expect(store.getSnapshot().loadFailed).toBe(true));
+    expect(store.getSnapshot().status).toBe('inactive');
+    store.retryLoading();
+    expect(host.messagesOf('ContentManager')).toEqual([
+      { type: 'ContentManager', data: { action: 'refresh', force: false } },
+    ]);
+    await vi.waitFor(() => expect(store.getSnapshot().status).toBe('ready'));
+    expect(store.getSnapshot()).toMatchObject({ cloudStatus: 'available', loadFailed: false });
+  });
+});
+
+describe('loading the catalogue', () => {
+  it('asks for the content after the shops failed, keeping the shops it could last read', async () => {
+    const shop = makeShop({ shopID: 7, shopTitle: 'Seven' });
+    const other = makeShop({ shopID: 8, shopTitle: 'Eight' });
+    const { host, store } = start({
+      '__local/status': signedIn,
+      '__local/shops': [shop, other],
+      '__local/content': [makeItem({ ShopID: 7 }), makeItem({ ShopID: 8 })],
+    });
+    await vi.waitFor(() => expect(store.getSnapshot().shops).toHaveLength(2));
+    host.reply('__local/shops', new FailureReply(500, 'Internal Server Error'));
+    host.reply('__local/content', [makeItem({ ShopID: 7, Title: 'Reloaded' })]);
+    host.raise('quor-item-changed', { type: 'all' });
+    await vi.waitFor(() => expect(store.getSnapshot().items[0]?.Title).toBe('Reloaded'));
+    expect(store.getSnapshot().shops.map((kept) => kept.shopTitle)).toEqual(['Seven']);
+    expect(store.getSnapshot().loadFailed).toBe(true);
+  });
+
+  it.each([
+    ['a list', { not: 'a list' }],
+    ['JSON', 'not JSON at all'],
+  ])('counts a content reply that is not %s as a failed load', async (_case, body) => {
+    const { host, store } = start({ '__local/status': signedIn, '__local/content': [makeItem()] });
+    await vi.waitFor(() => expect(store.getSnapshot().items).toHaveLength(1));
+    host.reply(
+      '__local/content',
+      () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status: 200 }),
+    );
+    host.raise('quor-item-changed', { type: 'all' });
+    await vi.waitFor(() => expect(store.getSnapshot().loadFailed).toBe(true));
+    expect(store.getSnapshot().items).toHaveLength(1);
+  });
+
+  it('keeps a reply of an older update that arrives first until the newer one lands', async () => {
+    const { host, store } = start({ '__local/status': signedIn, '__local/content': [] });
+    await vi.waitFor(() => expect(host.requestsOf('__local/content')).toHaveLength(1));
+    const first = heldReply();
+    const second = heldReply();
+    host.reply('__local/content', first.handler);
+    host.raise('quor-item-changed', { type: 'all' });
+    await vi.waitFor(() => expect(host.requestsOf('__local/content')).toHaveLength(2));
+    host.reply('__local/content', second.handler);
+    host.raise('quor-item-changed', { type: 'all' });
+    await vi.waitFor(() => expect(host.requestsOf('__local/content')).toHaveLength(3));
+    first.resolve([makeItem({ Title: 'Older' })]);
+    await vi.waitFor(() => expect(store.getSnapshot().items[0]?.Title).toBe('Older'));
+    second.resolve([makeItem({ Title: 'Newest' })]);
+    await vi.waitFor(() => expect(store.getSnapshot().items[0]?.Title).toBe('Newest'));
+  });
+
+  it('keeps the catalogue when the shops nest thousands of levels deep', async () => {
+    const deep = `[{"shopID":1,"shopTitle":"Deep","categories":[${'{"id":1,"child":['.repeat(5000)}${']}'.repeat(5000)}]}]`;
+    const { store } = start({
+      '__local/status': signedIn,
+      '__local/shops': () => new Response(deep, { status: 200 }),
+      '__local/content': [makeItem({ ShopID: 1, Categories: [{ Category: 1 }] })],
+    });
+    await vi.waitFor(() => expect(store.getSnapshot().shops).toHaveLength(1));
+    expect(store.getSnapshot()).toMatchObject({ loadFailed: false, updatatingItems: true });
+  });
+});

@@ -1,0 +1,2 @@
+export { MobileDownloadConfirmation } from './MobileDownloadConfirmation';
+export type { MobileDownloadConfirmationProps } from './MobileDownloadConfirmation';
