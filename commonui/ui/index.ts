@@ -1,3 +1,4 @@
+export { fixedEnglish } from './fixedEnglish';
 export {
   BusyOverlay,
   DialogButtonRow,
@@ -45,6 +46,7 @@ export { MAIL_PROTOCOLS, WEB_PROTOCOLS, externalAddress, openInNewWindow } from 
 export {
   ContentStoreProvider,
   LARGE_WIDTH_BOUND,
+  PageTitleLayer,
   PageTitleProvider,
   appBarHeight,
   brandProfiles,
