@@ -9,16 +9,11 @@ import type { SchemeRequest } from './contentScheme';
 import { accountName } from './hostState';
 import { itemDetails } from './itemDetails';
 import { errorReply, failure, ok, okWritten, type HostReply } from './replies';
-import {
-  attachments,
-  genericDownload,
-  lmsTracking,
-  lmsTrackingForwarded,
-  notification,
-  projectNumber,
-  shareInfo,
-  unlockCodes,
-} from './serviceReplies';
+import { attachments, genericDownload } from './attachments';
+import { notification, self, unlockCodes } from './giftCodes';
+import { lmsTracking, lmsTrackingForwarded } from './learningResults';
+import { projectNumber } from './serviceReplies';
+import { shareInfo } from './sharing';
 import type { SimulatedHost } from './simulatedHost';
 
 /** The host's answer to one path: its data as the contract names it, its reply as declared. */
@@ -170,8 +165,11 @@ const localHandlers = {
 } satisfies { [P in LocalPath]: Handler<P> };
 
 const serviceHandlers = {
-  self: () => ok({ id: 48213, email: accountName }),
-  notification: (_host, data) => ok(notification(data)),
+  self: () => ok(self()),
+  notification: (_host, data) => {
+    const reply = notification(data);
+    return 'error' in reply ? errorReply(reply.error) : ok(reply);
+  },
   redeem_code: redeemCode,
   attachments: (host, data) => ok(attachments(host.origin, projectNumber(data['project_id']))),
   lms_tracking: (_host, data) => ok(lmsTracking(projectNumber(data['projectId']))),
