@@ -3,6 +3,7 @@ import { defineMessages, useIntl } from 'react-intl';
 import { SearchMode } from '../../content';
 import type { CategorySelection, ContentStoreState } from '../../content';
 import { LARGE_WIDTH_BOUND, shallowEqual, useAppConfig, useContentSelector } from '../../ui';
+import { LibraryProgress } from '../../progress';
 import { CloudStatusAlert, SignInServiceProvider } from '../../account';
 import { EmptyListMessage, LoadFailureAlert } from '../empty';
 import { ItemGrid, RecentSection } from '../tiles';
@@ -55,6 +56,8 @@ export interface LibraryListProps {
   showAllContent: boolean;
   /** Height of the area below the app bar, which the empty-list message centres in. */
   contentHeight: number;
+  /** Where the progress panel sticks once scrolled past: below the app bar when it shows. */
+  stickyTop: number;
 }
 
 /**
@@ -69,6 +72,7 @@ export const LibraryList = memo(function LibraryList({
   selection,
   showAllContent,
   contentHeight,
+  stickyTop,
 }: LibraryListProps) {
   const intl = useIntl();
   const { titlesAltText } = useAppConfig();
@@ -98,6 +102,7 @@ export const LibraryList = memo(function LibraryList({
           state.loadFailed &&
           state.status !== 'updating' &&
           state.cloudStatus !== 'offline' && <LoadFailureAlert />}
+        {listed && <LibraryProgress stickyTop={stickyTop} />}
         <div hidden={!recentShown}>
           <RecentSection title={intl.formatMessage(messages.recent)} items={lists.recent} />
         </div>
@@ -106,7 +111,7 @@ export const LibraryList = memo(function LibraryList({
       </div>
       {emptyShown !== undefined && (
         <div hidden={listed} style={{ ...centred, minHeight: contentHeight }}>
-          <SignInServiceProvider>
+          <SignInServiceProvider place="emptyList">
             <EmptyListMessage emptyMode={emptyShown} />
           </SignInServiceProvider>
         </div>
