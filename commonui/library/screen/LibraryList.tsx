@@ -110,7 +110,11 @@ export const LibraryList = memo(function LibraryList({
         <ItemGrid items={listed ? lists.listed : noItems} />
       </div>
       {emptyShown !== undefined && (
-        <div hidden={listed} style={{ ...centred, minHeight: contentHeight }}>
+        <div
+          hidden={listed}
+          // Its own display would override the attribute.
+          style={listed ? undefined : { ...centred, minHeight: contentHeight }}
+        >
           <SignInServiceProvider place="emptyList">
             <EmptyListMessage emptyMode={emptyShown} />
           </SignInServiceProvider>
