@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { ContentStoreState } from '../content';
 import { ContentManagerCommands } from '../host';
 import { useContentSelector } from '../ui';
@@ -22,6 +22,13 @@ const selectDownloadStatus = (state: ContentStoreState) => state.downloadStatus;
 export function DownloadQueueBar() {
   const status = useContentSelector(selectDownloadStatus);
   const [confirming, setConfirming] = useState(false);
+  const needsMobileConsent = status !== undefined && queueDisplay(status).needsMobileConsent;
+  // Stable while the consent rule stands, so that the panel's buttons skip progress redraws.
+  const toggle = useCallback(() => {
+    if (needsMobileConsent) setConfirming(true);
+    else queueAction('queueToggle');
+  }, [needsMobileConsent]);
+  const cancel = useCallback(() => queueAction('queueCancel'), []);
   if (status === undefined) return null;
   const display = queueDisplay(status);
   return (
@@ -33,11 +40,8 @@ export function DownloadQueueBar() {
         progressDescription={display.progressDescription}
         progressDetail={display.progressDetail}
         toggleButtonType={display.toggleButtonType}
-        onToggle={() => {
-          if (display.needsMobileConsent) setConfirming(true);
-          else queueAction('queueToggle');
-        }}
-        onCancel={() => queueAction('queueCancel')}
+        onToggle={toggle}
+        onCancel={cancel}
       />
       {confirming && (
         <MobileDownloadConfirmation

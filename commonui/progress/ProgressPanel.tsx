@@ -9,7 +9,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { Suspense, lazy, useState } from 'react';
+import { Suspense, lazy, memo, useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { useWindowClasses } from '../ui';
@@ -49,6 +49,43 @@ function ToggleIcon({ type }: { type: string }) {
   return <PlayArrowIcon />;
 }
 
+interface PanelButtonsProps {
+  toggleButtonType: string;
+  onToggle: () => void;
+  onCancelAll: () => void;
+}
+
+/** The toggle and cancel-all buttons; memoised, since progress redraws the panel often. */
+const PanelButtons = memo(function PanelButtons({
+  toggleButtonType,
+  onToggle,
+  onCancelAll,
+}: PanelButtonsProps) {
+  const intl = useIntl();
+  const toggleCaption = intl.formatMessage(
+    toggleButtonType === 'suspend'
+      ? messages.suspend
+      : toggleButtonType === 'restart'
+        ? messages.restart
+        : messages.resume,
+  );
+  const cancelCaption = intl.formatMessage(messages.cancel);
+  return (
+    <Box sx={{ display: 'flex', flexShrink: 0 }}>
+      <Tooltip title={toggleCaption}>
+        <IconButton onClick={onToggle}>
+          <ToggleIcon type={toggleButtonType} />
+        </IconButton>
+      </Tooltip>
+      <Tooltip title={cancelCaption}>
+        <IconButton onClick={onCancelAll}>
+          <CloseIcon />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+});
+
 /**
  * A transfer's title, status and progress with its toggle and cancel-all
  * buttons. Scrolled past 100 pixels it becomes a strip across the top of the
@@ -64,19 +101,11 @@ export function ProgressPanel({
   onToggle,
   onCancel,
 }: ProgressPanelProps) {
-  const intl = useIntl();
   const stuck = useScrolledPast(STICK_AFTER_SCROLL);
   const { small } = useWindowClasses();
   const [confirming, setConfirming] = useState(false);
+  const confirmCancelAll = useCallback(() => setConfirming(true), []);
   const showProgress = !(stuck && small);
-  const toggleCaption = intl.formatMessage(
-    toggleButtonType === 'suspend'
-      ? messages.suspend
-      : toggleButtonType === 'restart'
-        ? messages.restart
-        : messages.resume,
-  );
-  const cancelCaption = intl.formatMessage(messages.cancel);
 
   return (
     <Paper
@@ -120,18 +149,11 @@ export function ProgressPanel({
             )}
           </Box>
         )}
-        <Box sx={{ display: 'flex', flexShrink: 0 }}>
-          <Tooltip title={toggleCaption}>
-            <IconButton onClick={onToggle}>
-              <ToggleIcon type={toggleButtonType} />
-            </IconButton>
-          </Tooltip>
-          <Tooltip title={cancelCaption}>
-            <IconButton onClick={() => setConfirming(true)}>
-              <CloseIcon />
-            </IconButton>
-          </Tooltip>
-        </Box>
+        <PanelButtons
+          toggleButtonType={toggleButtonType}
+          onToggle={onToggle}
+          onCancelAll={confirmCancelAll}
+        />
       </Box>
       {confirming && (
         <Suspense fallback={null}>

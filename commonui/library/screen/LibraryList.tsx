@@ -48,6 +48,26 @@ const selectListState = ({
   loadFailed,
 });
 
+/** The empty-list message, centred; hidden while the list shows, and then not redrawn. */
+const EmptyArea = memo(function EmptyArea({
+  emptyMode,
+  hidden,
+  minHeight,
+}: {
+  emptyMode: SearchMode;
+  hidden: boolean;
+  minHeight: number;
+}) {
+  return (
+    // Its own display would override the attribute.
+    <div hidden={hidden} style={hidden ? undefined : { ...centred, minHeight }}>
+      <SignInServiceProvider place="emptyList">
+        <EmptyListMessage emptyMode={emptyMode} />
+      </SignInServiceProvider>
+    </div>
+  );
+});
+
 export interface LibraryListProps {
   search: SearchText;
   /** The search text is dropped: a phone outside search mode. */
@@ -110,15 +130,7 @@ export const LibraryList = memo(function LibraryList({
         <ItemGrid items={listed ? lists.listed : noItems} />
       </div>
       {emptyShown !== undefined && (
-        <div
-          hidden={listed}
-          // Its own display would override the attribute.
-          style={listed ? undefined : { ...centred, minHeight: contentHeight }}
-        >
-          <SignInServiceProvider place="emptyList">
-            <EmptyListMessage emptyMode={emptyShown} />
-          </SignInServiceProvider>
-        </div>
+        <EmptyArea emptyMode={emptyShown} hidden={listed} minHeight={contentHeight} />
       )}
       <UpdateNotice open={listed && state.status === 'updating'} forced={state.forcedUpdate} />
     </>
