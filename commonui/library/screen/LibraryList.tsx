@@ -104,6 +104,10 @@ export const LibraryList = memo(function LibraryList({
   // The message keeps the last reason it gave while hidden, so that it need not be built again.
   const [emptyShown, setEmptyShown] = useState<SearchMode | undefined>(undefined);
   if (!listed && emptyShown !== lists.empty) setEmptyShown(lists.empty);
+  // And the hidden grid keeps the rows it last drew, so that a key that empties the
+  // result and the key that refills it change no rows.
+  const [gridItems, setGridItems] = useState<ItemList>(noItems);
+  if (listed && gridItems !== lists.listed) setGridItems(lists.listed);
   const recentShown = showAllContent && searchText === '' && !state.removableMedia;
   const title = listTitle({
     titlesAltText,
@@ -127,7 +131,7 @@ export const LibraryList = memo(function LibraryList({
           <RecentSection title={intl.formatMessage(messages.recent)} items={lists.recent} />
         </div>
         <ListHeading title={title} />
-        <ItemGrid items={listed ? lists.listed : noItems} />
+        <ItemGrid items={listed ? lists.listed : gridItems} />
       </div>
       {emptyShown !== undefined && (
         <EmptyArea emptyMode={emptyShown} hidden={listed} minHeight={contentHeight} />
