@@ -3,6 +3,9 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 
+// Screens load the tooltip's script after they draw; tests hover at once, so it is at hand.
+await import('@mui/material/Tooltip');
+
 afterEach(() => {
   cleanup();
 });
