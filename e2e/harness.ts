@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { inject, onTestFinished } from 'vitest';
 import type {
   HostStateChange,
   RecordedEvent,
@@ -111,11 +111,13 @@ export interface OpenedApp {
   pageErrors: Error[];
 }
 
-/** Opens the built interface with the simulated host in a fresh browser context. */
+/** Opens the built interface with the simulated host in a fresh browser context, closed after the test. */
 export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<OpenedApp> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 1280, height: 800 },
   });
+  // Each test's pages go with the test, however it ends.
+  onTestFinished(() => context.close());
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));

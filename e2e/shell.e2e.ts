@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accessibilityViolations, launchBrowser, openApp, screenshot } from './harness';
 import { AboutPage } from './pages/AboutPage';
 import { ErrorDialogPage } from './pages/ErrorDialogPage';
+import { LibraryPage } from './pages/LibraryPage';
 
 let browser: Browser;
 
@@ -34,6 +35,24 @@ describe('start', () => {
 });
 
 describe('route errors', () => {
+  it('leave one "UIReady" per page after an error was shown and closed', async () => {
+    const { page, host } = await openApp(browser);
+    await host.waitForMessage('UIReady');
+    await page.evaluate(() => {
+      window.location.hash = '#/no/such/screen';
+    });
+    const error = await new ErrorDialogPage(page).open();
+    await error.closeButton.click();
+    await error.root.waitFor({ state: 'detached' });
+    // A command sent from the library drawn anew comes after anything its mounting sends.
+    const library = new LibraryPage(page);
+    await library.button('account').click();
+    await page.getByRole('menuitem', { name: 'Update Content' }).click();
+    await host.waitForMessage('ContentManager');
+    const ready = (await host.messages()).filter((message) => message.type === 'UIReady');
+    expect(ready).toHaveLength(1);
+  });
+
   it('shows "Not Found (404)" for an unknown address and the library after closing', async () => {
     const { page } = await openApp(browser, { hash: '/no/such/screen' });
     const error = await new ErrorDialogPage(page).open();
@@ -83,6 +102,18 @@ describe('about', () => {
     await about.closeButton.click();
     await about.root.waitFor({ state: 'detached' });
     expect(await hashOf(page)).toBe('#/');
+  });
+
+  it('opened by the host setting the fragment over an item address, closes back to it', async () => {
+    const { page } = await openApp(browser, { hash: '/item/10003' });
+    await new LibraryPage(page).visible(page.getByRole('button', { name: 'account' }));
+    await page.evaluate(() => {
+      window.location.hash = '#/about';
+    });
+    const about = await new AboutPage(page).open();
+    await about.closeButton.click();
+    await about.root.waitFor({ state: 'detached' });
+    expect(await hashOf(page)).toBe('#/item/10003');
   });
 
   it('has no accessibility violations', async () => {

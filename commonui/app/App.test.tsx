@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { FormattedMessage } from 'react-intl';
 import { Outlet } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
@@ -34,6 +34,20 @@ describe('routes', () => {
     expect(screen.getByText('Screen failed')).toBeInTheDocument();
     await user.keyboard('{Escape}');
     expect(router.state.location.pathname).toBe('/');
+  });
+
+  it('sends "UIReady" once per page, also when the library returns after a route error', async () => {
+    const { user, router, host } = renderWithHost(null, {
+      routes,
+      route: '/',
+      config: { platform: 'windows' },
+    });
+    await waitFor(() => expect(host.messagesOf('UIReady')).toHaveLength(1));
+    await act(() => router.navigate('/no/such/screen'));
+    const dialog = screen.getByRole('dialog', { name: 'Error' });
+    await user.click(within(dialog).getByRole('button', { name: 'Close' }));
+    expect(await screen.findByRole('button', { name: 'account' })).toBeInTheDocument();
+    expect(host.messagesOf('UIReady')).toHaveLength(1);
   });
 
   it('keeps the library when the host fails to take a command', async () => {

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { IntlProvider, ReactIntlErrorCode } from 'react-intl';
 import type { IntlConfig } from 'react-intl';
-import { ContentStoreProvider, PageTitleProvider } from '../ui';
+import { ContentStoreProvider, PageOnceProvider, PageTitleProvider } from '../ui';
 import type { ContentStore } from '../content';
 import type { AppConfigRecord } from '../host';
 import { DEFAULT_LOCALE, catalogFor, formattingLocale } from './messages';
@@ -25,7 +25,10 @@ const ignoreMissingTranslations: IntlConfig['onError'] = (error) => {
   if (error.code !== ReactIntlErrorCode.MISSING_TRANSLATION) console.error(error);
 };
 
-/** The shared objects around every screen, outermost first: theme, page title, baseline, messages, store. */
+/**
+ * The shared objects around every screen, outermost first: theme, page title,
+ * baseline, messages, store, what happens once per page.
+ */
 export function AppProviders({ config, language, store, children }: AppProvidersProps) {
   const { platform, theme_primary_color, theme_color } = config;
   const theme = useMemo(
@@ -42,7 +45,9 @@ export function AppProviders({ config, language, store, children }: AppProviders
           messages={catalogFor(language) ?? EMPTY_CATALOG}
           onError={ignoreMissingTranslations}
         >
-          <ContentStoreProvider store={store}>{children}</ContentStoreProvider>
+          <ContentStoreProvider store={store}>
+            <PageOnceProvider>{children}</PageOnceProvider>
+          </ContentStoreProvider>
         </IntlProvider>
       </PageTitleProvider>
     </ThemeProvider>

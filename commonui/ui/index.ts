@@ -45,7 +45,10 @@ export type {
 export {
   ContentStoreProvider,
   LARGE_WIDTH_BOUND,
+  PageOnceProvider,
   PageTitleLayer,
+  isOpeningEntry,
+  rememberOpeningAddress,
   PageTitleProvider,
   appBarHeight,
   brandProfiles,
@@ -58,6 +61,7 @@ export {
   useContentSelector,
   useContentState,
   useContentStore,
+  useOncePerPage,
   usePageTitle,
   useWindowClasses,
   windowClassesOf,
