@@ -100,17 +100,22 @@ describe('language', () => {
   }
 
   it.each([
-    ['de', 'en-US', ['Schließen', 'OK', '1 MB von 2 MB']],
-    [undefined, 'de-CH', ['Schließen', 'OK', '1 MB von 2 MB']],
-    ['fr', 'de-DE', ['Close', 'OK', '1 MB of 2 MB']],
-    ['DE', 'en-US', ['Close', 'OK', '1 MB of 2 MB']],
-  ])('configured %j with web view %j shows %j', (language, webView, texts) => {
-    vi.spyOn(navigator, 'language', 'get').mockReturnValue(webView);
-    const error = vi.spyOn(console, 'error');
-    renderWithHost(<Texts />, { config: { platform: 'windows', language } });
-    for (const text of texts) expect(screen.getByText(text)).toBeInTheDocument();
-    expect(error).not.toHaveBeenCalled();
-  });
+    ['de', 'en-US', ['Schließen', 'OK', '1 MB von 2 MB'], 'de'],
+    [undefined, 'de-CH', ['Schließen', 'OK', '1 MB von 2 MB'], 'de'],
+    ['fr', 'de-DE', ['Close', 'OK', '1 MB of 2 MB'], 'fr'],
+    ['DE', 'en-US', ['Close', 'OK', '1 MB of 2 MB'], 'de'],
+    ['x!', 'en-US', ['Close', 'OK', '1 MB of 2 MB'], 'en'],
+  ])(
+    'configured %j with web view %j shows %j in a page of language %j',
+    (language, webView, texts, lang) => {
+      vi.spyOn(navigator, 'language', 'get').mockReturnValue(webView);
+      const error = vi.spyOn(console, 'error');
+      renderWithHost(<Texts />, { config: { platform: 'windows', language } });
+      for (const text of texts) expect(screen.getByText(text)).toBeInTheDocument();
+      expect(document.documentElement).toHaveAttribute('lang', lang);
+      expect(error).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('page title', () => {

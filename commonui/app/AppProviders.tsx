@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { IntlProvider, ReactIntlErrorCode } from 'react-intl';
 import type { IntlConfig } from 'react-intl';
@@ -35,12 +35,17 @@ export function AppProviders({ config, language, store, children }: AppProviders
     () => buildTheme({ platform, theme_primary_color, theme_color }),
     [platform, theme_primary_color, theme_color],
   );
+  const locale = formattingLocale(language);
+  // The page's language is the chosen one, so screen readers and hyphenation follow it.
+  useEffect(() => {
+    document.documentElement.lang = locale;
+  }, [locale]);
   return (
     <ThemeProvider theme={theme}>
       <PageTitleProvider title={config.appDisplayName}>
         <CssBaseline />
         <IntlProvider
-          locale={formattingLocale(language)}
+          locale={locale}
           defaultLocale={DEFAULT_LOCALE}
           messages={catalogFor(language) ?? EMPTY_CATALOG}
           onError={ignoreMissingTranslations}

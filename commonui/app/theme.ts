@@ -27,8 +27,11 @@ export interface ThemeSettings {
 
 /** The configured primary colour, when the toolkit accepts it; a host typo must not stop the page. */
 function primaryColour(settings: ThemeSettings): string | undefined {
-  const colour = settings.theme_primary_color ?? settings.theme_color;
-  if (colour === undefined || colour === '') return undefined;
+  // An empty key counts as unset, so it does not hide the other one.
+  const colour = [settings.theme_primary_color, settings.theme_color].find(
+    (candidate) => candidate !== undefined && candidate !== '',
+  );
+  if (colour === undefined) return undefined;
   try {
     createTheme({ palette: { primary: { main: colour } } });
     return colour;
