@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { findBrandProfile, getBrandProfile } from '../../ui';
 import type { HostAppConfig, Shop } from '../../host';
@@ -124,6 +124,18 @@ describe('LibraryAppBar search field', () => {
     expect(searchField()).toHaveValue('');
     expect(onSearch).toHaveBeenLastCalledWith('');
     expect(screen.queryByRole('button', { name: 'clear' })).not.toBeInTheDocument();
+  });
+});
+
+describe('LibraryAppBar search text', () => {
+  it('outlives its field: the text is back when the field is drawn anew, and not reported again', async () => {
+    const { user, onSearch, host } = renderAppBar();
+    await user.type(await screen.findByRole('textbox', { name: 'search' }), 'Du');
+    act(() => host.raise('quor-cloudstatus-changed', { cloudStatus: 'unavailable' }));
+    expect(screen.queryByRole('textbox', { name: 'search' })).not.toBeInTheDocument();
+    act(() => host.raise('quor-cloudstatus-changed', { cloudStatus: 'available' }));
+    expect(searchField()).toHaveValue('Du');
+    expect(onSearch.mock.calls).toEqual([[''], ['D'], ['Du']]);
   });
 });
 

@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { memo, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { fixedEnglish, useBrandProfile, useContentSelector, useWindowClasses } from '../../ui';
 import type { ContentStoreState } from '../../content';
@@ -30,6 +30,7 @@ export interface LibraryAppBarProps {
   /** The shop shown, its `shopIcon` already a full address. */
   shop: Shop | undefined;
   onDrawerToggle: () => void;
+  /** Receives the whole search text on every change, and once when the bar is created. */
   onSearch: (text: string) => void;
 }
 
@@ -70,10 +71,24 @@ export const LibraryAppBar = memo(function LibraryAppBar({
   // A small window gives the whole free width to the search field.
   const spread = !(small && searchShown);
 
+  // The text stays with the bar, so a field drawn anew (another variant, the cloud back) shows it.
+  const [searchText, setSearchText] = useState('');
+  // Reported from the change itself, so that the list follows in the same render as the field.
+  const changeSearch = (text: string) => {
+    setSearchText(text);
+    onSearch(text);
+  };
+  const reportStart = useEffectEvent(() => onSearch(searchText));
+  useEffect(() => reportStart(), []);
+
   return (
     <AppBar position="fixed" sx={{ zIndex: (theme) => theme.zIndex.drawer + 1 }}>
       {variant === 'search' ? (
-        <Toolbar>{searchShown && <SearchField fullWidth focused onSearch={onSearch} />}</Toolbar>
+        <Toolbar>
+          {searchShown && (
+            <SearchField fullWidth focused text={searchText} onChange={changeSearch} />
+          )}
+        </Toolbar>
       ) : (
         <Toolbar sx={{ flexWrap: 'nowrap', gap: 1 }}>
           {drawerButtonAllowed && small && (
@@ -88,7 +103,14 @@ export const LibraryAppBar = memo(function LibraryAppBar({
           )}
           {!small && <BrandBlock brand={brand} />}
           {spread && <Box sx={{ flexGrow: 1 }} />}
-          {searchShown && <SearchField fullWidth={small} focused={false} onSearch={onSearch} />}
+          {searchShown && (
+            <SearchField
+              fullWidth={small}
+              focused={false}
+              text={searchText}
+              onChange={changeSearch}
+            />
+          )}
           {spread && <Box sx={{ flexGrow: 1 }} />}
           {storeAddress !== undefined && (
             <StoreLink href={storeAddress} shopTitle={shop?.shopTitle ?? ''} iconOnly={small} />
