@@ -141,10 +141,14 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-/** The accessibility violations axe finds on the page (WCAG 2 A and AA), the host's panel left out. */
+/**
+ * The accessibility violations axe finds on the page (WCAG 2 A and AA, and the
+ * page's level-one heading and landmarks), the host's panel left out.
+ */
 export async function accessibilityViolations(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa'])
+    .options({ rules: { 'page-has-heading-one': { enabled: true }, region: { enabled: true } } })
     .exclude('devhost-panel')
     .analyze();
   return result.violations.map(

@@ -130,6 +130,13 @@ describe('accessibility', () => {
     await library.visible(library.main.locator('img'));
     expect(await accessibilityViolations(page)).toEqual([]);
   });
+
+  it('finds no violations with the main menu open', async () => {
+    const { library, page } = await openLibrary({ query: { shops: 3 } });
+    await library.button('account').click();
+    await library.visible(page.getByRole('menu'));
+    expect(await accessibilityViolations(page)).toEqual([]);
+  });
 });
 
 describe('screenshots', () => {

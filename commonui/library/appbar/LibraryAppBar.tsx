@@ -13,6 +13,7 @@ import type { ContentStoreState } from '../../content';
 import type { Shop } from '../../host';
 import { appBarBrand, webAddress } from './appBarTitle';
 import type { AppBarBrand } from './appBarTitle';
+import { HiddenPageHeading } from './HiddenPageHeading';
 import { MainMenu } from './MainMenu';
 import { SearchField } from './SearchField';
 import { StoreLink } from './StoreLink';
@@ -38,7 +39,17 @@ const selectCloudStatus = (state: ContentStoreState) => state.cloudStatus;
 
 function BrandBlock({ brand }: { brand: AppBarBrand }) {
   if (brand.logo) {
-    return <Box component="img" src={brand.logo} alt="" sx={{ height: BRAND_PICTURE_HEIGHT }} />;
+    // The logo stands for the title, so it is the page's heading.
+    return (
+      <Box component="h1" sx={{ m: 0, display: 'flex' }}>
+        <Box
+          component="img"
+          src={brand.logo}
+          alt={brand.title}
+          sx={{ height: BRAND_PICTURE_HEIGHT }}
+        />
+      </Box>
+    );
   }
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
@@ -85,6 +96,7 @@ export const LibraryAppBar = memo(function LibraryAppBar({
     <AppBar position="fixed" sx={{ zIndex: (theme) => theme.zIndex.drawer + 1 }}>
       {variant === 'search' ? (
         <Toolbar>
+          <HiddenPageHeading title={brand.title} />
           {searchShown && (
             <SearchField fullWidth focused text={searchText} onChange={changeSearch} />
           )}
@@ -101,7 +113,7 @@ export const LibraryAppBar = memo(function LibraryAppBar({
               <MenuIcon />
             </IconButton>
           )}
-          {!small && <BrandBlock brand={brand} />}
+          {small ? <HiddenPageHeading title={brand.title} /> : <BrandBlock brand={brand} />}
           {spread && <Box sx={{ flexGrow: 1 }} />}
           {searchShown && (
             <SearchField

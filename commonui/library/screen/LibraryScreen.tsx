@@ -9,13 +9,14 @@ import {
   LARGE_WIDTH_BOUND,
   appBarHeight,
   useAppConfig,
+  useBrandProfile,
   shallowEqual,
   useContentSelector,
   usePageTitle,
   useWindowClasses,
 } from '../../ui';
 import { CloudStatusAlert, SignInServiceProvider } from '../../account';
-import { LibraryAppBar, NativeMenuToggle } from '../appbar';
+import { HiddenPageHeading, LibraryAppBar, NativeMenuToggle, appBarBrand } from '../appbar';
 import { EmptyListMessage, LoadFailureAlert } from '../empty';
 import { ItemGrid, RecentSection } from '../tiles';
 import { PermanentDrawer, TemporaryDrawer } from './LibraryDrawers';
@@ -95,6 +96,7 @@ export function LibraryScreen() {
     [state.shops, selection],
   );
   usePageTitle(shop?.shopTitle);
+  const brand = useBrandProfile();
 
   const { toggleDrawer, write } = params;
   useHostReadiness(
@@ -157,6 +159,8 @@ export function LibraryScreen() {
           <PermanentDrawer selection={selection} onSelect={setSelection} />
         )}
         <Box component="main" sx={{ flex: 1, minWidth: 0 }}>
+          {/* On phones the native toolbar shows the title; the page still names itself. */}
+          {!appBarShown && <HiddenPageHeading title={appBarBrand(brand, shop).title} />}
           {/* The app bar is fixed over the page; in search mode it shows on phones too. */}
           {appBarShown && <Box aria-hidden sx={{ height: appBarHeight(classes) }} />}
           {lists.empty === SearchMode.Not ? (
