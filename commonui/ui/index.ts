@@ -42,6 +42,7 @@ export type {
   ItemPictureProps,
   LocalMarkerProps,
 } from './item';
+export { MAIL_PROTOCOLS, WEB_PROTOCOLS, externalAddress, openInNewWindow } from './links';
 export {
   ContentStoreProvider,
   LARGE_WIDTH_BOUND,
