@@ -34,6 +34,34 @@ describe('start', () => {
   });
 });
 
+describe('page title', () => {
+  it("on a phone keeps an open dialog's title when the shop's title arrives after it", async () => {
+    const { page, host } = await openApp(browser, {
+      query: { platform: 'android', shops: 1, latency: 500 },
+      viewport: { width: 390, height: 844 },
+    });
+    // The host knows its catalogue at once; the interface gets it only after two slow replies.
+    const item = await page.evaluate(() => window.__devhost!.content()[0]!);
+    await page.evaluate((id) => {
+      window.location.hash = `#/item/${encodeURIComponent(id)}`;
+    }, item.LongProjectID!);
+    const details = page.getByRole('dialog');
+    await details.waitFor({ state: 'visible' });
+    expect(await host.requests()).not.toContainEqual(
+      expect.objectContaining({ path: '__local/content' }),
+    );
+    expect(await page.title()).toBe('Details');
+    await details.getByText(item.Title!).first().waitFor({ state: 'visible' });
+    expect(await page.title()).toBe('Details');
+
+    await page.goBack();
+    await details.waitFor({ state: 'detached' });
+    const shopHeading = await page.getByRole('heading', { level: 1 }).textContent();
+    expect(await page.title()).toBe(shopHeading);
+    expect(shopHeading).not.toBe('Quor Player');
+  });
+});
+
 describe('route errors', () => {
   it('leave one "UIReady" per page after an error was shown and closed', async () => {
     const { page, host } = await openApp(browser);
