@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { inject, onTestFinished } from 'vitest';
 import type {
   HostStateChange,
   RecordedEvent,
@@ -113,12 +113,14 @@ export interface OpenedApp {
   pageErrors: Error[];
 }
 
-/** Opens the built interface with the simulated host in a fresh browser context. */
+/** Opens the built interface with the simulated host in a fresh browser context, closed after the test. */
 export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<OpenedApp> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 1280, height: 800 },
     ...(options.userAgent === undefined ? {} : { userAgent: options.userAgent }),
   });
+  // Each test's pages go with the test, however it ends.
+  onTestFinished(() => context.close());
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
@@ -142,10 +144,14 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-/** The accessibility violations axe finds on the page (WCAG 2 A and AA), the host's panel left out. */
+/**
+ * The accessibility violations axe finds on the page (WCAG 2 A and AA, and the
+ * page's level-one heading and landmarks), the host's panel left out.
+ */
 export async function accessibilityViolations(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa'])
+    .options({ rules: { 'page-has-heading-one': { enabled: true }, region: { enabled: true } } })
     .exclude('devhost-panel')
     .analyze();
   return result.violations.map(
