@@ -46,7 +46,7 @@ export function createDriver(host: SimulatedHost): DevhostDriver {
     events: host.events,
     scriptReply: (path, reply) => host.scriptReply(path, reply),
     clearScripts: () => host.clearScripts(),
-    raise: (name, detail) => host.raise(name, detail),
+    raise: (name, detail) => host.raiseUnchecked(name, detail),
     setState: (change) => host.setState(change),
     refresh: (force = false) => host.refresh(force),
     status: () => ({ ...host.state.status }),

@@ -1,3 +1,10 @@
+import type {
+  HostMessages,
+  HostMessageType,
+  HostMessagesWithReply,
+  HostMessageWithReplyType,
+  Unchecked,
+} from '../commonui/host';
 import type { SimulatedHost } from './simulatedHost';
 
 function text(value: unknown): string | undefined {
@@ -11,7 +18,7 @@ function asRecord(value: unknown): Record<string, unknown> {
 }
 
 /** "Action": the item commands that are not requests. */
-function handleAction(host: SimulatedHost, data: Record<string, unknown>): void {
+function handleAction(host: SimulatedHost, data: Unchecked<HostMessages['Action']>): void {
   const contentID = text(data['contentID']) ?? '';
   switch (data['name']) {
     case 'play':
@@ -34,46 +41,58 @@ function handleAction(host: SimulatedHost, data: Record<string, unknown>): void 
   }
 }
 
-/**
- * What the host does with each message of the interface. Messages that only
- * make the native side show something (UIReady, SetToolbarButtons,
- * the news and help windows, Share, ShowNetworkSettings, ShowAdvancedSettings) are only
- * recorded: there is no native side here.
- */
-export function handleMessage(host: SimulatedHost, type: unknown, payload: unknown): void {
-  const data = asRecord(payload);
-  switch (type) {
-    case 'ContentManager':
-      if (data['action'] === 'refresh') host.refresh(data['force'] === true);
-      break;
-    case 'Action':
-      handleAction(host, data);
-      break;
-    case 'ContentItemData':
-      host.preparation.answer(data['action'], data['contentID']);
-      break;
-    case 'SetExternalPreference': {
-      const name = text(data['name']);
-      if (name !== undefined) host.state.preferences[name] = String(data['value']);
-      if (name === '_environment') host.state.status.environment = String(data['value']);
-      break;
+type MessageHandlers = {
+  [T in HostMessageType]: (host: SimulatedHost, data: Unchecked<HostMessages[T]>) => void;
+} & {
+  [T in HostMessageWithReplyType]: (
+    host: SimulatedHost,
+    data: Unchecked<HostMessagesWithReply[T]['data'] & { requestId: number }>,
+  ) => void;
+};
+
+/** Messages that only make the native side show something: there is no native side here. */
+const recordedOnly = () => undefined;
+
+/** What the host does with each message of the interface; every message is also recorded. */
+const messageHandlers = {
+  UIReady: recordedOnly,
+  SetToolbarButtons: recordedOnly,
+  ContentManager: (host, data) => {
+    if (data['action'] === 'refresh') host.refresh(data['force'] === true);
+  },
+  ShowWindow: (host, data) => {
+    // "Open Removable Media": the user picks a drive and the host lists what is on it.
+    if (data['window'] === 'openRemovableMedia' && !host.state.status.mediaInserted) {
+      host.later(300, () => host.setState({ mediaInserted: true }));
     }
-    case 'ShowWindow':
-      // "Open Removable Media": the user picks a drive and the host lists what is on it.
-      if (data['window'] === 'openRemovableMedia' && !host.state.status.mediaInserted) {
-        host.later(300, () => host.setState({ mediaInserted: true }));
-      }
-      break;
-    case 'ShowChangeStorageLocation':
-      // The user picks a folder in a native dialog; here the external one, after a moment.
-      host.later(400, () => {
-        const path = '/media/anna/EXTERNAL/Quor Player';
-        host.state.preferences['_contentLocation'] = 'external';
-        host.state.preferences['_contentPath'] = path;
-        host.respond(data['requestId'], { path });
-      });
-      break;
-    default:
-      break;
-  }
+  },
+  Action: handleAction,
+  ContentItemData: (host, data) => host.preparation.answer(data['action'], data['contentID']),
+  Share: recordedOnly,
+  SetExternalPreference: (host, data) => {
+    const name = text(data['name']);
+    if (name !== undefined) host.state.preferences[name] = String(data['value']);
+    if (name === '_environment') host.state.status.environment = String(data['value']);
+  },
+  ShowNetworkSettings: recordedOnly,
+  ShowAdvancedSettings: recordedOnly,
+  ShowChangeStorageLocation: (host, data) => {
+    // The user picks a folder in a native dialog; here the external one, after a moment.
+    host.later(400, () => {
+      const path = '/media/anna/EXTERNAL/Quor Player';
+      host.state.preferences['_contentLocation'] = 'external';
+      host.state.preferences['_contentPath'] = path;
+      host.respond(data['requestId'], { path });
+    });
+  },
+} satisfies MessageHandlers;
+
+/** Answers one message of the interface; a type the contract does not know is only recorded. */
+export function handleMessage(host: SimulatedHost, type: unknown, payload: unknown): void {
+  if (typeof type !== 'string' || !Object.hasOwn(messageHandlers, type)) return;
+  const handle = messageHandlers[type as keyof MessageHandlers] as (
+    host: SimulatedHost,
+    data: Record<string, unknown>,
+  ) => void;
+  handle(host, asRecord(payload));
 }

@@ -1,9 +1,14 @@
-/** A reply of the content scheme before it becomes a `Response`. */
-export interface HostReply {
+import type { ErrorReply } from '../commonui/host';
+
+/**
+ * A reply of the content scheme before it becomes a `Response`; `Body` is
+ * the record or list a success carries.
+ */
+export interface HostReply<Body = unknown> {
   status: number;
   statusText: string;
   /** Sent as JSON; a string is sent as it is, so tests can send broken JSON. */
-  body: unknown;
+  body: Body | ErrorReply | string;
 }
 
 const statusTexts: Record<number, string> = {
@@ -21,17 +26,22 @@ export function statusTextOf(status: number): string {
   return statusTexts[status] ?? '';
 }
 
-export function ok(body: unknown): HostReply {
+export function ok<Body>(body: Body): HostReply<Body> {
   return { status: 200, statusText: 'OK', body };
 }
 
-export function failure(status: number, statusText = statusTextOf(status)): HostReply {
+/** A success whose body is JSON text written beforehand. */
+export function okWritten(json: string): HostReply<never> {
+  return { status: 200, statusText: 'OK', body: json };
+}
+
+export function failure(status: number, statusText = statusTextOf(status)): HostReply<never> {
   return { status, statusText, body: '' };
 }
 
 /** A failure that still travels with a success status, as the host reports refused commands. */
-export function errorReply(message: string): HostReply {
-  return ok({ _isError: true, message });
+export function errorReply(message: string): HostReply<never> {
+  return { status: 200, statusText: 'OK', body: { _isError: true, message } };
 }
 
 /** Status codes whose responses may not carry a body. */

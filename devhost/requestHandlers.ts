@@ -1,7 +1,13 @@
+import type {
+  AddressedRequestPath,
+  HostRequestPath,
+  HostRequests,
+  UncheckedData,
+} from '../commonui/host';
 import type { SchemeRequest } from './contentScheme';
 import { accountName } from './hostState';
 import { itemDetails } from './itemDetails';
-import { errorReply, failure, ok, type HostReply } from './replies';
+import { errorReply, failure, ok, okWritten, type HostReply } from './replies';
 import {
   accountDialog,
   attachments,
@@ -16,11 +22,27 @@ import {
 } from './serviceReplies';
 import type { SimulatedHost } from './simulatedHost';
 
-type Handler = (
+/** The host's answer to one path: its data as the contract names it, its reply as declared. */
+type Handler<P extends HostRequestPath> = (
+  host: SimulatedHost,
+  data: UncheckedData<P>,
+  request: SchemeRequest,
+) => HostReply<HostRequests[P]['reply']>;
+
+type LocalPath = Extract<HostRequestPath, `__local/${string}`>;
+/** Service paths followed by the item's project id. */
+type PrefixPath = Extract<AddressedRequestPath, `${string}/`>;
+type ServicePath = Exclude<HostRequestPath, LocalPath | PrefixPath>;
+
+type AnyHandler = (
   host: SimulatedHost,
   data: Record<string, unknown>,
   request: SchemeRequest,
 ) => HostReply;
+
+function handlerOf<H>(table: Readonly<Record<string, H>>, path: string): H | undefined {
+  return Object.hasOwn(table, path) ? table[path] : undefined;
+}
 
 function asRecord(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -66,7 +88,7 @@ function deleteItem(host: SimulatedHost, contentID: string): HostReply {
   return ok({});
 }
 
-function executeAction(host: SimulatedHost, data: Record<string, unknown>): HostReply {
+const executeAction: Handler<'__local/execute_action'> = (host, data) => {
   switch (data['action']) {
     case 'delete':
       return deleteItem(host, text(data['contentID']));
@@ -79,9 +101,9 @@ function executeAction(host: SimulatedHost, data: Record<string, unknown>): Host
     default:
       return errorReply(`Unknown action "${text(data['action'])}".`);
   }
-}
+};
 
-function authenticate(host: SimulatedHost, data: Record<string, unknown>): HostReply {
+const authenticate: Handler<'__local/authenticate'> = (host, data) => {
   const token = text(data['token']);
   if (token === '') return ok({ error: 'The sign-in did not deliver a token.' });
   if (host.profile.authError !== undefined) return ok({ error: host.profile.authError });
@@ -90,20 +112,20 @@ function authenticate(host: SimulatedHost, data: Record<string, unknown>): HostR
   status.displayCredentials = accountName;
   host.later(0, () => host.setCloudStatus('available'));
   return ok({ displayCredentials: accountName });
-}
+};
 
-function preferences(host: SimulatedHost, data: Record<string, unknown>): HostReply {
+const preferences: Handler<'__local/preferences'> = (host, data) => {
   if (typeof data['id'] !== 'string') return ok(host.state.preferences);
   if (data['id'].startsWith('_')) return errorReply('Native preferences are set by message.');
   host.state.preferences[data['id']] = String(data['value']);
   return ok({ id: data['id'], value: String(data['value']) });
-}
+};
 
-const localHandlers: Record<string, Handler> = {
+const localHandlers = {
   '__local/status': (host) => ok(host.state.statusReply()),
   '__local/shops': (host) => ok(host.state.shops),
   // Sent as written JSON text (see `contentListText`).
-  '__local/content': (host) => ok(host.state.contentListText()),
+  '__local/content': (host) => okWritten(host.state.contentListText()),
   '__local/execute_action': executeAction,
   '__local/check_action': (host, data) => {
     const action = text(data['action']);
@@ -147,9 +169,9 @@ const localHandlers: Record<string, Handler> = {
   '__local/authenticate': authenticate,
   '__local/set_user_credentials': (_host, data) =>
     text(data['email']) === '' ? errorReply('An e-mail address is required.') : ok({}),
-};
+} satisfies { [P in LocalPath]: Handler<P> };
 
-const serviceHandlers: Record<string, Handler> = {
+const serviceHandlers = {
   self: () => ok({ id: 48213, email: accountName }),
   notification: (_host, data) => ok(notification(data)),
   redeem_code: (host, data) => {
@@ -174,31 +196,35 @@ const serviceHandlers: Record<string, Handler> = {
     Array.isArray(data['fieldItems'])
       ? ok({ result: 'ok' })
       : ok(accountDialog(text(data['dialog']))),
-};
+} satisfies { [P in ServicePath]: Handler<P> };
 
 /** Service paths with the project id in the path. */
-const prefixHandlers: Record<string, (host: SimulatedHost, projectID: number) => HostReply> = {
+const prefixHandlers = {
   'unlockcodes/': (_host, projectID) => ok(unlockCodes(projectID)),
   'generic_download/': (host, projectID) => ok(genericDownload(host.origin, projectID)),
+} satisfies {
+  [P in PrefixPath]: (
+    host: SimulatedHost,
+    projectID: number,
+  ) => HostReply<HostRequests[P]['reply']>;
 };
 
 /** Answers one request of the content scheme. */
 export function answerRequest(host: SimulatedHost, request: SchemeRequest): HostReply {
   if (request.extra === undefined) return failure(400);
   const data = asRecord(request.extra['data']);
-  const local = localHandlers[request.path];
+  const local = handlerOf<AnyHandler>(localHandlers, request.path);
   if (local) return local(host, data, request);
 
   // The service's paths need an account unless the request says otherwise.
   const needsAccount = request.extra['auth'] === undefined;
   if (needsAccount && !host.state.status.signedIn) return failure(401);
-  const service = serviceHandlers[request.path];
+  const service = handlerOf<AnyHandler>(serviceHandlers, request.path);
   if (service) return service(host, data, request);
-  const prefix = Object.keys(prefixHandlers).find((candidate) =>
-    request.path.startsWith(candidate),
-  );
-  if (prefix !== undefined) {
-    return prefixHandlers[prefix]!(host, projectNumber(request.path.slice(prefix.length)));
+  for (const [prefix, answer] of Object.entries(prefixHandlers)) {
+    if (request.path.startsWith(prefix)) {
+      return answer(host, projectNumber(request.path.slice(prefix.length)));
+    }
   }
   return failure(404);
 }

@@ -1,4 +1,14 @@
-import type { ContentItem } from '../commonui/host';
+import type {
+  AttachmentsReply,
+  ContentItem,
+  DialogDescription,
+  GenericDownloadReply,
+  LmsTrackingReply,
+  NotificationReply,
+  ShareInfo,
+  UncheckedData,
+  UnlockCode,
+} from '../commonui/host';
 import { createRandom } from './random';
 
 /**
@@ -13,7 +23,7 @@ export function projectNumber(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
-export function unlockCodes(projectID: number): unknown[] {
+export function unlockCodes(projectID: number): UnlockCode[] {
   if (projectID % 3 !== 0) return [];
   const random = createRandom(projectID);
   const code = () =>
@@ -26,15 +36,19 @@ export function unlockCodes(projectID: number): unknown[] {
   ];
 }
 
-export function notification(data: Record<string, unknown>): Record<string, unknown> {
-  const code = typeof data['code'] === 'string' ? data['code'] : '';
+export function notification(data: UncheckedData<'notification'>): NotificationReply {
+  const placeholder = data['placeholder'];
+  const code =
+    typeof placeholder === 'object' && placeholder !== null && 'CODE' in placeholder
+      ? String(placeholder.CODE)
+      : '';
   return {
     subject: 'A gift for you',
     message: `Hello,<br/>you have been given content in the player.<br />Redeem this code: ${code}<br/>Enjoy!`,
   };
 }
 
-export function attachments(origin: string, projectID: number): Record<string, unknown> {
+export function attachments(origin: string, projectID: number): AttachmentsReply {
   if (projectID % 2 !== 0) return { infos: [] };
   return {
     infos: [
@@ -76,14 +90,14 @@ export function attachments(origin: string, projectID: number): Record<string, u
   };
 }
 
-export function genericDownload(origin: string, projectID: number): Record<string, unknown> {
+export function genericDownload(origin: string, projectID: number): GenericDownloadReply {
   return {
     download_available: projectID % 5 !== 0,
     url: `${origin}/devhost/file/${projectID}/package.zip`,
   };
 }
 
-export function lmsTracking(projectID: number): Record<string, unknown> {
+export function lmsTracking(projectID: number): LmsTrackingReply {
   if (projectID % 4 === 0) return { tracking: [] };
   const success = projectID % 4 !== 1;
   return {
@@ -99,7 +113,7 @@ export function lmsTracking(projectID: number): Record<string, unknown> {
   };
 }
 
-export function lmsTrackingForwarded(origin: string, projectID: number): Record<string, unknown> {
+export function lmsTrackingForwarded(origin: string, projectID: number): LmsTrackingReply {
   const people = [
     ['Jonas', 'Weiß', true],
     ['Chloé', 'Dubois', false],
@@ -120,7 +134,7 @@ export function lmsTrackingForwarded(origin: string, projectID: number): Record<
   };
 }
 
-export function shareInfo(item: ContentItem | undefined, rating: string): Record<string, unknown> {
+export function shareInfo(item: ContentItem | undefined, rating: string): ShareInfo {
   const title = item?.Title ?? 'this title';
   const projectID = projectNumber(item?.ProjectID);
   return {
@@ -132,12 +146,12 @@ export function shareInfo(item: ContentItem | undefined, rating: string): Record
   };
 }
 
-export function castToken(): Record<string, unknown> {
+export function castToken(): { token: string } {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return { token: Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('') };
 }
 
-export function accountDialog(name: string): Record<string, unknown> {
+export function accountDialog(name: string): DialogDescription {
   if (name === 'Register') {
     return {
       title: 'Create Account',

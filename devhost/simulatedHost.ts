@@ -1,4 +1,4 @@
-import type { ContentItem } from '../commonui/host';
+import type { ContentItem, HostEventName, HostEvents } from '../commonui/host';
 import { parseSchemeURL, type SchemeRequest } from './contentScheme';
 import { DownloadSimulator } from './downloads';
 import { createFaults } from './faults';
@@ -113,7 +113,12 @@ export class SimulatedHost {
   }
 
   /** Dispatches a host event on the document, as the native host does. */
-  raise(name: string, detail?: unknown): void {
+  raise<N extends HostEventName>(name: N, detail?: HostEvents[N]): void {
+    this.raiseUnchecked(name, detail);
+  }
+
+  /** Dispatches any event, well-formed or not: how tests play a host that breaks the contract. */
+  raiseUnchecked(name: string, detail?: unknown): void {
     this.events.push({ name, detail, time: Date.now() });
     this.target.document.dispatchEvent(new CustomEvent(name, { detail }));
   }

@@ -1,22 +1,13 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogContent from '@mui/material/DialogContent';
 import { useId } from 'react';
-import { defineMessages, useIntl } from 'react-intl';
 import { useLocation, useNavigate } from 'react-router';
-import { DialogButtonRow } from '../ui';
+import { MessageDialog } from '../ui';
 import { AboutPanel } from './AboutPanel';
-
-const messages = defineMessages({
-  close: { id: 'btn_close', defaultMessage: 'Close' },
-});
 
 /** The router's key of the entry the page was opened at. */
 const INITIAL_LOCATION_KEY = 'default';
 
 /** The about screen: a plain centred dialog over the library. */
 export function AboutDialog() {
-  const intl = useIntl();
   const navigate = useNavigate();
   const location = useLocation();
   const titleId = useId();
@@ -28,17 +19,8 @@ export function AboutDialog() {
   };
 
   return (
-    <Dialog open onClose={close} aria-labelledby={titleId}>
-      <DialogContent>
-        <AboutPanel titleId={titleId} />
-      </DialogContent>
-      <DialogButtonRow
-        buttons={[
-          <Button key="close" onClick={close}>
-            {intl.formatMessage(messages.close)}
-          </Button>,
-        ]}
-      />
-    </Dialog>
+    <MessageDialog labelledBy={titleId} button="close" onClose={close}>
+      <AboutPanel titleId={titleId} />
+    </MessageDialog>
   );
 }

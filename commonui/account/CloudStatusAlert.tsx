@@ -1,5 +1,7 @@
 import { defineMessages, useIntl } from 'react-intl';
-import { useContentState } from '../ui';
+import { memo } from 'react';
+import { shallowEqual, useContentSelector } from '../ui';
+import type { ContentStoreState } from '../content';
 import { ContentManagerCommands } from '../host';
 import { ErrorAlert } from '../ui';
 import { SignInResultDialog } from './SignInResultDialog';
@@ -46,9 +48,18 @@ function ReauthAlert() {
   );
 }
 
+const selectCloudState = ({ status, cloudStatus, cloudStatusDetails }: ContentStoreState) => ({
+  status,
+  cloudStatus,
+  cloudStatusDetails,
+});
+
 /** Tells the user that the cloud catalogue is out of reach or needs a new sign-in. */
-export function CloudStatusAlert() {
-  const { status, cloudStatus, cloudStatusDetails } = useContentState();
+export const CloudStatusAlert = memo(function CloudStatusAlert() {
+  const { status, cloudStatus, cloudStatusDetails } = useContentSelector(
+    selectCloudState,
+    shallowEqual,
+  );
   if (status === 'updating') return null;
   if (cloudStatus === 'offline') return <OfflineAlert details={cloudStatusDetails} />;
   if (cloudStatus === 'reauth') {
@@ -59,4 +70,4 @@ export function CloudStatusAlert() {
     );
   }
   return null;
-}
+});

@@ -233,6 +233,7 @@ describe('createSignInService', () => {
     ['a failure without status text', () => new FailureReply(500, ''), {}, 'failed'],
     ['a reply that is not JSON', () => new Response('<html>oops', { status: 200 }), {}, 'failed'],
     ['a refusal without text', () => ({ error: '' }), {}, 'failed'],
+    ['a reply that is not a record', () => 'signed in', {}, 'failed'],
   ])(
     'returns to idle after %s, with a text a user can read',
     async (_case, reply, result, failure) => {

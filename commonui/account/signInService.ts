@@ -2,6 +2,7 @@ import {
   ContentManagerCommands,
   ContentRequest,
   RequestFailure,
+  UNREADABLE_REPLY,
   failureText,
   readRecord,
   readText,
@@ -64,13 +65,6 @@ function completionToken(data: unknown): string | undefined {
   return token === '' ? undefined : token;
 }
 
-/** The host's reply as a result record; an `error` that is not a text counts as absent. */
-function readAuthenticateReply(value: unknown): AuthenticateReply {
-  const { error, ...rest } = readRecord(value) ?? {};
-  const text = readText(error);
-  return text === undefined ? rest : { ...rest, error: text };
-}
-
 /** Settles with the promise's value, or with undefined once `ms` have passed. */
 function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
   return new Promise((resolve) => {
@@ -92,6 +86,8 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
 function shownFailureText(failure: unknown): string | undefined {
   // A reply that is not JSON fails with the parser's words, which mean nothing to a user.
   if (failure instanceof RequestFailure && failure.cause instanceof SyntaxError) return undefined;
+  // Nor does the client's note that a reply was not the record it should be.
+  if (failureText(failure) === UNREADABLE_REPLY) return undefined;
   const text = failureText(failure);
   return text === '' ? undefined : text;
 }
@@ -123,7 +119,7 @@ export function createSignInService(times: SignInTimes = SIGN_IN_TIMES): SignInS
     const mine = ++attempt;
     update({ authenticateStatus: 'busy', authenticateResult: {}, failure: undefined });
     const request = ContentRequest.fetch('__local/authenticate', { token }).then(
-      (reply) => ({ reply: readAuthenticateReply(reply) }),
+      (reply) => ({ reply }),
       (failure: unknown) => ({ failure }),
     );
     const outcome = await within(request, times.authenticateLimitMs);
@@ -153,7 +149,7 @@ export function createSignInService(times: SignInTimes = SIGN_IN_TIMES): SignInS
   function fetchAddress(): Promise<string | undefined> {
     return ContentRequest.fetch('__local/url', { type: 'signin' }).then(
       (reply) => {
-        const url = readText(readRecord(reply)?.['url']);
+        const { url } = reply;
         if (url !== undefined) update({ url });
         return url;
       },

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { FormattedMessage } from 'react-intl';
 import { Outlet } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
@@ -34,6 +34,25 @@ describe('routes', () => {
     expect(screen.getByText('Screen failed')).toBeInTheDocument();
     await user.keyboard('{Escape}');
     expect(router.state.location.pathname).toBe('/');
+  });
+
+  it('keeps the library when the host fails to take a command', async () => {
+    const { user, store } = renderWithHost(null, { routes, route: '/' });
+    await waitFor(() => expect(store.getSnapshot().status).toBe('ready'));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    window.nativeui = {
+      postMessage: () => {
+        throw new Error('host gone');
+      },
+    };
+    await user.click(screen.getByRole('button', { name: 'account' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Update Content' }));
+    expect(error).toHaveBeenCalledWith(
+      'Host failed to take message: ContentManager',
+      expect.any(Error),
+    );
+    expect(screen.queryByRole('dialog', { name: 'Error' })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'account' })).toBeInTheDocument();
   });
 
   it.each(['/', '/item/42', '/item/42/delete', '/redeem/code/ABC/signup', '/preferences/dialog/x'])(

@@ -29,6 +29,39 @@ describe('NativeBridge', () => {
     expect(() => NativeBridge.postMessage('UIReady', {})).not.toThrow();
   });
 
+  it.each([
+    {
+      sink: 'throws',
+      breakSink: () => {
+        window.nativeui = {
+          postMessage: () => {
+            throw new Error('host gone');
+          },
+        };
+      },
+      level: 'error',
+      line: 'Host failed to take message: UIReady',
+    },
+    {
+      sink: 'is missing',
+      breakSink: () => delete window.nativeui,
+      level: 'debug',
+      line: 'No host to receive message: UIReady',
+    },
+  ] as const)('never throws into the caller when the sink $sink', async (row) => {
+    row.breakSink();
+    const logs = {
+      error: vi.spyOn(console, 'error').mockImplementation(() => {}),
+      debug: vi.spyOn(console, 'debug').mockImplementation(() => {}),
+    };
+    expect(() => NativeBridge.postMessage('UIReady', {})).not.toThrow();
+    expect(logs[row.level].mock.calls[0]?.[0]).toBe(row.line);
+    // A message that waits for an answer fails at once instead of waiting for ever.
+    await expect(
+      NativeBridge.postMessageWithResponse('ShowChangeStorageLocation', {}),
+    ).rejects.toThrow('No host to receive message: ShowChangeStorageLocation');
+  });
+
   it('numbers requests from 0 and matches replies by id, also as decimal text', async () => {
     const first = NativeBridge.postMessageWithResponse('ShowChangeStorageLocation', {});
     const second = NativeBridge.postMessageWithResponse('ShowChangeStorageLocation', {});

@@ -25,6 +25,31 @@ function hostSink(): { postMessage(message: unknown): void } | undefined {
   return { postMessage: (message) => Reflect.apply(post, sink, [message]) };
 }
 
+/**
+ * Hands a message to the sink. Whatever the sink throws stays here, logged:
+ * a screen that sends a command never fails because the host's side did.
+ */
+function deliver(type: string, message: unknown): boolean {
+  let sink: ReturnType<typeof hostSink>;
+  try {
+    sink = hostSink();
+  } catch (error: unknown) {
+    console.error('Host sink unreadable for message: ' + type, error);
+    return false;
+  }
+  if (!sink) {
+    console.debug('No host to receive message: ' + type);
+    return false;
+  }
+  try {
+    sink.postMessage(message);
+    return true;
+  } catch (error: unknown) {
+    console.error('Host failed to take message: ' + type, error);
+    return false;
+  }
+}
+
 /** A reply's error means failure when it is present and not false, empty or zero. */
 function isFailure(error: unknown): boolean {
   return error !== undefined && error !== null && error !== false && error !== '' && error !== 0;
@@ -43,17 +68,15 @@ function toRequestId(value: unknown): number | undefined {
 }
 
 export const NativeBridge = {
-  /** Hands a one-way message to the host; without a host sink the message is dropped. */
+  /** Hands a one-way message to the host; a message no sink takes is dropped and logged. */
   postMessage<T extends HostMessageType>(type: T, data: HostMessages[T]): void {
-    const sink = hostSink();
-    if (!sink) {
-      console.debug('No host to receive message: ' + type);
-      return;
-    }
-    sink.postMessage({ type, data });
+    deliver(type, { type, data });
   },
 
-  /** Sends a message and waits for the host's "zqresponse" reply with the same request id. */
+  /**
+   * Sends a message and waits for the host's "zqresponse" reply with the same
+   * request id. Fails at once, with an Error, when no sink takes the message.
+   */
   postMessageWithResponse<T extends HostMessageWithReplyType>(
     type: T,
     data: HostMessagesWithReply[T]['data'],
@@ -68,9 +91,10 @@ export const NativeBridge = {
     const result = new Promise<unknown>((resolve, reject) => {
       state.pendingRequests.set(requestId, { resolve, reject });
     });
-    const sink = hostSink();
-    if (sink) sink.postMessage({ type, data: payload });
-    else console.debug('No host to receive message: ' + type);
+    if (!deliver(type, { type, data: payload })) {
+      state.pendingRequests.delete(requestId);
+      return Promise.reject(new Error('No host to receive message: ' + type));
+    }
     return result;
   },
 

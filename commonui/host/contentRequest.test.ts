@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { installFakeHost, FailureReply } from '../testing/fakeHost';
 import type { FakeHost } from '../testing/fakeHost';
-import { AuthMode, ContentRequest, getApiURL } from './contentRequest';
+import { AuthMode, ContentRequest, UNREADABLE_REPLY, getApiURL } from './contentRequest';
 import { decodeExtra } from './zqextra';
 
 let host: FakeHost;
@@ -96,7 +96,7 @@ describe('ContentRequest replies', () => {
 
   it('fails with the status text outside 200 to 399', async () => {
     host.reply('missing', new FailureReply(404, 'Not Found'));
-    await expect(ContentRequest.fetch('missing')).rejects.toThrow('Not Found');
+    await expect(new ContentRequest('missing').execute()).rejects.toThrow('Not Found');
   });
 
   it('treats 304 as success and parses its body', async () => {
@@ -105,23 +105,94 @@ describe('ContentRequest replies', () => {
       statusText: 'Not Modified',
       text: async () => '{"cached":true}',
     })) as unknown as typeof fetch;
-    await expect(ContentRequest.fetch('x')).resolves.toEqual({ cached: true });
+    await expect(new ContentRequest('x').execute()).resolves.toEqual({ cached: true });
   });
 
   it('fails with the message of an _isError reply even when it carries data', async () => {
     host.reply('unlockcodes/1', { _isError: true, message: 'No codes', codes: [1] });
-    await expect(ContentRequest.fetch('unlockcodes/1')).rejects.toThrow('No codes');
+    await expect(
+      ContentRequest.fetch('unlockcodes/', {}, { address: { projectID: 1 } }),
+    ).rejects.toThrow('No codes');
   });
 
   it('settles a success status whose body is not JSON as a failure', async () => {
     host.reply('x', () => new Response('not json', { status: 200 }));
-    await expect(ContentRequest.fetch('x')).rejects.toThrow(/JSON|Unexpected/);
+    await expect(new ContentRequest('x').execute()).rejects.toThrow(/JSON|Unexpected/);
   });
 
   it('fails with an empty text when the transport breaks', async () => {
     globalThis.fetch = vi.fn(async () => {
       throw new TypeError('Failed to fetch');
     }) as unknown as typeof fetch;
-    await expect(ContentRequest.fetch('x')).rejects.toThrow(/^$/);
+    await expect(new ContentRequest('x').execute()).rejects.toThrow(/^$/);
+  });
+});
+
+describe('ContentRequest.fetch by the contract', () => {
+  it('parses the reply by its path, leaving out fields of the wrong type', async () => {
+    host.reply('__local/status', { status: 'ready', cloudStatus: 7, newsAvailable: 'yes' });
+    await expect(ContentRequest.fetch('__local/status')).resolves.toEqual({ status: 'ready' });
+    host.reply('__local/check_action', { status: ['ok'] });
+    await expect(
+      ContentRequest.fetch('__local/check_action', { contentID: 'c', action: 'play' }),
+    ).resolves.toEqual({});
+  });
+
+  it.each([
+    ['a list where a record belongs', '__local/status', []],
+    ['a record where a list belongs', '__local/shops', { shopID: 1 }],
+    ['a text where a record belongs', '__local/authenticate', 'done'],
+  ] as const)('fails on %s', async (_name, path, body) => {
+    host.reply(path, body);
+    await expect(ContentRequest.fetch(path, { token: 't' })).rejects.toThrow(UNREADABLE_REPLY);
+  });
+
+  it.each([
+    ['an id into the path', 'unlockcodes/', { projectID: 12 }, 'unlockcodes/12', {}],
+    [
+      'an id and a rating into the query',
+      'share_info.json',
+      { projectID: 7, rating: 4 },
+      'share_info.json',
+      { shareType: 'ShareSocial', projectID: '7', rating: '4' },
+    ],
+    [
+      'a hostile id as one escaped value',
+      'cast_token.json',
+      { projectID: '1&x=2/../#' },
+      'cast_token.json',
+      { projectID: '1&x=2/../#' },
+    ],
+  ] as const)('writes %s', async (_name, path, address, expectedPath, expectedQuery) => {
+    host.reply(expectedPath, []);
+    await ContentRequest.fetch(path, {}, { address } as never).catch(() => undefined);
+    const [request] = host.requests;
+    expect(request?.path).toBe(expectedPath);
+    const query = new URL(request!.url.replace('zqcontent:', 'https:')).searchParams;
+    expect(Object.fromEntries(query)).toEqual(expectedQuery);
+  });
+
+  it('sends the options it is given', async () => {
+    host.reply('dialog', { title: 'Register' });
+    await expect(
+      ContentRequest.fetch('dialog', { dialog: 'Register' }, { method: 'GET', auth: 'OPTIONAL' }),
+    ).resolves.toEqual({ title: 'Register' });
+    expect(host.requests[0]?.extra).toEqual({ data: { dialog: 'Register' }, auth: 'OPTIONAL' });
+  });
+
+  it('takes only the paths, data and addresses of the contract', async () => {
+    // Each call below fails to compile; at run time the host finds no such path either.
+    const calls = [
+      // @ts-expect-error: no such path
+      ContentRequest.fetch('__local/contents'),
+      // @ts-expect-error: the token is missing
+      ContentRequest.fetch('__local/authenticate', { tokn: 'x' }),
+      // @ts-expect-error: the project id belongs in the address
+      ContentRequest.fetch('unlockcodes/', {}),
+      // @ts-expect-error: a path with an id is not a contract path
+      ContentRequest.fetch('unlockcodes/12'),
+    ];
+    const results = await Promise.allSettled(calls);
+    expect(results.map((result) => result.status)).toEqual(Array(4).fill('rejected'));
   });
 });

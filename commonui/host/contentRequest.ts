@@ -1,5 +1,8 @@
-import type { RequestExtra } from './contract';
+import type { HostRequestPath, HostRequests, RequestExtra } from './contract';
 import { readRecord, readText } from './read';
+import { hostReplyParsers } from './replyParsers';
+import { parseSafely } from './parse';
+import { requestApi } from './requestAddress';
 import { encodeExtra } from './zqextra';
 
 /** Host name of the content scheme; the host answers every path below it. */
@@ -20,6 +23,29 @@ export interface RequestOptions {
   cacheRefresh: boolean;
   data: Record<string, unknown>;
 }
+
+/** What a caller of `ContentRequest.fetch` may set; the other options follow from path and data. */
+export interface FetchOptions {
+  method?: string;
+  auth?: AuthMode;
+  cache?: boolean;
+  cacheRefresh?: boolean;
+}
+
+/**
+ * The arguments after the path: its data (optional where the path takes an
+ * empty record), and options, which carry the address for paths that have one.
+ */
+export type FetchArguments<P extends HostRequestPath> = HostRequests[P] extends {
+  address: infer A;
+}
+  ? [data: HostRequests[P]['data'], options: FetchOptions & { address: A }]
+  : Record<string, never> extends HostRequests[P]['data']
+    ? [data?: HostRequests[P]['data'], options?: FetchOptions]
+    : [data: HostRequests[P]['data'], options?: FetchOptions];
+
+/** The failure text of a reply that is not of its path's shape. */
+export const UNREADABLE_REPLY = 'The reply could not be read.';
 
 /** A failed request: `message` is the text that callers show. */
 export class RequestFailure extends Error {
@@ -85,8 +111,29 @@ export class ContentRequest {
     };
   }
 
-  static fetch(api: string, data?: Record<string, unknown>): Promise<unknown> {
-    return new ContentRequest(api, data).execute();
+  /**
+   * Sends the request of a contract path and parses its reply. The path
+   * decides the type of the data, of the address and of the reply.
+   */
+  static async fetch<P extends HostRequestPath>(
+    path: P,
+    ...args: FetchArguments<P>
+  ): Promise<HostRequests[P]['reply']> {
+    const [data, options = {}] = args as [
+      Record<string, unknown> | undefined,
+      (FetchOptions & { address?: unknown }) | undefined,
+    ];
+    const request = new ContentRequest(requestApi(path, options.address), data);
+    if (options.method !== undefined) request.options.method = options.method;
+    if (options.auth !== undefined) request.options.auth = options.auth;
+    request.options.cache = options.cache ?? false;
+    request.options.cacheRefresh = options.cacheRefresh ?? false;
+    const parse = hostReplyParsers[path] as (
+      reply: unknown,
+    ) => HostRequests[P]['reply'] | undefined;
+    const reply = parseSafely(parse, await request.execute());
+    if (reply === undefined) throw new RequestFailure(UNREADABLE_REPLY);
+    return reply;
   }
 
   /** The URL this request is sent to, `zqextra` included. */

@@ -1,4 +1,5 @@
 export type {
+  AddressedRequestPath,
   AuthenticateReply,
   ContentItem,
   DownloadQueueStatus,
@@ -46,6 +47,8 @@ export type {
   ToolbarButton,
   TrackingRecord,
   UnlockCode,
+  Unchecked,
+  UncheckedData,
 } from './contract';
 export { AppConfig, CONFIG_FLAG_KEYS } from './appConfig';
 export type { AppConfigRecord } from './appConfig';
@@ -55,15 +58,17 @@ export {
   CONTENT_HOST,
   ContentRequest,
   RequestFailure,
+  UNREADABLE_REPLY,
   failureText,
   getApiURL,
 } from './contentRequest';
-export type { RequestOptions } from './contentRequest';
+export type { FetchArguments, FetchOptions, RequestOptions } from './contentRequest';
+export { hostReplyParsers } from './replyParsers';
 export { decodeExtra, encodeExtra } from './zqextra';
 export { ContentManagerCommands } from './contentManagerCommands';
 export { getEnvironment } from './environment';
 export type { EnvironmentEndpoints } from './environment';
-export { onHostEvent } from './hostEvents';
+export { onHostEvent, raiseHostEvent } from './hostEvents';
 export {
   hostEventParsers,
   parseContentItem,

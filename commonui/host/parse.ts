@@ -24,17 +24,20 @@ function pick<T>(source: UnknownRecord, readers: Readers<T>): T {
   return result as T;
 }
 
-type Readers<T> = { [K in keyof T]: (value: unknown) => T[K] | undefined };
+export type Readers<T> = { [K in keyof T]: (value: unknown) => T[K] | undefined };
 
 /** A parser of records of one shape: absent unless the value is a record. */
-function recordOf<T>(readers: Readers<T>): (value: unknown) => T | undefined {
+export function recordOf<T>(readers: Readers<T>): (value: unknown) => T | undefined {
   return (value) => {
     const record = readRecord(value);
     return record ? pick(record, readers) : undefined;
   };
 }
 
-function listOf<T>(value: unknown, parse: (entry: unknown) => T | undefined): T[] | undefined {
+export function listOf<T>(
+  value: unknown,
+  parse: (entry: unknown) => T | undefined,
+): T[] | undefined {
   const list = readList(value);
   if (!list) return undefined;
   const result: T[] = [];

@@ -1,3 +1,4 @@
+export { fixedEnglish } from './fixedEnglish';
 export {
   BusyOverlay,
   DialogButtonRow,
@@ -5,6 +6,7 @@ export {
   DialogTitleBar,
   ErrorAlert,
   ErrorDialog,
+  MessageDialog,
   ToolbarSpacer,
   reversesButtons,
 } from './dialog';
@@ -16,6 +18,7 @@ export type {
   DialogTitleBarProps,
   ErrorAlertProps,
   ErrorDialogProps,
+  MessageDialogProps,
 } from './dialog';
 export {
   ContentTypeLabel,
@@ -42,6 +45,7 @@ export type {
 export {
   ContentStoreProvider,
   LARGE_WIDTH_BOUND,
+  PageTitleLayer,
   PageTitleProvider,
   appBarHeight,
   brandProfiles,
@@ -49,7 +53,9 @@ export {
   findBrandProfile,
   getBrandProfile,
   useAppConfig,
+  shallowEqual,
   useBrandProfile,
+  useContentSelector,
   useContentState,
   useContentStore,
   usePageTitle,

@@ -23,11 +23,14 @@ export type {
   ToolbarButton,
 } from './messages';
 export type {
+  AddressedRequestPath,
   AuthenticateReply,
   ErrorReply,
   HostRequestPath,
   HostRequests,
   RequestExtra,
+  Unchecked,
+  UncheckedData,
 } from './requests';
 export type { HostEventName, HostEvents, ItemChangeDetail, ItemDataStatus } from './events';
 export type {

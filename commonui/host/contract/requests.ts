@@ -10,12 +10,14 @@ import type {
   ShareInfo,
   UnlockCode,
 } from './screenRecords';
-import type { ContentItem, HostStatus, Shop } from './records';
+import type { ContentItem, HostId, HostStatus, Shop } from './records';
 
 /**
  * Requests on the content scheme, by API path: the parameters the interface
  * sends in `zqextra.data` and the reply the host gives. Replies are declared
  * as the interface reads them; they are parsed defensively on arrival.
+ * A path whose full form carries an id has an `address`: the values the
+ * client writes into the path.
  */
 export interface HostRequests {
   '__local/status': { data: Record<string, never>; reply: HostStatus };
@@ -55,7 +57,11 @@ export interface HostRequests {
   };
   '__local/set_user_credentials': { data: { email: string; password: string }; reply: unknown };
   /** Followed by the item's ProjectID; asked with the cache option. */
-  'unlockcodes/': { data: Record<string, never>; reply: UnlockCode[] };
+  'unlockcodes/': {
+    data: Record<string, never>;
+    reply: UnlockCode[];
+    address: { projectID: HostId };
+  };
   self: { data: Record<string, never>; reply: { id?: unknown } };
   notification: {
     data: {
@@ -71,17 +77,42 @@ export interface HostRequests {
   redeem_code: { data: { code: string }; reply: { ok?: boolean } };
   attachments: { data: { project_id: unknown }; reply: AttachmentsReply };
   /** Followed by the item's ProjectID; asked with the cache option. */
-  'generic_download/': { data: Record<string, never>; reply: GenericDownloadReply };
+  'generic_download/': {
+    data: Record<string, never>;
+    reply: GenericDownloadReply;
+    address: { projectID: HostId };
+  };
   lms_tracking: { data: { projectId: unknown }; reply: LmsTrackingReply };
   lms_tracking_forwarded: { data: { projectId: unknown }; reply: LmsTrackingReply };
   /** With the query "?shareType=ShareSocial&projectID=<id>&rating=<rating>" in the path. */
-  'share_info.json': { data: Record<string, never>; reply: ShareInfo };
+  'share_info.json': {
+    data: Record<string, never>;
+    reply: ShareInfo;
+    address: { projectID: HostId; rating: number };
+  };
   /** With the query "?projectID=<id>" in the path. */
-  'cast_token.json': { data: Record<string, never>; reply: { token?: string } };
+  'cast_token.json': {
+    data: Record<string, never>;
+    reply: { token?: string };
+    address: { projectID: HostId };
+  };
   dialog: { data: { dialog: string } | DialogSubmission; reply: DialogDescription };
 }
 
 export type HostRequestPath = keyof HostRequests;
+
+/** The paths whose full form carries values of an `address`. */
+export type AddressedRequestPath = {
+  [P in HostRequestPath]: HostRequests[P] extends { address: unknown } ? P : never;
+}[HostRequestPath];
+
+/** What the host may read from a request's data: the contract's field names, values unchecked. */
+export type UncheckedData<P extends HostRequestPath> = Unchecked<HostRequests[P]['data']>;
+
+type KeysOf<T> = T extends unknown ? keyof T : never;
+
+/** A record with the field names of every member of `T`, each value unknown and optional. */
+export type Unchecked<T> = { [K in KeysOf<T>]?: unknown };
 
 export interface AuthenticateReply {
   error?: string;

@@ -88,10 +88,12 @@ export interface DialogField {
   Values?: string;
 }
 
+/** The form's description; a submission's reply is only logged, so unknown fields pass as they came. */
 export interface DialogDescription {
   title?: string;
   buttonText?: string;
   fieldItems?: DialogField[];
+  [hostField: string]: unknown;
 }
 
 export interface DialogSubmission {

@@ -3,8 +3,10 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useIntl } from 'react-intl';
-import { useContentState, useContentStore } from '../../ui';
+import type { ContentStoreState } from '../../content';
+import { useContentSelector, useContentStore } from '../../ui';
 import { filterChoices } from './filterChoices';
+import { useMountedWhileOpen } from './useMountedWhileOpen';
 
 export interface FilterMenuProps {
   /** The "Display" entry it opens over; null when closed. */
@@ -12,16 +14,18 @@ export interface FilterMenuProps {
   onClose: () => void;
 }
 
-/** Picks the library's visibility filter. */
-export function FilterMenu({ anchorEl, onClose }: FilterMenuProps) {
+const selectFilter = (state: ContentStoreState) => state.filter;
+
+function FilterEntries({ anchorEl, onClose, onExited }: FilterMenuProps & { onExited(): void }) {
   const intl = useIntl();
   const store = useContentStore();
-  const { filter } = useContentState();
+  const filter = useContentSelector(selectFilter);
   return (
     <Menu
       anchorEl={anchorEl}
       open={anchorEl !== null}
       onClose={onClose}
+      slotProps={{ transition: { onExited } }}
       anchorOrigin={{ vertical: 'center', horizontal: 'center' }}
       transformOrigin={{ vertical: 'top', horizontal: 'left' }}
     >
@@ -41,4 +45,12 @@ export function FilterMenu({ anchorEl, onClose }: FilterMenuProps) {
       ))}
     </Menu>
   );
+}
+
+/** Picks the library's visibility filter. */
+export function FilterMenu({ anchorEl, onClose }: FilterMenuProps) {
+  const { mounted, onExited } = useMountedWhileOpen(anchorEl !== null);
+  return mounted ? (
+    <FilterEntries anchorEl={anchorEl} onClose={onClose} onExited={onExited} />
+  ) : null;
 }

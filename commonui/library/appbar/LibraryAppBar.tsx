@@ -8,7 +8,8 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { memo, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { useBrandProfile, useContentState, useWindowClasses } from '../../ui';
+import { fixedEnglish, useBrandProfile, useContentSelector, useWindowClasses } from '../../ui';
+import type { ContentStoreState } from '../../content';
 import type { Shop } from '../../host';
 import { appBarBrand, webAddress } from './appBarTitle';
 import type { AppBarBrand } from './appBarTitle';
@@ -31,6 +32,8 @@ export interface LibraryAppBarProps {
   onDrawerToggle: () => void;
   onSearch: (text: string) => void;
 }
+
+const selectCloudStatus = (state: ContentStoreState) => state.cloudStatus;
 
 function BrandBlock({ brand }: { brand: AppBarBrand }) {
   if (brand.logo) {
@@ -58,7 +61,7 @@ export const LibraryAppBar = memo(function LibraryAppBar({
   onSearch,
 }: LibraryAppBarProps) {
   const intl = useIntl();
-  const { cloudStatus } = useContentState();
+  const cloudStatus = useContentSelector(selectCloudStatus);
   const { small } = useWindowClasses();
   const brand = appBarBrand(useBrandProfile(), shop);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
@@ -77,7 +80,7 @@ export const LibraryAppBar = memo(function LibraryAppBar({
             <IconButton
               color="inherit"
               edge="start"
-              aria-label="open drawer"
+              aria-label={fixedEnglish.openDrawer}
               onClick={onDrawerToggle}
             >
               <MenuIcon />
@@ -94,7 +97,7 @@ export const LibraryAppBar = memo(function LibraryAppBar({
             <IconButton
               color="inherit"
               edge="end"
-              aria-label="account"
+              aria-label={fixedEnglish.account}
               aria-haspopup="menu"
               onClick={(event) => setMenuAnchor(event.currentTarget)}
             >

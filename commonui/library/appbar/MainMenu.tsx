@@ -13,13 +13,15 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
-import { useAppConfig, useContentState } from '../../ui';
+import { useAppConfig, useContentSelector } from '../../ui';
+import type { ContentStoreState } from '../../content';
 import { NativeBridge } from '../../host';
 import type { ShowWindowName } from '../../host';
 import { RedeemCaption } from '../../account';
 import { FilterMenu } from './FilterMenu';
 import { filterChoiceOf } from './filterChoices';
 import { UpdateContentEntry } from './UpdateContentEntry';
+import { useMountedWhileOpen } from './useMountedWhileOpen';
 
 const messages = defineMessages({
   display: { id: 'content_display', defaultMessage: 'Display' },
@@ -54,13 +56,28 @@ function Entry({
   );
 }
 
-/** The library's commands. */
-export function MainMenu({ anchorEl, anchorOrigin, onClose }: MainMenuProps) {
+const selectCloudStatus = (state: ContentStoreState) => state.cloudStatus;
+const selectNewsAvailable = (state: ContentStoreState) => state.newsAvailable;
+const selectFilter = (state: ContentStoreState) => state.filter;
+
+interface MainEntriesProps extends MainMenuProps {
+  onExited: () => void;
+  onOpenFilter: (anchor: HTMLElement) => void;
+}
+
+function MainEntries({
+  anchorEl,
+  anchorOrigin,
+  onClose,
+  onExited,
+  onOpenFilter,
+}: MainEntriesProps) {
   const intl = useIntl();
   const navigate = useNavigate();
   const config = useAppConfig();
-  const { cloudStatus, newsAvailable, filter } = useContentState();
-  const [filterAnchor, setFilterAnchor] = useState<HTMLElement | null>(null);
+  const cloudStatus = useContentSelector(selectCloudStatus);
+  const newsAvailable = useContentSelector(selectNewsAvailable);
+  const filter = useContentSelector(selectFilter);
   const cloud = cloudStatus !== 'unavailable';
   const desktop = config.isPlatformDesktop();
   const currentFilter = filterChoiceOf(filter);
@@ -75,47 +92,57 @@ export function MainMenu({ anchorEl, anchorOrigin, onClose }: MainMenuProps) {
   };
 
   return (
+    <Menu
+      anchorEl={anchorEl}
+      open={anchorEl !== null}
+      onClose={onClose}
+      anchorOrigin={anchorOrigin}
+      transformOrigin={{ vertical: 'top', horizontal: anchorOrigin.horizontal }}
+      slotProps={{ transition: { onExited } }}
+    >
+      {cloud && <UpdateContentEntry onClose={onClose} />}
+      {cloud && (
+        <MenuItem onClick={(event) => onOpenFilter(event.currentTarget)}>
+          <ListItemIcon>{currentFilter.icon}</ListItemIcon>
+          <ListItemText
+            primary={intl.formatMessage(messages.display)}
+            secondary={intl.formatMessage(currentFilter.label)}
+          />
+        </MenuItem>
+      )}
+      {newsAvailable && desktop && (
+        <Entry icon={<NewspaperIcon />} onClick={showWindow('news')}>
+          {intl.formatMessage(messages.news)}
+        </Entry>
+      )}
+      {!config.disableRedeemCode && (
+        <Entry icon={<RedeemIcon />} onClick={goTo('/redeem')}>
+          <RedeemCaption />
+        </Entry>
+      )}
+      {(desktop || config.alwaysShowOpenRemovableMedia) && (
+        <Entry icon={<UsbIcon />} onClick={showWindow('openRemovableMedia')}>
+          {intl.formatMessage(messages.openRemovableMedia)}
+        </Entry>
+      )}
+      <Divider />
+      <Entry icon={<SettingsIcon />} onClick={goTo('/preferences')}>
+        {intl.formatMessage(messages.settings)}
+      </Entry>
+      <Entry icon={<HelpIcon />} onClick={showWindow('help')}>
+        {intl.formatMessage(messages.help)}
+      </Entry>
+    </Menu>
+  );
+}
+
+/** The library's commands. */
+export function MainMenu(props: MainMenuProps) {
+  const [filterAnchor, setFilterAnchor] = useState<HTMLElement | null>(null);
+  const { mounted, onExited } = useMountedWhileOpen(props.anchorEl !== null);
+  return (
     <>
-      <Menu
-        anchorEl={anchorEl}
-        open={anchorEl !== null}
-        onClose={onClose}
-        anchorOrigin={anchorOrigin}
-        transformOrigin={{ vertical: 'top', horizontal: anchorOrigin.horizontal }}
-      >
-        {cloud && <UpdateContentEntry onClose={onClose} />}
-        {cloud && (
-          <MenuItem onClick={(event) => setFilterAnchor(event.currentTarget)}>
-            <ListItemIcon>{currentFilter.icon}</ListItemIcon>
-            <ListItemText
-              primary={intl.formatMessage(messages.display)}
-              secondary={intl.formatMessage(currentFilter.label)}
-            />
-          </MenuItem>
-        )}
-        {newsAvailable && desktop && (
-          <Entry icon={<NewspaperIcon />} onClick={showWindow('news')}>
-            {intl.formatMessage(messages.news)}
-          </Entry>
-        )}
-        {!config.disableRedeemCode && (
-          <Entry icon={<RedeemIcon />} onClick={goTo('/redeem')}>
-            <RedeemCaption />
-          </Entry>
-        )}
-        {(desktop || config.alwaysShowOpenRemovableMedia) && (
-          <Entry icon={<UsbIcon />} onClick={showWindow('openRemovableMedia')}>
-            {intl.formatMessage(messages.openRemovableMedia)}
-          </Entry>
-        )}
-        <Divider />
-        <Entry icon={<SettingsIcon />} onClick={goTo('/preferences')}>
-          {intl.formatMessage(messages.settings)}
-        </Entry>
-        <Entry icon={<HelpIcon />} onClick={showWindow('help')}>
-          {intl.formatMessage(messages.help)}
-        </Entry>
-      </Menu>
+      {mounted && <MainEntries {...props} onExited={onExited} onOpenFilter={setFilterAnchor} />}
       <FilterMenu anchorEl={filterAnchor} onClose={() => setFilterAnchor(null)} />
     </>
   );

@@ -8,8 +8,8 @@ import { Fragment } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { getApiURL } from '../../host';
 import type { Shop } from '../../host';
-import type { CategorySelection } from '../../content';
-import { drawnTitle, useAppConfig, useContentState } from '../../ui';
+import type { CategorySelection, ContentStoreState } from '../../content';
+import { drawnTitle, useAppConfig, useContentSelector } from '../../ui';
 import { CategoryTree } from './CategoryTree';
 import {
   ALL_CONTENT,
@@ -63,11 +63,13 @@ function ShopEntry({ shop, divided, selection, onSelect }: ShopEntryProps) {
   );
 }
 
+const selectShops = (state: ContentStoreState) => state.shops;
+
 /** The drawer's navigation: all content, then every shop with its category tree. */
 export function CategoryList({ selection, onSelect }: CategoryListProps) {
   const intl = useIntl();
   const { titlesAltText } = useAppConfig();
-  const { shops } = useContentState();
+  const shops = useContentSelector(selectShops);
   const severalShops = shops.length > 1;
   return (
     <List dense disablePadding>

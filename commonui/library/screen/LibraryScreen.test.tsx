@@ -5,6 +5,7 @@ import type { ContentItem, HostAppConfig, Shop } from '../../host';
 import { renderWithHost } from '../../testing/renderWithHost';
 import type { RenderWithHostOptions } from '../../testing/renderWithHost';
 import { makeItem, makeShop } from '../../testing/items';
+import { recordRenders } from '../../testing/renderLog';
 import { LibraryScreen } from './LibraryScreen';
 import { resetToolbarButtonsForTests } from './toolbarButtons';
 
@@ -38,6 +39,19 @@ const fiction = makeItem({ Title: 'Dune', ShopID: 1, Categories: [{ Category: 10
 const poetry = makeItem({ Title: 'Odes', ShopID: 1, Categories: [{ Category: 11 }] });
 
 beforeEach(() => resetToolbarButtonsForTests());
+
+function isShown(element: Element): boolean {
+  for (let at: Element | null = element; at; at = at.parentElement) {
+    if (at instanceof HTMLElement && at.hidden) return false;
+    if (getComputedStyle(at).display === 'none') return false;
+  }
+  return true;
+}
+
+/** The elements with the text that the user sees: parts that a search hides stay mounted. */
+function shownTexts(text: string): Element[] {
+  return screen.queryAllByText(text).filter(isShown);
+}
 
 describe('LibraryScreen and the host', () => {
   it('on android sends the toolbar buttons before UIReady, and only when they change', async () => {
@@ -94,7 +108,7 @@ describe('LibraryScreen lists', () => {
   it('asks to sign in while the cloud is unavailable, whatever the store holds', async () => {
     renderLibrary({ status: { cloudStatus: 'unavailable', status: 'ready' }, content: [fiction] });
     expect(await screen.findByText('Sign in to access your cloud content')).toBeVisible();
-    expect(screen.queryByText('Dune')).not.toBeInTheDocument();
+    expect(shownTexts('Dune')).toEqual([]);
   });
 
   it('shows only removable media, titled "USB Content", without the recent row', async () => {
@@ -104,8 +118,8 @@ describe('LibraryScreen lists', () => {
     });
     renderLibrary({ content: [fiction, media] });
     expect(await screen.findByRole('heading', { name: 'USB Content' })).toBeVisible();
-    expect(screen.getByText('Stick')).toBeVisible();
-    expect(screen.queryByText('Dune')).not.toBeInTheDocument();
+    expect(shownTexts('Stick')).toHaveLength(1);
+    expect(shownTexts('Dune')).toEqual([]);
     expect(screen.queryByRole('heading', { name: 'Recent' })).not.toBeInTheDocument();
   });
 
@@ -131,7 +145,7 @@ describe('LibraryScreen lists', () => {
     const { host } = renderLibrary({ content: [fiction] });
     await screen.findAllByText('Dune');
     act(() => host.raise('quor-status-changed', { status: 'updating', forcedUpdate }));
-    expect(await screen.findByText(text)).toBeVisible();
+    await waitFor(() => expect(shownTexts(text)).toHaveLength(1));
   });
 
   it('leaves the update text to the empty list when nothing is listed', async () => {
@@ -139,7 +153,7 @@ describe('LibraryScreen lists', () => {
     await screen.findByText(/no content available/);
     act(() => host.raise('quor-status-changed', { status: 'updating', forcedUpdate: true }));
     expect(await screen.findByText('Updating...')).toBeVisible();
-    expect(screen.queryByText('Complete reload...')).not.toBeInTheDocument();
+    expect(shownTexts('Complete reload...')).toEqual([]);
   });
 });
 
@@ -153,7 +167,7 @@ describe('LibraryScreen search', () => {
     expect(router.state.location.search).toBe('?showSearch=1');
     await user.type(screen.getByRole('textbox', { name: 'search' }), 'od');
     expect(await screen.findByRole('heading', { name: 'Search Results' })).toBeVisible();
-    expect(screen.queryByText('Dune')).not.toBeInTheDocument();
+    expect(shownTexts('Dune')).toEqual([]);
 
     await act(() => router.navigate(-1));
     expect(screen.queryByRole('textbox', { name: 'search' })).not.toBeInTheDocument();
@@ -167,7 +181,7 @@ describe('LibraryScreen search', () => {
     await act(() => router.navigate('/item/x'));
     await act(() => router.navigate(-1));
     expect(screen.getByRole('heading', { name: 'Search Results' })).toBeVisible();
-    expect(screen.queryByText('Dune')).not.toBeInTheDocument();
+    expect(shownTexts('Dune')).toEqual([]);
   });
 });
 
@@ -188,7 +202,7 @@ describe('LibraryScreen drawers', () => {
     await act(async () => within(drawer).getByText('Fiction').click());
     await waitFor(() => expect(router.state.location.search).toBe('?drawerCategory=1'));
     expect(await screen.findByRole('heading', { name: 'Fiction' })).toBeVisible();
-    expect(screen.queryByText('Odes')).not.toBeInTheDocument();
+    expect(shownTexts('Odes')).toEqual([]);
     expect(toolbarLists(host).at(-1)).toEqual(['back', 'menu', 'remote_playback']);
 
     await act(() => router.navigate(-1));
@@ -205,5 +219,54 @@ describe('LibraryScreen drawers', () => {
     await user.click(await screen.findByText('Poetry'));
     expect(screen.getByRole('heading', { name: 'Poetry' })).toBeVisible();
     expect(router.state.location.search).toBe('');
+  });
+});
+
+describe('LibraryScreen redraws', () => {
+  it('redraws only the changed row on a progress event, not the bar, menus, categories or alerts', async () => {
+    const music = makeShop({ shopID: 2, shopTitle: 'Music' });
+    const items = Array.from({ length: 12 }, (_, at) =>
+      makeItem({ Title: `Title ${String(at).padStart(2, '0')}`, ShopID: at % 2 ? 1 : 2 }),
+    );
+    const changed = items[5] as ContentItem;
+    const { host } = renderLibrary({
+      status: { status: 'ready', cloudStatus: 'offline', cloudStatusDetails: 'No network' },
+      shops: [books, music],
+      content: items,
+    });
+    await screen.findByText('Title 05');
+    expect(shownTexts('No network')).toHaveLength(1);
+    expect(screen.getByRole('navigation', { name: 'Categories' })).toBeVisible();
+
+    const renders = recordRenders();
+    act(() =>
+      host.raise('quor-item-changed', {
+        type: 'download_progress',
+        item: { ProjectID: changed.ProjectID, Title: 'Title 05, downloading' },
+        downloadStatus: { state: 'running' },
+      }),
+    );
+    renders.stop();
+
+    expect(screen.getByText('Title 05, downloading')).toBeVisible();
+    const drawn = (name: string) => renders.counts.get(name) ?? 0;
+    expect(drawn('ItemRow')).toBe(1);
+    for (const name of [
+      'LibraryAppBar',
+      'SearchField',
+      'MainMenu',
+      'MainEntries',
+      'FilterMenu',
+      'NativeMenuToggle',
+      'PermanentDrawer',
+      'CategoryList',
+      'CategoryTree',
+      'CloudStatusAlert',
+      'OfflineAlert',
+      'ErrorAlert',
+      'UpdateNotice',
+    ]) {
+      expect({ name, renders: drawn(name) }).toEqual({ name, renders: 0 });
+    }
   });
 });

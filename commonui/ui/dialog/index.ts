@@ -10,5 +10,7 @@ export type { DialogTitleBarProps } from './DialogTitleBar';
 export { ErrorAlert } from './ErrorAlert';
 export type { ErrorAlertProps } from './ErrorAlert';
 export { ErrorDialog } from './ErrorDialog';
+export { MessageDialog } from './MessageDialog';
+export type { MessageDialogProps } from './MessageDialog';
 export type { ErrorDialogProps } from './ErrorDialog';
 export { ToolbarSpacer } from './ToolbarSpacer';

@@ -1,8 +1,19 @@
 export { useAppConfig, useBrandProfile } from './appConfigHooks';
 export { brandProfiles, findBrandProfile, getBrandProfile } from './brandProfiles';
 export type { BrandProfile } from './brandProfiles';
-export { ContentStoreProvider, useContentState, useContentStore } from './ContentStoreProvider';
-export { PageTitleProvider, createPageTitleStack, usePageTitle } from './PageTitleProvider';
+export {
+  ContentStoreProvider,
+  shallowEqual,
+  useContentSelector,
+  useContentState,
+  useContentStore,
+} from './ContentStoreProvider';
+export {
+  PageTitleLayer,
+  PageTitleProvider,
+  createPageTitleStack,
+  usePageTitle,
+} from './PageTitleProvider';
 export type { PageTitleStack } from './PageTitleProvider';
 export {
   LARGE_WIDTH_BOUND,
