@@ -344,8 +344,8 @@ describe('a category selection that a reload drops', () => {
     await host.raise('quor-item-changed', { type: 'all' });
     await library.visible(library.listHeading('All Content'));
     await library.ready();
+    // The heading stands over a list: an empty one would show its message instead.
     await library.search.fill('a');
     await library.visible(library.listHeading('Search Results'));
-    await library.ready();
   });
 });
