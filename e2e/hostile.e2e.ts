@@ -32,7 +32,14 @@ const withClock: OpenAppOptions['beforeLoad'] = (page) => page.clock.install();
 
 /** Waits until no transition or animation runs, so that a screenshot shows the screen at rest. */
 const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((run) => run.playState !== 'running'));
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      // Endless ones, such as a progress circle's spin, never settle.
+      .every(
+        (run) => run.playState !== 'running' || run.effect?.getTiming().iterations === Infinity,
+      ),
+  );
 
 const SIGN_IN_FAILED = 'The sign-in did not succeed. Please try again.';
 const LOAD_FAILED = 'Could not update cloud content';
