@@ -104,6 +104,8 @@ export interface OpenAppOptions {
   viewport?: { width: number; height: number };
   /** The browser's user-agent text, e.g. a Mac's for the button order of macOS. */
   userAgent?: string;
+  /** Runs on the new page before it loads, e.g. to install Playwright's clock. */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 export interface OpenedApp {
@@ -127,6 +129,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   const query = new URLSearchParams({ panel: '0' });
   for (const [key, value] of Object.entries(options.query ?? {})) query.set(key, String(value));
   const hash = options.hash === undefined ? '' : `#${options.hash}`;
+  await options.beforeLoad?.(page);
   await page.goto(`${inject('baseURL')}?${query.toString()}${hash}`);
   await page
     .waitForFunction(() => window.__devhost !== undefined, undefined, { timeout: 15_000 })
