@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { ContentStoreState } from '../content';
 import { ContentManagerCommands } from '../host';
 import { useContentSelector } from '../ui';
@@ -12,6 +12,8 @@ function queueAction(action: 'queueToggle' | 'queueCancel'): void {
   });
 }
 
+const cancelQueue = () => queueAction('queueCancel');
+
 const selectDownloadStatus = (state: ContentStoreState) => state.downloadStatus;
 
 /**
@@ -22,8 +24,16 @@ const selectDownloadStatus = (state: ContentStoreState) => state.downloadStatus;
 export function DownloadQueueBar() {
   const status = useContentSelector(selectDownloadStatus);
   const [confirming, setConfirming] = useState(false);
-  if (status === undefined) return null;
-  const display = queueDisplay(status);
+  const display = useMemo(
+    () => (status === undefined ? undefined : queueDisplay(status)),
+    [status],
+  );
+  const needsMobileConsent = display?.needsMobileConsent === true;
+  const onToggle = useCallback(() => {
+    if (needsMobileConsent) setConfirming(true);
+    else queueAction('queueToggle');
+  }, [needsMobileConsent]);
+  if (display === undefined) return null;
   return (
     <>
       <ProgressPanel
@@ -33,11 +43,8 @@ export function DownloadQueueBar() {
         progressDescription={display.progressDescription}
         progressDetail={display.progressDetail}
         toggleButtonType={display.toggleButtonType}
-        onToggle={() => {
-          if (display.needsMobileConsent) setConfirming(true);
-          else queueAction('queueToggle');
-        }}
-        onCancel={() => queueAction('queueCancel')}
+        onToggle={onToggle}
+        onCancel={cancelQueue}
       />
       {confirming && (
         <MobileDownloadConfirmation

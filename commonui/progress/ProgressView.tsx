@@ -1,3 +1,4 @@
+import { useCallback, useMemo } from 'react';
 import { defineMessage, defineMessages, useIntl } from 'react-intl';
 import { formatMegabytes, useAppConfig } from '../ui';
 import { ProgressPanel } from './ProgressPanel';
@@ -24,7 +25,13 @@ export function ProgressView() {
   const intl = useIntl();
   const apple = useAppConfig().isPlatformApple();
   const info = useProgressInfo();
-  const display = transferDisplay(info);
+  const display = useMemo(() => transferDisplay(info), [info]);
+  const id = info?.id;
+  const toggleAction = display?.toggleAction;
+  const onToggle = useCallback(() => {
+    if (toggleAction !== undefined) sendProgressAction(id, toggleAction);
+  }, [id, toggleAction]);
+  const onCancel = useCallback(() => sendProgressAction(id, 'cancel'), [id]);
   if (display === undefined) return null;
 
   const progressText = (text: TransferProgressText | undefined): string | undefined => {
@@ -36,7 +43,6 @@ export function ProgressView() {
       bytesTotal: formatMegabytes(text.bytesTotal, intl.locale, apple),
     });
   };
-  const id = info?.id;
 
   return (
     <ProgressPanel
@@ -50,8 +56,8 @@ export function ProgressView() {
       progressDescription={progressText(display.progressText)}
       progressDetail={display.progressDetail}
       toggleButtonType={display.toggleButtonType}
-      onToggle={() => sendProgressAction(id, display.toggleAction)}
-      onCancel={() => sendProgressAction(id, 'cancel')}
+      onToggle={onToggle}
+      onCancel={onCancel}
     />
   );
 }
