@@ -90,8 +90,9 @@ export function MobileDownloadConfirmationDialog({
         </DialogContentText>
         {storing.state === 'failed' && (
           <Alert severity="error" sx={{ mt: 2 }}>
-            {intl.formatMessage(messages.storeFailed)}
-            {storing.text !== '' && ` ${storing.text}`}
+            {[intl.formatMessage(messages.storeFailed), storing.text]
+              .filter((part) => part !== '')
+              .join(' ')}
           </Alert>
         )}
       </DialogContent>
