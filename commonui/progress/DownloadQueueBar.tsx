@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { ContentStoreState } from '../content';
 import { ContentManagerCommands } from '../host';
-import { useContentSelector } from '../ui';
+import { drawnTitle, useContentSelector } from '../ui';
 import { MobileDownloadConfirmation } from './MobileDownloadConfirmation';
 import { ProgressPanel } from './ProgressPanel';
 import { queueDisplay } from './progressDisplay';
@@ -13,6 +13,9 @@ function queueAction(action: 'queueToggle' | 'queueCancel'): void {
 }
 
 const cancelQueue = () => queueAction('queueCancel');
+
+/** A host line as drawn; an absent one stays absent. */
+const shown = (text: string | undefined) => (text === undefined ? undefined : drawnTitle(text));
 
 const selectDownloadStatus = (state: ContentStoreState) => state.downloadStatus;
 
@@ -38,10 +41,10 @@ export function DownloadQueueBar() {
     <>
       <ProgressPanel
         title={display.title}
-        description={display.description}
+        description={shown(display.description)}
         progress={display.progress}
-        progressDescription={display.progressDescription}
-        progressDetail={display.progressDetail}
+        progressDescription={shown(display.progressDescription)}
+        progressDetail={shown(display.progressDetail)}
         toggleButtonType={display.toggleButtonType}
         onToggle={onToggle}
         onCancel={cancelQueue}

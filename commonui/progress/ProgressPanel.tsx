@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import { Suspense, lazy, memo, useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { useWindowClasses } from '../ui';
+import { drawnTitle, useWindowClasses } from '../ui';
 import { useScrolledPast } from './useScrolledPast';
 
 const CancelAllConfirmation = lazy(() =>
@@ -168,13 +168,19 @@ export function ProgressPanel({
   const stuck = useScrolledPast(STICK_AFTER_SCROLL);
   const { small } = useWindowClasses();
   const showProgress = !(stuck && small);
+  const shownTitle = drawnTitle(title);
   return (
-    <Paper component="section" aria-label={title} variant="outlined" sx={stuck ? stuckSx : insetSx}>
+    <Paper
+      component="section"
+      aria-label={shownTitle}
+      variant="outlined"
+      sx={stuck ? stuckSx : insetSx}
+    >
       <Box sx={rowSx}>
-        <Heading title={title} description={description} grow={!showProgress} />
+        <Heading title={shownTitle} description={description} grow={!showProgress} />
         {showProgress && (
           <ProgressColumn
-            title={title}
+            title={shownTitle}
             progress={progress}
             progressDescription={progressDescription}
             progressDetail={progressDetail}

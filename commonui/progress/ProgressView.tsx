@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { defineMessage, defineMessages, useIntl } from 'react-intl';
-import { formatMegabytes, useAppConfig } from '../ui';
+import { drawnTitle, formatMegabytes, useAppConfig } from '../ui';
 import { ProgressPanel } from './ProgressPanel';
 import { transferDisplay } from './progressDisplay';
 import type { TransferProgressText, TransferStatusText } from './progressDisplay';
@@ -36,7 +36,7 @@ export function ProgressView() {
 
   const progressText = (text: TransferProgressText | undefined): string | undefined => {
     if (text === undefined) return undefined;
-    if (text.kind === 'host') return text.text;
+    if (text.kind === 'host') return drawnTitle(text.text);
     if (text.kind === 'suspended') return intl.formatMessage(statusMessages.suspended);
     return intl.formatMessage(bytesMessage, {
       bytesDone: formatMegabytes(text.bytesDone, intl.locale, apple),
@@ -54,7 +54,9 @@ export function ProgressView() {
       }
       progress={display.progress}
       progressDescription={progressText(display.progressText)}
-      progressDetail={display.progressDetail}
+      progressDetail={
+        display.progressDetail === undefined ? undefined : drawnTitle(display.progressDetail)
+      }
       toggleButtonType={display.toggleButtonType}
       onToggle={onToggle}
       onCancel={onCancel}
