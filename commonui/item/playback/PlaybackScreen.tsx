@@ -87,7 +87,7 @@ export function PlaybackScreen() {
   if (playback.address === '') return null;
   const title = item.Title ?? '';
   return (
-    <Dialog open fullScreen aria-label={title}>
+    <Dialog open fullScreen slotProps={{ paper: { 'aria-label': title } }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         {!mobile && <DialogTitleBar title={title} onClose={close} />}
         <Box
