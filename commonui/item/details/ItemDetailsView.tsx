@@ -13,7 +13,14 @@ import { Outlet } from 'react-router';
 import { ContentType } from '../../content';
 import { MobileDownloadConfirmation } from '../../progress';
 import type { ContentStoreState } from '../../content';
-import { ItemMetaLine, ItemPicture, useContentSelector, useWindowClasses } from '../../ui';
+import {
+  ItemMetaLine,
+  ItemPicture,
+  drawnTitle,
+  fixedEnglish,
+  useContentSelector,
+  useWindowClasses,
+} from '../../ui';
 import { computeItemActions } from '../actions/itemActions';
 import type { ItemActionSet } from '../actions/itemActions';
 import { useItemActionRunner } from '../actions/useItemActionRunner';
@@ -116,14 +123,14 @@ export function ItemDetailsView({ contentID, showClose, onClose }: ItemDetailsVi
           <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography variant="h5" component="h2">
-                {item.Title}
+                {drawnTitle(item.Title)}
               </Typography>
               <Typography variant="body2" color="text.secondary">
                 <ItemMetaLine item={item} withoutContentType />
               </Typography>
             </Box>
             {showClose && (
-              <IconButton aria-label="close" onClick={onClose} sx={{ mt: -1, mr: -1 }}>
+              <IconButton aria-label={fixedEnglish.close} onClick={onClose} sx={{ mt: -1, mr: -1 }}>
                 <CloseIcon />
               </IconButton>
             )}
