@@ -5,6 +5,7 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 import boundaries from 'eslint-plugin-boundaries';
+import formatjs from 'eslint-plugin-formatjs';
 
 // The interface's folders from the top layer down: a folder imports only folders
 // below it. Screens sit in the order in which they embed one another.
@@ -20,6 +21,31 @@ const layers = [
   'content',
   'host',
 ];
+
+// The formatjs rule, with a message that says what to write instead.
+const literalRule = formatjs.rules['no-literal-string-in-jsx'];
+const messagesPlugin = {
+  ...formatjs,
+  rules: {
+    ...formatjs.rules,
+    'no-literal-string-in-jsx': {
+      ...literalRule,
+      meta: {
+        ...literalRule.meta,
+        messages: {
+          noLiteralStringInJsx:
+            'Shown text must be a react-intl message: define it with defineMessages beside the ' +
+            'component (id and English default) and show intl.formatMessage(messages.name). A fixed ' +
+            'English text (an accessible name such as "close", the settings\' fixed English entries) ' +
+            'comes from fixedEnglish in ui/.',
+        },
+      },
+    },
+  },
+};
+
+// Props whose texts are shown or read out, beside the rule's own (aria-*, title, placeholder, alt).
+const shownProps = [['*', '{label,title,placeholder,helperText,primary,secondary,alt}']];
 
 const layerElements = layers.map((layer) => ({
   type: layer,
@@ -119,6 +145,19 @@ export default tseslint.config(
     },
     rules: {
       'boundaries/dependencies': ['error', { default: 'disallow', policies: layerPolicies }],
+    },
+  },
+  {
+    files: ['commonui/**/*.{ts,tsx}'],
+    ignores: ['commonui/**/*.test.{ts,tsx}', 'commonui/testing/**'],
+    plugins: { formatjs: messagesPlugin },
+    rules: {
+      'formatjs/no-literal-string-in-jsx': ['error', { props: { include: shownProps } }],
+      'formatjs/enforce-default-message': ['error', 'literal'],
+      'formatjs/enforce-placeholders': 'error',
+      'formatjs/no-invalid-icu': 'error',
+      'formatjs/no-multiple-whitespaces': 'error',
+      'formatjs/no-offset': 'error',
     },
   },
   indexOnly,

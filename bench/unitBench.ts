@@ -1,5 +1,5 @@
 import { ContentQuery, ListType, VisibilityFilter, createContentStore } from '../commonui/content';
-import type { ContentItem, ContentStore } from '../commonui/content';
+import type { ContentCatalogue, ContentItem, ContentStore } from '../commonui/content';
 import type { BenchHost } from './benchHost';
 import { generateCatalogue, generateShops, seededRandom } from './catalogue';
 import { medianTime, onceTime } from './measure';
@@ -27,21 +27,21 @@ interface FullListOptions {
   selection?: typeof SELECTION;
 }
 
-function fullList(items: readonly ContentItem[], { search, selection }: FullListOptions = {}) {
+function fullList(items: ContentCatalogue, { search, selection }: FullListOptions = {}) {
   const query = new ContentQuery(items, ListType.All, VisibilityFilter.None, LOCALE);
   if (search) query.search = search;
   if (selection) query.categoryFilter = selection;
   return query.build();
 }
 
-function recentRow(items: readonly ContentItem[]) {
+function recentRow(items: ContentCatalogue) {
   const query = new ContentQuery(items, ListType.Recent, VisibilityFilter.None, LOCALE);
   query.limit = 4;
   return query.build();
 }
 
 /** The two lists the library computes on every redraw, here without a search or selection. */
-function libraryLists(items: readonly ContentItem[]): void {
+function libraryLists(items: ContentCatalogue): void {
   fullList(items);
   recentRow(items);
 }
@@ -51,7 +51,8 @@ async function loadedStore(host: BenchHost, count: number): Promise<ContentStore
   host.reply('__local/shops', generateShops());
   host.reply('__local/content', generateCatalogue(count, count));
   const store = createContentStore({ locale: LOCALE });
-  while (!store.getSnapshot().updatatingItems) {
+  // Loaded, and the background preparation done, as a few seconds after a start.
+  while (!store.getSnapshot().updatatingItems || !store.getSnapshot().searchReady) {
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
   return store;
@@ -71,7 +72,7 @@ function progressEvent(item: ContentItem, progress: number) {
 export async function benchCatalogue(host: BenchHost, count: number): Promise<UnitFigures> {
   const store = await loadedStore(host, count);
   const runs = count >= 100_000 ? 41 : 101;
-  const items = () => store.getSnapshot().items;
+  const items = () => store.getSnapshot().catalogue;
   const coldBuild = onceTime(() => {
     fullList(items(), { search: SEARCH, selection: SELECTION });
     libraryLists(items());
@@ -90,7 +91,7 @@ export async function benchCatalogue(host: BenchHost, count: number): Promise<Un
   };
 
   const random = seededRandom(count + 7);
-  const pickItem = () => items()[Math.floor(random() * count)] as ContentItem;
+  const pickItem = () => items().items[Math.floor(random() * count)] as ContentItem;
   const merge = medianTime(
     (run) => host.raise('quor-item-changed', progressEvent(pickItem(), run)),
     runs,

@@ -1,5 +1,7 @@
 import { CONFIG_FLAG_KEYS } from '../commonui/host';
 import type { HostAppConfig } from '../commonui/host';
+import { readFaults } from './faults';
+import type { HostFault } from './faults';
 import type { StoragePickerOutcome } from './storageLocation';
 
 export type CloudState = 'available' | 'offline' | 'reauth' | 'unavailable';
@@ -30,6 +32,10 @@ export interface HostProfile {
   /** How the native storage-location picker ends. */
   storagePicker: StoragePickerOutcome;
   panel: boolean;
+  /** Requests that fail, go unanswered or answer with a body that is not JSON. */
+  faults: HostFault[];
+  /** The address `__local/url` names instead of the host's own sign-in page. */
+  signinURL: string | undefined;
 }
 
 interface BrandInfo {
@@ -129,5 +135,7 @@ export function readProfile(search: string): HostProfile {
     storagePicker:
       storagePickerOutcomes.find((outcome) => outcome === query.get('storagePicker')) ?? 'pick',
     panel: flag(query.get('panel'), true),
+    faults: readFaults(query),
+    signinURL: query.get('signinURL') ?? undefined,
   };
 }

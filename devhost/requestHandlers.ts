@@ -9,17 +9,11 @@ import type { SchemeRequest } from './contentScheme';
 import { accountName } from './hostState';
 import { itemDetails } from './itemDetails';
 import { errorReply, failure, ok, okWritten, type HostReply } from './replies';
-import {
-  attachments,
-  castToken,
-  genericDownload,
-  lmsTracking,
-  lmsTrackingForwarded,
-  notification,
-  projectNumber,
-  shareInfo,
-  unlockCodes,
-} from './serviceReplies';
+import { attachments, genericDownload } from './attachments';
+import { notification, self, unlockCodes } from './giftCodes';
+import { lmsTracking, lmsTrackingForwarded } from './learningResults';
+import { projectNumber } from './serviceReplies';
+import { shareInfo } from './sharing';
 import type { SimulatedHost } from './simulatedHost';
 
 /** The host's answer to one path: its data as the contract names it, its reply as declared. */
@@ -164,15 +158,18 @@ const localHandlers = {
   '__local/preferences': preferences,
   '__local/url': (host, data) =>
     data['type'] === 'signin'
-      ? ok({ url: `${host.origin}/devhost/signin.html` })
+      ? ok({ url: host.profile.signinURL ?? `${host.origin}/devhost/signin.html` })
       : errorReply(`Unknown address type "${text(data['type'])}".`),
   '__local/authenticate': authenticate,
   '__local/set_user_credentials': setUserCredentials,
 } satisfies { [P in LocalPath]: Handler<P> };
 
 const serviceHandlers = {
-  self: () => ok({ id: 48213, email: accountName }),
-  notification: (_host, data) => ok(notification(data)),
+  self: () => ok(self()),
+  notification: (_host, data) => {
+    const reply = notification(data);
+    return 'error' in reply ? errorReply(reply.error) : ok(reply);
+  },
   redeem_code: redeemCode,
   attachments: (host, data) => ok(attachments(host.origin, projectNumber(data['project_id']))),
   lms_tracking: (_host, data) => ok(lmsTracking(projectNumber(data['projectId']))),
@@ -183,7 +180,8 @@ const serviceHandlers = {
     const item = host.state.items.find((candidate) => candidate.ProjectID === projectID);
     return ok(shareInfo(item, request.query['rating'] ?? '0'));
   },
-  'cast_token.json': () => ok(castToken()),
+  'cast_token.json': (host, _data, request) =>
+    ok(host.playback.issueToken(request.query['projectID'])),
   dialog: (host, data) =>
     Array.isArray(data['fieldItems'])
       ? submitForm(host, text(data['dialog']), data['fieldItems'])

@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import {
   findWebKitPrograms,
+  requireWebKitPrograms,
   missingWebKitPrograms,
   webKitPackages,
 } from '../e2e/webkit/webkitPaths';
@@ -35,5 +36,5 @@ if (missing !== undefined) {
   if (missing !== undefined) fail(`${missing} even after ${install}.`);
 }
 
-const { xvfb, webDriver, miniBrowser } = findWebKitPrograms();
+const { xvfb, webDriver, miniBrowser } = requireWebKitPrograms();
 console.warn(`ensure-webkit: ${webDriver} driving ${miniBrowser} on ${xvfb}`);

@@ -1,29 +1,6 @@
-// Roboto in the four weights the interface uses, for each of the seven character ranges it ships.
-import '@fontsource/roboto/latin-300.css';
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-700.css';
-import '@fontsource/roboto/latin-ext-300.css';
-import '@fontsource/roboto/latin-ext-400.css';
-import '@fontsource/roboto/latin-ext-500.css';
-import '@fontsource/roboto/latin-ext-700.css';
-import '@fontsource/roboto/cyrillic-300.css';
-import '@fontsource/roboto/cyrillic-400.css';
-import '@fontsource/roboto/cyrillic-500.css';
-import '@fontsource/roboto/cyrillic-700.css';
-import '@fontsource/roboto/cyrillic-ext-300.css';
-import '@fontsource/roboto/cyrillic-ext-400.css';
-import '@fontsource/roboto/cyrillic-ext-500.css';
-import '@fontsource/roboto/cyrillic-ext-700.css';
-import '@fontsource/roboto/greek-300.css';
-import '@fontsource/roboto/greek-400.css';
-import '@fontsource/roboto/greek-500.css';
-import '@fontsource/roboto/greek-700.css';
-import '@fontsource/roboto/greek-ext-300.css';
-import '@fontsource/roboto/greek-ext-400.css';
-import '@fontsource/roboto/greek-ext-500.css';
-import '@fontsource/roboto/greek-ext-700.css';
-import '@fontsource/roboto/vietnamese-300.css';
-import '@fontsource/roboto/vietnamese-400.css';
-import '@fontsource/roboto/vietnamese-500.css';
-import '@fontsource/roboto/vietnamese-700.css';
+// Roboto in the four weights the interface uses; each style sheet names every character range,
+// and the browser loads only the ranges a page shows.
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';

@@ -1,6 +1,6 @@
-import { Outlet } from 'react-router';
 import type { RouteObject } from 'react-router';
 import { AboutDialog } from '../about';
+import { itemDetailsRoute, playbackScreenRoute } from '../item';
 import { loadAccountDialog, loadRedeemDialog, loadRedeemResult } from '../account';
 import type { AccountDialogProps } from '../account';
 import { loadSettingsScreen } from '../preferences';
@@ -27,15 +27,8 @@ export const routes: RouteObject[] = [
     element: <LibraryScreen />,
     errorElement: <RouteErrorDialog />,
     children: [
-      {
-        path: 'item/:itemId',
-        element: <Outlet />,
-        children: [
-          { path: 'delete', element: null },
-          { path: 'feedback', element: null },
-        ],
-      },
-      { path: 'playback/:itemId', element: null },
+      itemDetailsRoute,
+      playbackScreenRoute,
       // Account, redemption and settings: each screen loads with its route.
       { path: 'dialog/:dialogName', lazy: accountDialog({}) },
       {

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { ContentItem } from '../host';
 import { ContentQuery } from './contentQuery';
-import { carryListIndexes, listIndexFor } from './listIndex';
+import { ContentCatalogue } from './contentCatalogue';
 import { resolveLocale } from './locale';
 import { catalogue, hostileItem, itemChange, query } from './testing/arbitraries';
 import { plainQuery } from './testing/plainQuery';
@@ -35,13 +35,23 @@ describe('ContentQuery against the plain algorithm', () => {
   it('gives the same results from an index prepared ahead, read by index or as a list', () => {
     fc.assert(
       fc.property(catalogue, fc.array(query, { minLength: 1, maxLength: 4 }), (items, queries) => {
-        for (const locale of new Set(queries.map((options) => options.locale))) {
-          Array.from(listIndexFor(items, resolveLocale(locale)).preparation());
+        const catalogues = new Map<string | undefined, ContentCatalogue>();
+        for (const locale of new Set(queries.map((options) => resolveLocale(options.locale)))) {
+          const catalogue = new ContentCatalogue(items.slice(), locale);
+          Array.from(catalogue.preparation());
+          catalogues.set(locale, catalogue);
         }
         for (const options of queries) {
           const plain = positionsOf(items, plainQuery(items, options));
-          expect(positionsOf(items, runQuery(items, options))).toEqual(plain);
-          const query = new ContentQuery(items, options.type, options.filter, options.locale);
+          const catalogue = catalogues.get(resolveLocale(options.locale));
+          expect(catalogue?.canSearch()).toBe(true);
+          expect(positionsOf(items, runQuery(catalogue ?? items, options))).toEqual(plain);
+          const query = new ContentQuery(
+            catalogue ?? items,
+            options.type,
+            options.filter,
+            options.locale,
+          );
           query.search = options.search;
           query.categoryFilter = options.selection;
           query.limit = options.limit;
@@ -54,33 +64,44 @@ describe('ContentQuery against the plain algorithm', () => {
     );
   });
 
-  it('stays exact after a sequence of item replacements carried over the index', () => {
-    const replacement = fc.record({ at: fc.nat(), change: itemChange });
+  it('stays exact after a sequence of item replacements patched into the catalogue', () => {
+    // Each replacement may let the background preparation run a few steps, so that
+    // search texts are made again while items change.
+    const replacement = fc.record({ at: fc.nat(), change: itemChange, steps: fc.nat(6) });
     fc.assert(
       fc.property(
         catalogue.filter((items) => items.length > 0),
-        fc.array(replacement, { maxLength: 8 }),
+        fc.array(replacement, { maxLength: 10 }),
         fc.array(query, { minLength: 1, maxLength: 3 }),
-        (initial, replacements, queries) => {
-          let items: readonly ContentItem[] = initial;
-          // Build every part of the index so that each part is carried and patched.
-          for (const options of queries) runQuery(items, { ...options, search: 'a' });
-          for (const options of queries) runQuery(items, options);
-          for (const { at, change } of replacements) {
-            const position = at % items.length;
-            const next = items.slice();
-            next[position] = { ...items[position], ...change };
-            carryListIndexes(items, next, position);
-            items = next;
-            for (const options of queries) {
-              expect(positionsOf(items, runQuery(items, options))).toEqual(
-                positionsOf(items, plainQuery(items, options)),
+        fc.boolean(),
+        (initial, replacements, queries, searchFirst) => {
+          const model = initial.slice();
+          const locale = resolveLocale(queries[0]?.locale);
+          const queried = queries.map((options) => ({ ...options, locale }));
+          const patched = new ContentCatalogue(initial.slice(), locale, { changedTextsLimit: 2 });
+          // Make every part first, or let searches make the texts before the background does.
+          if (searchFirst)
+            for (const options of queried) runQuery(patched, { ...options, search: 'a' });
+          for (const options of queried) runQuery(patched, options);
+          let preparation = patched.preparation();
+          for (const { at, change, steps } of replacements) {
+            const position = at % model.length;
+            const item = { ...model[position], ...change };
+            model[position] = item;
+            patched.replace(position, item);
+            for (let step = 0; step < steps; step++) {
+              if (preparation.next().done) preparation = patched.preparation();
+            }
+            expect(patched.items).toEqual(model);
+            for (const options of queried) {
+              expect(positionsOf(model, runQuery(patched, options))).toEqual(
+                positionsOf(model, plainQuery(model, options)),
               );
             }
           }
         },
       ),
-      { numRuns: 300 },
+      { numRuns: 400 },
     );
   });
 

@@ -1,7 +1,6 @@
 import type { ContentItem } from '../host';
 import { isNoneId } from './itemFields';
-import { ON_DEVICE, SHOWN, listIndexFor } from './listIndex';
-import type { ListIndex } from './listIndex';
+import { ContentCatalogue, ON_DEVICE, SHOWN } from './contentCatalogue';
 import { lowerCase, resolveLocale } from './locale';
 import type { CategorySelection, ContentQueryList, ContentQueryResult } from './queryTypes';
 import { ListType, SearchMode, VisibilityFilter } from './queryTypes';
@@ -16,23 +15,34 @@ function requiredFlags(filter: VisibilityFilter): number {
 /**
  * One list of the library: the items that pass the visibility filter, the
  * search text and the shop or category selection, in title order or by last
- * use. Built anew for every redraw; the ordering and lower-cased texts come
- * from the index kept beside the items list.
+ * use. Built anew for every redraw. Over the store's catalogue
+ * (`ContentStoreState.catalogue`) it walks the orders and texts that the
+ * store keeps; over any other list it derives them for itself, once per
+ * query.
  */
 export class ContentQuery {
   categoryFilter: CategorySelection = { shopID: 0, categoryID: 0 };
   /** 0: no limit. */
   limit = 0;
+  readonly items: readonly ContentItem[];
   private searchText = '';
   private readonly locale: string | undefined;
+  private readonly catalogue: ContentCatalogue;
 
   constructor(
-    readonly items: readonly ContentItem[],
+    source: readonly ContentItem[] | ContentCatalogue,
     readonly type: ListType = ListType.All,
     readonly filter: VisibilityFilter = VisibilityFilter.None,
     locale?: string,
   ) {
     this.locale = resolveLocale(locale);
+    const catalogue = source instanceof ContentCatalogue ? source : undefined;
+    this.items = catalogue ? catalogue.items : (source as readonly ContentItem[]);
+    // The query only reads the list; a catalogue of its own writes nothing into it.
+    this.catalogue =
+      catalogue && catalogue.locale === this.locale
+        ? catalogue
+        : new ContentCatalogue(this.items as ContentItem[], this.locale);
   }
 
   /** The search text, stored lower-cased with the locale's rules. */
@@ -71,7 +81,7 @@ export class ContentQuery {
   }
 
   private positions(): Int32Array {
-    const index = listIndexFor(this.items, this.locale);
+    const index = this.catalogue;
     const wholeList = !this.searchText && isNoneId(this.categoryFilter.shopID) && this.limit === 0;
     // The whole list of a filter is the same on every redraw until the items change.
     return wholeList
@@ -84,7 +94,7 @@ export class ContentQuery {
   }
 
   /** Positions of the resulting items, in order. */
-  private matchingPositions(index: ListIndex): Int32Array {
+  private matchingPositions(index: ContentCatalogue): Int32Array {
     const flags = index.flags();
     const required = requiredFlags(this.filter);
     const selected = isNoneId(this.categoryFilter.shopID)
@@ -100,13 +110,13 @@ export class ContentQuery {
     if (this.searchText && byTitle) {
       // Title order: the search yields its matches in that order, so only they are visited;
       // a short list stops the search as soon as it is full.
-      const entries =
+      const matches =
         this.limit > 0
-          ? index.firstTitleMatches(this.searchText, this.limit, (entry) => kept(order[entry] ?? 0))
+          ? index.firstTitleMatches(this.searchText, this.limit, kept)
           : index.titleMatches(this.searchText);
-      positions = new Int32Array(Math.min(entries.length, wanted));
-      for (let at = 0; at < entries.length && count < wanted; at++) {
-        const position = order[entries[at] ?? 0] ?? 0;
+      positions = new Int32Array(Math.min(matches.length, wanted));
+      for (let at = 0; at < matches.length && count < wanted; at++) {
+        const position = matches[at] ?? 0;
         if (kept(position)) positions[count++] = position;
       }
     } else {

@@ -54,20 +54,22 @@ describe('ContentStore with random input', () => {
         catalogue,
         fc.array(itemChange, { maxLength: 10 }),
         fc.array(query, { minLength: 1, maxLength: 3 }),
-        async (items, changes, queries) => {
+        async (items, changes, queried) => {
+          // The store's locale, so that the queries run over the store's own catalogue.
+          const queries = queried.map((options) => ({ ...options, locale: 'en' }));
           const { host, store } = await freshStore(items);
           let model = parseContentItems(JSON.parse(JSON.stringify(items))) ?? [];
           for (const change of changes) {
             // Query first, as the library does on every redraw, so the indexes exist.
             for (const options of [...queries, { ...queries[0]!, search: 'e' }]) {
-              runQuery(store.getSnapshot().items, options);
+              runQuery(store.getSnapshot().catalogue, options);
             }
             host.raise('quor-item-changed', { type: 'download_progress', item: change });
             model = plainMerge(model, change);
-            const stored = store.getSnapshot().items;
+            const { items: stored, catalogue: kept } = store.getSnapshot();
             expect(stored).toEqual(model);
             for (const options of queries) {
-              expect(positionsOf(stored, runQuery(stored, options))).toEqual(
+              expect(positionsOf(stored, runQuery(kept, options))).toEqual(
                 positionsOf(stored, plainQuery(stored, options)),
               );
             }

@@ -57,18 +57,23 @@ describe('ContentStore start', () => {
       '__local/status': status.handler,
       '__local/shops': heldReply().handler,
     });
-    expect(store.getSnapshot()).toEqual({
+    const { catalogue, ...initial } = store.getSnapshot();
+    expect(initial).toEqual({
       updatatingItems: false,
       status: 'inactive',
       forcedUpdate: false,
       cloudStatus: 'unavailable',
       newsAvailable: false,
       items: [],
+      itemsVersion: 0,
+      removableMedia: false,
+      searchReady: true,
       filter: VisibilityFilter.None,
       shops: [],
       categoriesAvailable: false,
       loadFailed: false,
     });
+    expect(catalogue.items).toBe(initial.items);
     status.resolve({
       status: 'updating',
       cloudStatus: 'offline',
@@ -445,7 +450,6 @@ describe('ContentStore lookups and snapshots', () => {
     expect(after.filter).toBe(VisibilityFilter.Cloud);
     expect(before.filter).toBe(VisibilityFilter.None);
     expect(Object.isFrozen(after)).toBe(true);
-    expect(Object.isFrozen(after.items)).toBe(true);
     unsubscribe();
     store.setFilter(VisibilityFilter.None);
     expect(listener).toHaveBeenCalledTimes(1);

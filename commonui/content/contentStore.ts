@@ -1,14 +1,8 @@
 import { ContentManagerCommands, ContentRequest, onHostEvent } from '../host';
 import type { ContentItem, DownloadQueueStatus, HostEvents, HostId, Shop } from '../host';
+import { runInSlices } from './backgroundSteps';
+import { ContentCatalogue } from './contentCatalogue';
 import { isNoneId } from './itemFields';
-import {
-  carryItemPositions,
-  findByContentId,
-  findByProjectId,
-  findMergeTarget,
-} from './itemPositions';
-import { warmListIndex } from './indexWarmUp';
-import { carryListIndexes } from './listIndex';
 import { collatorFor, resolveLocale } from './locale';
 import { VisibilityFilter } from './queryTypes';
 import { createReplyOrder } from './replyOrder';
@@ -23,7 +17,26 @@ export interface ContentStoreState {
   readonly forcedUpdate: boolean;
   readonly cloudStatus: string | undefined;
   readonly newsAvailable: boolean;
+  /**
+   * The items in the host's order. An item event writes the changed item
+   * into this list in place (a new item object at the same place), so that
+   * an event costs the same at any catalogue size; the list is replaced by a
+   * load. Whatever keeps a result derived from the list keys it by
+   * `itemsVersion`, not by the list.
+   */
   readonly items: readonly ContentItem[];
+  /** Changes whenever `items` or any item in it changes. */
+  readonly itemsVersion: number;
+  /** The items with what the store derives from them: the input of `ContentQuery`. */
+  readonly catalogue: ContentCatalogue;
+  /** Some item is on removable media. */
+  readonly removableMedia: boolean;
+  /**
+   * The search texts of the items are made: until then a search over the
+   * whole catalogue makes them at once, in one long task, while the store
+   * makes them in short background steps.
+   */
+  readonly searchReady: boolean;
   readonly filter: VisibilityFilter;
   readonly shops: readonly Shop[];
   readonly categoriesAvailable: boolean;
@@ -58,18 +71,25 @@ export interface ContentStoreOptions {
   statusRetry?: RetrySchedule;
 }
 
-const initialState: ContentStoreState = {
-  updatatingItems: false,
-  status: 'inactive',
-  forcedUpdate: false,
-  cloudStatus: 'unavailable',
-  newsAvailable: false,
-  items: Object.freeze([]),
-  filter: VisibilityFilter.None,
-  shops: Object.freeze([]),
-  categoriesAvailable: false,
-  loadFailed: false,
-};
+function initialState(locale: string | undefined): ContentStoreState {
+  const catalogue = new ContentCatalogue([], locale);
+  return {
+    updatatingItems: false,
+    status: 'inactive',
+    forcedUpdate: false,
+    cloudStatus: 'unavailable',
+    newsAvailable: false,
+    items: catalogue.items,
+    itemsVersion: 0,
+    catalogue,
+    removableMedia: false,
+    searchReady: true,
+    filter: VisibilityFilter.None,
+    shops: Object.freeze([]),
+    categoriesAvailable: false,
+    loadFailed: false,
+  };
+}
 
 type Changes = { -readonly [K in keyof ContentStoreState]?: ContentStoreState[K] };
 
@@ -79,7 +99,7 @@ function mergedItem(stored: ContentItem, change: Partial<ContentItem>): ContentI
   for (const [field, value] of Object.entries(change)) {
     if (value !== undefined) merged[field] = value;
   }
-  return Object.freeze(merged);
+  return merged;
 }
 
 /** The parsed reply of a request; undefined when it failed or could not be read. */
@@ -93,12 +113,12 @@ async function request<T>(reply: Promise<T>): Promise<T | undefined> {
 }
 
 class Store implements ContentStore {
-  private state = initialState;
+  private state: ContentStoreState;
   private readonly listeners = new Set<() => void>();
   private readonly unsubscribers: (() => void)[] = [];
   private disposed = false;
   private readonly collator: Intl.Collator;
-  private stopWarmUp?: () => void;
+  private stopPreparation?: () => void;
   private readonly contentOrder = createReplyOrder();
   private readonly statusOrder = createReplyOrder();
   /** The last shops that could be read, for a load whose shops reply fails. */
@@ -116,6 +136,7 @@ class Store implements ContentStore {
     private readonly statusRetry: RetrySchedule,
   ) {
     this.collator = collatorFor(locale);
+    this.state = initialState(locale);
   }
 
   start(): void {
@@ -138,9 +159,9 @@ class Store implements ContentStore {
   getSnapshot = (): ContentStoreState => this.state;
 
   getItem(projectId: HostId): ContentItem | undefined {
-    const { items } = this.state;
-    const position = findByProjectId(items, projectId);
-    return position === undefined ? undefined : items[position];
+    const { catalogue } = this.state;
+    const position = catalogue.findByProjectId(projectId);
+    return position === undefined ? undefined : catalogue.items[position];
   }
 
   getChildItems(item: ContentItem): ContentItem[] {
@@ -152,9 +173,9 @@ class Store implements ContentStore {
 
   getItemByContentId(contentId: string): ContentItem | undefined {
     if (contentId === '') return undefined;
-    const { items } = this.state;
-    const position = findByContentId(items, contentId);
-    return position === undefined ? undefined : items[position];
+    const { catalogue } = this.state;
+    const position = catalogue.findByContentId(contentId);
+    return position === undefined ? undefined : catalogue.items[position];
   }
 
   setFilter(filter: VisibilityFilter): void {
@@ -168,7 +189,7 @@ class Store implements ContentStore {
 
   dispose(): void {
     this.disposed = true;
-    this.stopWarmUp?.();
+    this.stopPreparation?.();
     this.stopStatusRetry?.();
     this.unsubscribers.splice(0).forEach((unsubscribe) => unsubscribe());
   }
@@ -185,14 +206,37 @@ class Store implements ContentStore {
   }
 
   /**
-   * Makes what searches of the new items need in small background steps, after the screens
-   * have drawn. A merge carries most of it over from the list before; after a
-   * load, searches may wait for it instead of making it in one long task.
+   * Makes what lookups and searches of the catalogue need in short background
+   * steps, after the screens have drawn, and says so in the snapshot once
+   * searches find their texts ready.
    */
-  private prepareSearch(items: readonly ContentItem[], loaded: boolean): void {
+  private prepare(catalogue: ContentCatalogue): void {
     if (this.disposed) return;
-    this.stopWarmUp?.();
-    this.stopWarmUp = warmListIndex(items, this.locale, loaded);
+    this.stopPreparation?.();
+    const announce = () => {
+      if (this.state.catalogue === catalogue && catalogue.canSearch()) {
+        this.update({ searchReady: true });
+      }
+    };
+    this.stopPreparation = runInSlices(catalogue.preparation(), {
+      onStep: announce,
+      onDone: () => {
+        this.stopPreparation = undefined;
+        announce();
+      },
+    });
+  }
+
+  /** The snapshot's fields for a newly loaded list. */
+  private loaded(items: ContentItem[]): Changes {
+    const catalogue = new ContentCatalogue(items, this.locale);
+    return {
+      items,
+      catalogue,
+      itemsVersion: this.state.itemsVersion + 1,
+      removableMedia: catalogue.removableMediaCount > 0,
+      searchReady: catalogue.canSearch(),
+    };
   }
 
   /**
@@ -260,20 +304,20 @@ class Store implements ContentStore {
     this.contentFailed = !shops || !parsed;
     this.publishLoadFailure();
     if (!parsed) return;
-    const items = Object.freeze(parsed.map((item) => Object.freeze(item)));
+    const items = parsed;
     if (this.state.cloudStatus === 'unavailable') {
-      this.update({ items, shops: Object.freeze([]), categoriesAvailable: false });
-      this.prepareSearch(items, true);
+      this.update({ ...this.loaded(items), shops: Object.freeze([]), categoriesAvailable: false });
+      this.prepare(this.state.catalogue);
       return;
     }
     const shopList = buildShopList(this.lastShops, items, this.collator);
     this.update({
-      items,
+      ...this.loaded(items),
       shops: Object.freeze(shopList.shops),
       categoriesAvailable: shopList.shops.length > 1 || shopList.categoryCount > 1,
       updatatingItems: true,
     });
-    this.prepareSearch(items, true);
+    this.prepare(this.state.catalogue);
   }
 
   private onStatusChanged(detail: HostEvents['quor-status-changed'] | undefined): void {
@@ -295,28 +339,33 @@ class Store implements ContentStore {
     console.debug('item changed: ' + type);
     const changes: Changes = {};
     if (detail.item) {
-      const items = this.mergeItem(detail.item);
-      if (items) changes.items = items;
+      if (this.mergeItem(detail.item)) {
+        const { catalogue } = this.state;
+        changes.itemsVersion = this.state.itemsVersion + 1;
+        changes.removableMedia = catalogue.removableMediaCount > 0;
+      }
     } else if (type === 'all') {
       void this.doUpdateContent();
     }
     if (type.startsWith('download_')) changes.downloadStatus = detail.downloadStatus;
     this.update(changes);
-    if (changes.items) this.prepareSearch(changes.items, false);
+    const { catalogue } = this.state;
+    if (changes.itemsVersion !== undefined && catalogue.searchOutdated && !this.stopPreparation) {
+      this.prepare(catalogue);
+    }
   }
 
-  /** A new list with the change merged into its first matching item; undefined when none matches. */
-  private mergeItem(change: Partial<ContentItem>): readonly ContentItem[] | undefined {
-    const { items } = this.state;
-    const position = findMergeTarget(items, change.ProjectID);
-    const stored = position === undefined ? undefined : items[position];
-    if (position === undefined || stored === undefined) return undefined;
-    // Spread, not slice: slicing a frozen array takes a slow path in V8.
-    const next = [...items];
-    next[position] = mergedItem(stored, change);
-    carryListIndexes(items, next, position);
-    carryItemPositions(items, next, position);
-    return Object.freeze(next);
+  /**
+   * Writes the change over the first matching item, in the catalogue's list;
+   * false when none matches. The catalogue patches what it derived.
+   */
+  private mergeItem(change: Partial<ContentItem>): boolean {
+    const { catalogue } = this.state;
+    const position = catalogue.findMergeTarget(change.ProjectID);
+    const stored = position === undefined ? undefined : catalogue.items[position];
+    if (position === undefined || stored === undefined) return false;
+    catalogue.replace(position, mergedItem(stored, change));
+    return true;
   }
 }
 

@@ -11,7 +11,7 @@ export type { ContentPicture } from './contentType';
 export { createContentStore } from './contentStore';
 export type { ContentStore, ContentStoreOptions, ContentStoreState } from './contentStore';
 export { ContentQuery } from './contentQuery';
-export { onSearchPrepared, searchBeingPrepared } from './indexWarmUp';
+export { ContentCatalogue, isRemovableMedia } from './contentCatalogue';
 export { ListType, SearchMode, VisibilityFilter } from './queryTypes';
 export type {
   CategorySelection,

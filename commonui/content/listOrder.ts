@@ -173,36 +173,36 @@ export function buildOrder(
   return order;
 }
 
-/** The order of `items` after the item at `position` took a new key; `order` is the order before. */
+/**
+ * Moves the item at `position` to its place in `order` after it took a new
+ * key, in place: the entries between its old and new place shift by one, and
+ * nothing is allocated.
+ */
 export function reposition(
   order: Int32Array,
   position: number,
   items: readonly ContentItem[],
   { keyOf, descending }: Ordering,
   collator: Intl.Collator,
-): Int32Array {
+): void {
   const item = items[position];
   const from = order.indexOf(position);
-  if (item === undefined || from < 0) return order;
+  if (item === undefined || from < 0) return;
   const key = keyOf(item);
-  const rest = new Int32Array(order.length - 1);
-  rest.set(order.subarray(0, from), 0);
-  rest.set(order.subarray(from + 1), from);
-  // First entry that sorts after the moved item.
+  const last = order.length - 1;
+  order.copyWithin(from, from + 1);
+  // First entry of the others that sorts after the moved item.
   let low = 0;
-  let high = rest.length;
+  let high = last;
   while (low < high) {
     const middle = (low + high) >>> 1;
-    const other = rest[middle] ?? 0;
+    const other = order[middle] ?? 0;
     const otherItem = items[other];
     const byKey = otherItem === undefined ? 0 : collator.compare(key, keyOf(otherItem));
     const comparison = (descending ? -byKey : byKey) || position - other;
     if (comparison > 0) low = middle + 1;
     else high = middle;
   }
-  const next = new Int32Array(order.length);
-  next.set(rest.subarray(0, low), 0);
-  next[low] = position;
-  next.set(rest.subarray(low), low + 1);
-  return next;
+  order.copyWithin(low + 1, low, last);
+  order[low] = position;
 }

@@ -156,6 +156,11 @@ export class TextSearch {
     private readonly starts: Int32Array,
   ) {}
 
+  /** The position, in the items list, of an entry. */
+  positionAt(entry: number): number {
+    return this.sequence[entry] ?? 0;
+  }
+
   /** The entries whose title or description contains `search` (not empty), ascending. */
   find(search: string): Int32Array {
     if (search.includes(SEPARATOR)) return this.judgeEachText(search);

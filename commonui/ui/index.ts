@@ -1,3 +1,4 @@
+export { fixedEnglish } from './fixedEnglish';
 export {
   BusyOverlay,
   DialogButtonRow,
@@ -41,9 +42,11 @@ export type {
   ItemPictureProps,
   LocalMarkerProps,
 } from './item';
+export { MAIL_PROTOCOLS, WEB_PROTOCOLS, externalAddress, openInNewWindow } from './links';
 export {
   ContentStoreProvider,
   LARGE_WIDTH_BOUND,
+  PageTitleLayer,
   PageTitleProvider,
   appBarHeight,
   brandProfiles,

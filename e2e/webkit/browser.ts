@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { remote } from 'webdriverio';
-import { findWebKitPrograms, missingWebKitPrograms } from './webkitPaths';
+import { requireWebKitPrograms } from './webkitPaths';
 
 export interface WebKit {
   browser: WebdriverIO.Browser;
@@ -34,20 +34,19 @@ function webKitGtkOptions(miniBrowser: string) {
 }
 
 /**
- * Starts WebKitWebDriver on the given X display and opens a session in
+ * Starts WebKitWebDriver on the X display of `displayEnv` and opens a session in
  * MiniBrowser. The driver holds one session at a time, so each test file
  * starts its own. Full-screen mode drops MiniBrowser's toolbar, so that the
  * window's size is the page's viewport.
  */
-export async function launchWebKit(display: string): Promise<WebKit> {
-  const programs = findWebKitPrograms();
-  const missing = missingWebKitPrograms(programs);
-  if (missing !== undefined) {
-    throw new Error(`${missing} Run "npx tsx scripts/ensure-webkit.ts" first.`);
-  }
+export async function launchWebKit(displayEnv: {
+  DISPLAY: string;
+  XAUTHORITY: string;
+}): Promise<WebKit> {
+  const { webDriver, miniBrowser } = requireWebKitPrograms();
   const port = await freePort();
-  const driver = spawn(programs.webDriver!, [`--port=${port}`], {
-    env: { ...process.env, DISPLAY: display },
+  const driver = spawn(webDriver, [`--port=${port}`], {
+    env: { ...process.env, ...displayEnv },
     stdio: ['ignore', 'ignore', 'pipe'],
   });
   let driverOutput = '';
@@ -66,7 +65,7 @@ export async function launchWebKit(display: string): Promise<WebKit> {
       capabilities: {
         // WebKitGTK speaks classic WebDriver only, without BiDi.
         'wdio:enforceWebDriverClassic': true,
-        ...webKitGtkOptions(programs.miniBrowser!),
+        ...webKitGtkOptions(miniBrowser),
       },
     });
     return {

@@ -118,7 +118,7 @@ export interface WebKitSession {
 export function useWebKit(): WebKitSession {
   let webKit: WebKit | undefined;
   beforeAll(async () => {
-    webKit = await launchWebKit(inject('display'));
+    webKit = await launchWebKit(inject('displayEnv'));
   });
   afterAll(async () => {
     await webKit?.close();

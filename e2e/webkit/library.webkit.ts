@@ -46,7 +46,6 @@ describe.each(profiles)('on $platform at $viewport.width x $viewport.height', (p
     );
     await browser.switchToWindow(signInPage);
     await screen.getByRole('heading', { name: 'Sign in to your account' }).waitFor();
-    await screenshot(browser, profile, 'signin-page');
     await screen.getByRole('button', { name: 'Sign in' }).click();
     // The interface closes the sign-in page once it has the token.
     await browser.waitUntil(async () => (await browser.getWindowHandles()).length === 1, {
@@ -56,7 +55,11 @@ describe.each(profiles)('on $platform at $viewport.width x $viewport.height', (p
     await browser.switchToWindow(mainWindow);
 
     const authenticate = await host.waitForRequest('__local/authenticate');
-    expect(authenticate.extra).toMatchObject({ method: 'POST' });
+    // The token the sign-in page handed over reaches the host.
+    expect(authenticate.extra).toMatchObject({
+      method: 'POST',
+      data: { token: expect.stringMatching(/^[0-9a-f]{32}$/) },
+    });
     await screen.getByRole('main').getByRole('link', { name: /1984/ }).waitFor();
     await screenshot(browser, profile, 'library-signed-in');
     expect(await uncaughtErrors()).toEqual([]);

@@ -119,6 +119,7 @@ export class Locator extends Scope {
       found.map((reference) => this.browser.$(reference as Selector).getElement()),
     );
   }
+
   /** Waits until an element that matches is shown; returns the first shown. */
   async waitFor(): Promise<WebdriverIO.Element> {
     let shown: WebdriverIO.Element | undefined;

@@ -64,3 +64,13 @@ export function missingWebKitPrograms(programs: WebKitPrograms): string | undefi
   ].filter((entry) => entry !== false);
   return missing.length === 0 ? undefined : `Missing ${missing.join(', ')}.`;
 }
+
+/** The programs, or an error that names what to install. */
+export function requireWebKitPrograms(): { [Key in keyof WebKitPrograms]: string } {
+  const programs = findWebKitPrograms();
+  const { xvfb, webDriver, miniBrowser } = programs;
+  if (xvfb === undefined || webDriver === undefined || miniBrowser === undefined) {
+    throw new Error(`${missingWebKitPrograms(programs)} Run "npx tsx scripts/ensure-webkit.ts".`);
+  }
+  return { xvfb, webDriver, miniBrowser };
+}

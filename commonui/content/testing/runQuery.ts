@@ -1,10 +1,14 @@
 import type { ContentItem } from '../../host';
+import type { ContentCatalogue } from '../contentCatalogue';
 import { ContentQuery } from '../contentQuery';
 import type { ContentQueryResult } from '../queryTypes';
 import type { PlainQuery } from './plainQuery';
 
-export function runQuery(items: readonly ContentItem[], options: PlainQuery): ContentQueryResult {
-  const query = new ContentQuery(items, options.type, options.filter, options.locale);
+export function runQuery(
+  source: readonly ContentItem[] | ContentCatalogue,
+  options: PlainQuery,
+): ContentQueryResult {
+  const query = new ContentQuery(source, options.type, options.filter, options.locale);
   query.search = options.search;
   query.categoryFilter = options.selection;
   query.limit = options.limit;

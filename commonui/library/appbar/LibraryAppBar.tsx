@@ -8,7 +8,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { memo, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { useBrandProfile, useContentSelector, useWindowClasses } from '../../ui';
+import { fixedEnglish, useBrandProfile, useContentSelector, useWindowClasses } from '../../ui';
 import type { ContentStoreState } from '../../content';
 import type { Shop } from '../../host';
 import { appBarBrand, webAddress } from './appBarTitle';
@@ -80,7 +80,7 @@ export const LibraryAppBar = memo(function LibraryAppBar({
             <IconButton
               color="inherit"
               edge="start"
-              aria-label="open drawer"
+              aria-label={fixedEnglish.openDrawer}
               onClick={onDrawerToggle}
             >
               <MenuIcon />
@@ -97,7 +97,7 @@ export const LibraryAppBar = memo(function LibraryAppBar({
             <IconButton
               color="inherit"
               edge="end"
-              aria-label="account"
+              aria-label={fixedEnglish.account}
               aria-haspopup="menu"
               onClick={(event) => setMenuAnchor(event.currentTarget)}
             >

@@ -6,6 +6,7 @@ import InputBase from '@mui/material/InputBase';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
+import { fixedEnglish } from '../../ui';
 
 const messages = defineMessages({
   placeholder: { id: 'search_placeholder', defaultMessage: 'Search' },
@@ -57,11 +58,16 @@ export function SearchField({ fullWidth, focused, onSearch }: SearchFieldProps) 
         value={text}
         onChange={(event) => change(event.target.value)}
         placeholder={intl.formatMessage(messages.placeholder)}
-        inputProps={{ 'aria-label': 'search' }}
+        inputProps={{ 'aria-label': fixedEnglish.search }}
         sx={{ color: 'inherit', flex: 1, minWidth: 0 }}
       />
       {text !== '' && (
-        <IconButton color="inherit" size="small" aria-label="clear" onClick={() => change('')}>
+        <IconButton
+          color="inherit"
+          size="small"
+          aria-label={fixedEnglish.clear}
+          onClick={() => change('')}
+        >
           <ClearIcon fontSize="small" />
         </IconButton>
       )}

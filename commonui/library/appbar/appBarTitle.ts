@@ -1,3 +1,4 @@
+import { WEB_PROTOCOLS, externalAddress } from '../../ui';
 import type { BrandProfile } from '../../ui';
 import type { Shop } from '../../host';
 
@@ -28,11 +29,5 @@ export function appBarBrand(brand: BrandProfile, shop: Shop | undefined): AppBar
 
 /** The shop's web address when it is one a browser may open; anything else is withheld. */
 export function webAddress(address: string | undefined): string | undefined {
-  if (!address) return undefined;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
+  return externalAddress(address, WEB_PROTOCOLS);
 }

@@ -40,6 +40,19 @@ const poetry = makeItem({ Title: 'Odes', ShopID: 1, Categories: [{ Category: 11 
 
 beforeEach(() => resetToolbarButtonsForTests());
 
+function isShown(element: Element): boolean {
+  for (let at: Element | null = element; at; at = at.parentElement) {
+    if (at instanceof HTMLElement && at.hidden) return false;
+    if (getComputedStyle(at).display === 'none') return false;
+  }
+  return true;
+}
+
+/** The elements with the text that the user sees: parts that a search hides stay mounted. */
+function shownTexts(text: string): Element[] {
+  return screen.queryAllByText(text).filter(isShown);
+}
+
 describe('LibraryScreen and the host', () => {
   it('on android sends the toolbar buttons before UIReady, and only when they change', async () => {
     const { host, store } = renderLibrary({ config: { platform: 'android' }, content: [fiction] });
@@ -95,7 +108,7 @@ describe('LibraryScreen lists', () => {
   it('asks to sign in while the cloud is unavailable, whatever the store holds', async () => {
     renderLibrary({ status: { cloudStatus: 'unavailable', status: 'ready' }, content: [fiction] });
     expect(await screen.findByText('Sign in to access your cloud content')).toBeVisible();
-    expect(screen.queryByText('Dune')).not.toBeInTheDocument();
+    expect(shownTexts('Dune')).toEqual([]);
   });
 
   it('shows only removable media, titled "USB Content", without the recent row', async () => {
@@ -105,8 +118,8 @@ describe('LibraryScreen lists', () => {
     });
     renderLibrary({ content: [fiction, media] });
     expect(await screen.findByRole('heading', { name: 'USB Content' })).toBeVisible();
-    expect(screen.getByText('Stick')).toBeVisible();
-    expect(screen.queryByText('Dune')).not.toBeInTheDocument();
+    expect(shownTexts('Stick')).toHaveLength(1);
+    expect(shownTexts('Dune')).toEqual([]);
     expect(screen.queryByRole('heading', { name: 'Recent' })).not.toBeInTheDocument();
   });
 
@@ -132,7 +145,7 @@ describe('LibraryScreen lists', () => {
     const { host } = renderLibrary({ content: [fiction] });
     await screen.findAllByText('Dune');
     act(() => host.raise('quor-status-changed', { status: 'updating', forcedUpdate }));
-    expect(await screen.findByText(text)).toBeVisible();
+    await waitFor(() => expect(shownTexts(text)).toHaveLength(1));
   });
 
   it('leaves the update text to the empty list when nothing is listed', async () => {
@@ -140,7 +153,7 @@ describe('LibraryScreen lists', () => {
     await screen.findByText(/no content available/);
     act(() => host.raise('quor-status-changed', { status: 'updating', forcedUpdate: true }));
     expect(await screen.findByText('Updating...')).toBeVisible();
-    expect(screen.queryByText('Complete reload...')).not.toBeInTheDocument();
+    expect(shownTexts('Complete reload...')).toEqual([]);
   });
 });
 
@@ -154,7 +167,7 @@ describe('LibraryScreen search', () => {
     expect(router.state.location.search).toBe('?showSearch=1');
     await user.type(screen.getByRole('textbox', { name: 'search' }), 'od');
     expect(await screen.findByRole('heading', { name: 'Search Results' })).toBeVisible();
-    expect(screen.queryByText('Dune')).not.toBeInTheDocument();
+    expect(shownTexts('Dune')).toEqual([]);
 
     await act(() => router.navigate(-1));
     expect(screen.queryByRole('textbox', { name: 'search' })).not.toBeInTheDocument();
@@ -168,7 +181,7 @@ describe('LibraryScreen search', () => {
     await act(() => router.navigate('/item/x'));
     await act(() => router.navigate(-1));
     expect(screen.getByRole('heading', { name: 'Search Results' })).toBeVisible();
-    expect(screen.queryByText('Dune')).not.toBeInTheDocument();
+    expect(shownTexts('Dune')).toEqual([]);
   });
 });
 
@@ -189,7 +202,7 @@ describe('LibraryScreen drawers', () => {
     await act(async () => within(drawer).getByText('Fiction').click());
     await waitFor(() => expect(router.state.location.search).toBe('?drawerCategory=1'));
     expect(await screen.findByRole('heading', { name: 'Fiction' })).toBeVisible();
-    expect(screen.queryByText('Odes')).not.toBeInTheDocument();
+    expect(shownTexts('Odes')).toEqual([]);
     expect(toolbarLists(host).at(-1)).toEqual(['back', 'menu', 'remote_playback']);
 
     await act(() => router.navigate(-1));
@@ -222,7 +235,7 @@ describe('LibraryScreen redraws', () => {
       content: items,
     });
     await screen.findByText('Title 05');
-    expect(screen.getByText('No network')).toBeVisible();
+    expect(shownTexts('No network')).toHaveLength(1);
     expect(screen.getByRole('navigation', { name: 'Categories' })).toBeVisible();
 
     const renders = recordRenders();

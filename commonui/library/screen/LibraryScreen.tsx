@@ -1,35 +1,26 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import { Outlet, useLocation, useNavigate } from 'react-router';
-import { defineMessages, useIntl } from 'react-intl';
 import { getApiURL } from '../../host';
-import { SearchMode } from '../../content';
 import type { CategorySelection, ContentStoreState } from '../../content';
 import {
-  LARGE_WIDTH_BOUND,
   appBarHeight,
-  useAppConfig,
   shallowEqual,
+  useAppConfig,
   useContentSelector,
   usePageTitle,
   useWindowClasses,
 } from '../../ui';
-import { CloudStatusAlert, SignInServiceProvider } from '../../account';
+import { ItemDataPrepareDisplay } from '../../progress';
+import { SignInPlaces } from '../../account';
 import { LibraryAppBar, NativeMenuToggle } from '../appbar';
-import { EmptyListMessage, LoadFailureAlert } from '../empty';
-import { ItemGrid, RecentSection } from '../tiles';
 import { PermanentDrawer, TemporaryDrawer } from './LibraryDrawers';
-import { ListHeading } from './ListHeading';
-import { UpdateNotice } from './UpdateNotice';
-import { listTitle, resolveShop } from './libraryTitle';
+import { LibraryList } from './LibraryList';
+import { resolveShop } from './libraryTitle';
+import { createSearchText } from './searchText';
 import { selectionHeld } from './selectionHeld';
 import { useHostReadiness } from './useHostReadiness';
-import { useLibraryLists } from './useLibraryLists';
 import { useLibraryParams } from './useLibraryParams';
-
-const messages = defineMessages({
-  recent: { id: 'title_recent', defaultMessage: 'Recent' },
-});
 
 const ALL_CONTENT: CategorySelection = { shopID: 0, categoryID: 0 };
 
@@ -37,41 +28,28 @@ function isAllContent(selection: CategorySelection): boolean {
   return selection.shopID === 0 && selection.categoryID === 0;
 }
 
-const selectScreenState = ({
-  items,
-  filter,
-  cloudStatus,
+const selectScreenState = ({ shops, categoriesAvailable, removableMedia }: ContentStoreState) => ({
   shops,
   categoriesAvailable,
-  status,
-  forcedUpdate,
-  loadFailed,
-}: ContentStoreState) => ({
-  items,
-  filter,
-  cloudStatus,
-  shops,
-  categoriesAvailable,
-  status,
-  forcedUpdate,
-  loadFailed,
+  removableMedia,
 });
 
 /** The main screen: the catalogue, its drawers, and every other screen drawn over it. */
 export function LibraryScreen() {
-  const intl = useIntl();
   const config = useAppConfig();
   const state = useContentSelector(selectScreenState, shallowEqual);
   const classes = useWindowClasses();
   const { pathname } = useLocation();
   const navigate = useNavigate();
   const params = useLibraryParams();
-  const [searchText, setSearchText] = useState('');
+  const [search] = useState(createSearchText);
   const [selection, setSelection] = useState<CategorySelection>(ALL_CONTENT);
   const mobile = config.isPlatformMobile();
-
-  // State that follows the address is corrected while drawing, before anything is shown.
-  if (mobile && searchText !== '' && !params.searchMode) setSearchText('');
+  // A phone forgets the search text when search mode ends; the list drops it at once.
+  const searchOff = mobile && !params.searchMode;
+  useEffect(() => {
+    if (searchOff) search.set('');
+  }, [search, searchOff]);
   // Opening the temporary drawer starts from all content; a pick made in it
   // stands while the address catches up.
   const [drawerSeen, setDrawerSeen] = useState(params.drawer);
@@ -87,9 +65,7 @@ export function LibraryScreen() {
     if (!selectionHeld(state.shops, selection)) setSelection(ALL_CONTENT);
   }
 
-  const lists = useLibraryLists(state, searchText, selection);
-  const categoriesShown = state.categoriesAvailable && !lists.removableMedia;
-  const showRecent = isAllContent(selection) && searchText === '';
+  const categoriesShown = state.categoriesAvailable && !state.removableMedia;
   const shop = useMemo(
     () => resolveShop(state.shops, selection, getApiURL),
     [state.shops, selection],
@@ -124,75 +100,48 @@ export function LibraryScreen() {
 
   const appBarShown = !mobile || params.searchMode;
   const contentHeight = appBarShown ? classes.height - appBarHeight(classes) : classes.height;
-  const title = listTitle({
-    titlesAltText: config.titlesAltText,
-    searchText,
-    removableMedia: lists.removableMedia,
-    selection,
-    shops: state.shops,
-  });
 
   return (
-    <Box sx={{ minHeight: '100vh' }}>
-      {appBarShown && (
-        <LibraryAppBar
-          variant={params.searchMode ? 'search' : 'default'}
-          drawerButtonAllowed={categoriesShown}
-          shop={shop}
-          onDrawerToggle={toggleDrawer}
-          onSearch={setSearchText}
-        />
-      )}
-      <NativeMenuToggle />
-      {!classes.wide && (
-        <TemporaryDrawer
-          open={params.drawer === '1'}
-          onClose={closeTemporaryDrawer}
-          selection={selection}
-          onSelect={pickInTemporaryDrawer}
-        />
-      )}
-      <Box sx={{ display: 'flex' }}>
-        {categoriesShown && classes.wide && (
-          <PermanentDrawer selection={selection} onSelect={setSelection} />
+    <SignInPlaces>
+      <Box sx={{ minHeight: '100vh' }}>
+        {appBarShown && (
+          <LibraryAppBar
+            variant={params.searchMode ? 'search' : 'default'}
+            drawerButtonAllowed={categoriesShown}
+            shop={shop}
+            onDrawerToggle={toggleDrawer}
+            onSearch={search.set}
+          />
         )}
-        <Box component="main" sx={{ flex: 1, minWidth: 0 }}>
-          {/* The app bar is fixed over the page; in search mode it shows on phones too. */}
-          {appBarShown && <Box aria-hidden sx={{ height: appBarHeight(classes) }} />}
-          {lists.empty === SearchMode.Not ? (
-            <Box sx={{ maxWidth: LARGE_WIDTH_BOUND, mx: 'auto', px: 1, pb: 2 }}>
-              <CloudStatusAlert />
-              {/* The offline alert already says it, with its own "Retry". */}
-              {state.loadFailed &&
-                state.status !== 'updating' &&
-                state.cloudStatus !== 'offline' && <LoadFailureAlert />}
-              {showRecent && !lists.removableMedia && (
-                <RecentSection title={intl.formatMessage(messages.recent)} items={lists.recent} />
-              )}
-              <ListHeading title={title} />
-              <ItemGrid items={lists.listed} />
-            </Box>
-          ) : (
-            <Box
-              sx={{
-                minHeight: contentHeight,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <SignInServiceProvider>
-                <EmptyListMessage emptyMode={lists.empty} />
-              </SignInServiceProvider>
-            </Box>
+        <NativeMenuToggle />
+        {!classes.wide && (
+          <TemporaryDrawer
+            open={params.drawer === '1'}
+            onClose={closeTemporaryDrawer}
+            selection={selection}
+            onSelect={pickInTemporaryDrawer}
+          />
+        )}
+        <Box sx={{ display: 'flex' }}>
+          {categoriesShown && classes.wide && (
+            <PermanentDrawer selection={selection} onSelect={setSelection} />
           )}
+          <Box component="main" sx={{ flex: 1, minWidth: 0 }}>
+            {/* The app bar is fixed over the page; in search mode it shows on phones too. */}
+            {appBarShown && <Box aria-hidden sx={{ height: appBarHeight(classes) }} />}
+            <ItemDataPrepareDisplay />
+            <LibraryList
+              search={search}
+              searchOff={searchOff}
+              selection={selection}
+              showAllContent={isAllContent(selection)}
+              contentHeight={contentHeight}
+              stickyTop={appBarShown ? appBarHeight(classes) : 0}
+            />
+          </Box>
         </Box>
+        <Outlet />
       </Box>
-      <UpdateNotice
-        open={lists.empty === SearchMode.Not && state.status === 'updating'}
-        forced={state.forcedUpdate}
-      />
-      <Outlet />
-    </Box>
+    </SignInPlaces>
   );
 }

@@ -1,4 +1,4 @@
-import type { ContentItem, Shop, ShopCategory } from '../../host';
+import type { Shop, ShopCategory } from '../../host';
 import { sameId } from '../../host';
 import type { CategorySelection } from '../../content';
 
@@ -47,10 +47,6 @@ export function listTitle(inputs: ListTitleInputs): ListTitle {
   }
   if (inputs.titlesAltText !== undefined) return { kind: 'text', text: inputs.titlesAltText };
   return { kind: 'message', id: 'title_all_content' };
-}
-
-export function isRemovableMedia(item: ContentItem): boolean {
-  return item.LocalStatus?.storage === 'media';
 }
 
 /**

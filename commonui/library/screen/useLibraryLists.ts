@@ -1,21 +1,13 @@
-import { useCallback, useDeferredValue, useMemo, useSyncExternalStore } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { useIntl } from 'react-intl';
-import {
-  ContentQuery,
-  ListType,
-  SearchMode,
-  onSearchPrepared,
-  searchBeingPrepared,
-} from '../../content';
+import { ContentQuery, ListType, SearchMode, isRemovableMedia } from '../../content';
 import type { CategorySelection, ContentStoreState, ItemList } from '../../content';
 import type { ContentItem } from '../../host';
-import { isRemovableMedia } from './libraryTitle';
 
 export interface LibraryLists {
   recent: ContentItem[];
   listed: ItemList;
   empty: SearchMode;
-  removableMedia: boolean;
 }
 
 /** Enough items for the view of a tall window. */
@@ -30,56 +22,66 @@ function mediaItems(list: ItemList): ContentItem[] {
   return kept;
 }
 
+export type LibraryListsState = Pick<
+  ContentStoreState,
+  'catalogue' | 'itemsVersion' | 'filter' | 'cloudStatus' | 'searchReady' | 'removableMedia'
+>;
+
 /**
  * The recent row and the full list of the library. Both are derived from the
- * store alone, so they are only rebuilt when one of their inputs changes.
+ * store's catalogue, so they are only rebuilt when one of their inputs
+ * changes (an item event changes `itemsVersion`).
  */
 export function useLibraryLists(
-  state: Pick<ContentStoreState, 'items' | 'filter' | 'cloudStatus'>,
+  state: LibraryListsState,
   searchText: string,
   selection: CategorySelection,
 ): LibraryLists {
   const { locale } = useIntl();
-  const { items, filter, cloudStatus } = state;
-  const removableMedia = useMemo(() => items.some(isRemovableMedia), [items]);
+  const { catalogue, itemsVersion, filter, cloudStatus, searchReady, removableMedia } = state;
 
+  // The catalogue is written in place: `itemsVersion`, unread, says when it changed.
   const recent = useMemo(() => {
-    const query = new ContentQuery(items, ListType.Recent, filter, locale);
+    const query = new ContentQuery(catalogue, ListType.Recent, filter, locale);
     query.limit = 4;
     return query.build().items;
-  }, [items, filter, locale]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- itemsVersion stands for the catalogue's content
+  }, [catalogue, itemsVersion, filter, locale]);
 
   // A key press first draws the first screenful of its result, found at
   // once; the whole result, which may take a search through the whole
-  // catalogue, follows in a deferred redraw. Just after a load, while the
-  // catalogue's search texts are made in the background, the whole result waits
-  // for them rather than making them in one long task.
+  // catalogue, follows in a deferred redraw, unless the first screenful was
+  // all there is. Just after a load, while the catalogue's search texts are
+  // made in the background, the whole result waits for them rather than
+  // making them in one long task.
   const settledSearch = useDeferredValue(searchText);
-  const searchWaits = useSyncExternalStore(
-    useCallback((onChange: () => void) => onSearchPrepared(items, onChange), [items]),
-    () => searchBeingPrepared(items, locale),
-  );
-  const wholeResultWaits = settledSearch !== '' && searchWaits && !removableMedia;
-  const all = useMemo(() => {
-    if (wholeResultWaits) return undefined;
-    const query = new ContentQuery(items, ListType.All, filter, locale);
-    query.search = settledSearch;
-    query.categoryFilter = selection;
-    return query.buildList();
-  }, [items, filter, locale, settledSearch, selection, wholeResultWaits]);
-  const shown = useMemo(() => {
-    if (all && (settledSearch === searchText || removableMedia)) return all;
-    const query = new ContentQuery(items, ListType.All, filter, locale);
+  const first = useMemo(() => {
+    const query = new ContentQuery(catalogue, ListType.All, filter, locale);
     query.search = searchText;
     query.categoryFilter = selection;
     query.limit = FIRST_SCREEN;
     return query.buildList();
-  }, [all, items, filter, locale, searchText, settledSearch, selection, removableMedia]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- itemsVersion stands for the catalogue's content
+  }, [catalogue, itemsVersion, filter, locale, searchText, selection]);
+  const wholeResultWaits = settledSearch !== '' && !searchReady && !removableMedia;
+  const firstIsWhole = settledSearch === searchText && first.items.length < FIRST_SCREEN;
+  // Only a settled redraw (or the removable media list, which is not deferred) needs it.
+  const wholeWanted =
+    !wholeResultWaits && !firstIsWhole && (settledSearch === searchText || removableMedia);
+  const whole = useMemo(() => {
+    if (!wholeWanted) return undefined;
+    const query = new ContentQuery(catalogue, ListType.All, filter, locale);
+    query.search = settledSearch;
+    query.categoryFilter = selection;
+    return query.buildList();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- itemsVersion stands for the catalogue's content
+  }, [catalogue, itemsVersion, filter, locale, settledSearch, selection, wholeWanted]);
+  const shown = whole ?? first;
 
   const empty = cloudStatus === 'unavailable' && !removableMedia ? SearchMode.Input : shown.empty;
   const listed = useMemo(
     () => (removableMedia && searchText === '' ? mediaItems(shown.items) : shown.items),
     [shown.items, removableMedia, searchText],
   );
-  return { recent, listed, empty, removableMedia };
+  return { recent, listed, empty };
 }

@@ -11,7 +11,18 @@ export interface RecentSectionProps {
   items: readonly ContentItem[];
 }
 
-/** The heading row and the cards of the recently used items; unchanged by search keys. */
+function sameProps(before: RecentSectionProps, after: RecentSectionProps): boolean {
+  return (
+    before.title === after.title &&
+    before.items.length === after.items.length &&
+    before.items.every((item, at) => item === after.items[at])
+  );
+}
+
+/**
+ * The heading row and the cards of the recently used items; unchanged by
+ * search keys, and by item events that leave the same items in it.
+ */
 export const RecentSection = memo(function RecentSection({ title, items }: RecentSectionProps) {
   const mobile = useAppConfig().isPlatformMobile();
   return (
@@ -35,4 +46,4 @@ export const RecentSection = memo(function RecentSection({ title, items }: Recen
       </Box>
     </Box>
   );
-});
+}, sameProps);

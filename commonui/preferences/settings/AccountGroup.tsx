@@ -12,7 +12,7 @@ export function AccountGroup({ credentials }: { credentials: string | undefined 
   return (
     <PreferenceGroup
       hideDivider
-      title={credentials === undefined ? title : `${title}: ${credentials}`}
+      title={credentials === undefined ? title : [title, credentials].join(': ')}
     />
   );
 }

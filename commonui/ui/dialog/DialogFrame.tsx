@@ -4,7 +4,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import { useId } from 'react';
 import type { ReactNode } from 'react';
-import { useAppConfig, usePageTitle, useWindowClasses } from '../providers';
+import { fixedEnglish } from '../fixedEnglish';
+import { PageTitleLayer, useAppConfig, useWindowClasses } from '../providers';
 import { DialogTitleBar } from './DialogTitleBar';
 
 /** Builds the dialog's content for the current layout. */
@@ -50,8 +51,6 @@ export function DialogFrame({
   const titleArea = titleAreaOf(nativeTitle, hideTitle, fullScreen);
   const keepClearOfKeyboard = requiresKeyboardInput && mobile && !fullScreen;
 
-  usePageTitle(nativeTitle ? title : undefined);
-
   const handleClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
     if (reason === 'backdropClick' && noCloseOnBackdrop) return;
     onClose();
@@ -59,38 +58,42 @@ export function DialogFrame({
 
   const labelled = titleArea === 'bar' || titleArea === 'heading';
   return (
-    <Dialog
-      open
-      fullScreen={fullScreen}
-      fullWidth
-      maxWidth="sm"
-      onClose={handleClose}
-      aria-labelledby={titleId}
-      sx={keepClearOfKeyboard ? { '& .MuiDialog-container': { alignItems: 'flex-start' } } : {}}
-      slotProps={{
-        paper: {
-          sx: keepClearOfKeyboard ? { mt: `${KEYBOARD_TOP_OFFSET}px` } : {},
-          // Without a title area the dialog is named by its title directly.
-          ...(labelled ? {} : { 'aria-labelledby': undefined, 'aria-label': title }),
-        },
-      }}
-    >
-      {titleArea === 'bar' && <DialogTitleBar title={title} onClose={onClose} titleId={titleId} />}
-      {titleArea === 'heading' && (
-        <DialogTitle id={titleId} sx={showCloseButton ? { pr: 7 } : {}}>
-          {title}
-        </DialogTitle>
-      )}
-      {titleArea === 'heading' && showCloseButton && (
-        <IconButton
-          aria-label="close"
-          onClick={onClose}
-          sx={{ position: 'absolute', top: 8, right: 8, color: 'grey.500' }}
-        >
-          <CloseIcon />
-        </IconButton>
-      )}
-      {typeof children === 'function' ? children(fullScreen, nativeTitle) : children}
-    </Dialog>
+    <PageTitleLayer title={nativeTitle ? title : undefined}>
+      <Dialog
+        open
+        fullScreen={fullScreen}
+        fullWidth
+        maxWidth="sm"
+        onClose={handleClose}
+        aria-labelledby={titleId}
+        sx={keepClearOfKeyboard ? { '& .MuiDialog-container': { alignItems: 'flex-start' } } : {}}
+        slotProps={{
+          paper: {
+            sx: keepClearOfKeyboard ? { mt: `${KEYBOARD_TOP_OFFSET}px` } : {},
+            // Without a title area the dialog is named by its title directly.
+            ...(labelled ? {} : { 'aria-labelledby': undefined, 'aria-label': title }),
+          },
+        }}
+      >
+        {titleArea === 'bar' && (
+          <DialogTitleBar title={title} onClose={onClose} titleId={titleId} />
+        )}
+        {titleArea === 'heading' && (
+          <DialogTitle id={titleId} sx={showCloseButton ? { pr: 7 } : {}}>
+            {title}
+          </DialogTitle>
+        )}
+        {titleArea === 'heading' && showCloseButton && (
+          <IconButton
+            aria-label={fixedEnglish.close}
+            onClick={onClose}
+            sx={{ position: 'absolute', top: 8, right: 8, color: 'grey.500' }}
+          >
+            <CloseIcon />
+          </IconButton>
+        )}
+        {typeof children === 'function' ? children(fullScreen, nativeTitle) : children}
+      </Dialog>
+    </PageTitleLayer>
   );
 }

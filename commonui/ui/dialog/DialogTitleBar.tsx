@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { fixedEnglish } from '../fixedEnglish';
 import { useAppConfig } from '../providers';
 
 export interface DialogTitleBarProps {
@@ -23,7 +24,7 @@ export function DialogTitleBar({ title, onClose, titleId }: DialogTitleBarProps)
   return (
     <AppBar position="relative" elevation={0}>
       <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="close" onClick={onClose}>
+        <IconButton edge="start" color="inherit" aria-label={fixedEnglish.close} onClick={onClose}>
           {config.isPlatformApple() ? <ArrowBackIosNewIcon /> : <CloseIcon />}
         </IconButton>
         <Typography

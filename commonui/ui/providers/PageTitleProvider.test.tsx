@@ -1,6 +1,11 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PageTitleProvider, createPageTitleStack, usePageTitle } from './PageTitleProvider';
+import {
+  PageTitleLayer,
+  PageTitleProvider,
+  createPageTitleStack,
+  usePageTitle,
+} from './PageTitleProvider';
 
 function Screen({ title }: { title: string | undefined }) {
   usePageTitle(title);
@@ -38,5 +43,30 @@ describe('page title', () => {
       </PageTitleProvider>,
     );
     expect(document.title).toBe('Pellum Player');
+  });
+
+  it("keeps the topmost screen's title whatever the order of arrival", () => {
+    const shell = (shopTitle: string | undefined, dialogs: string[]) => (
+      <PageTitleProvider title="Quor Player">
+        <Screen title={shopTitle} />
+        {dialogs.reduceRight<React.ReactNode>(
+          (inner, title) => (
+            <PageTitleLayer title={title}>{inner}</PageTitleLayer>
+          ),
+          null,
+        )}
+      </PageTitleProvider>
+    );
+    const view = render(shell(undefined, ['Settings']));
+    expect(document.title).toBe('Settings');
+    // The shop's reply arrives while the dialog is open.
+    view.rerender(shell('Halvren Shop', ['Settings']));
+    expect(document.title).toBe('Settings');
+    view.rerender(shell('Halvren Shop', ['Settings', 'Create Account']));
+    expect(document.title).toBe('Create Account');
+    view.rerender(shell('Halvren Shop', ['Settings']));
+    expect(document.title).toBe('Settings');
+    view.rerender(shell('Halvren Shop', []));
+    expect(document.title).toBe('Halvren Shop');
   });
 });

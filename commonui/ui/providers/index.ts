@@ -8,7 +8,12 @@ export {
   useContentState,
   useContentStore,
 } from './ContentStoreProvider';
-export { PageTitleProvider, createPageTitleStack, usePageTitle } from './PageTitleProvider';
+export {
+  PageTitleLayer,
+  PageTitleProvider,
+  createPageTitleStack,
+  usePageTitle,
+} from './PageTitleProvider';
 export type { PageTitleStack } from './PageTitleProvider';
 export {
   LARGE_WIDTH_BOUND,

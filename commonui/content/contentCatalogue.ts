@@ -1,0 +1,445 @@
+import type { ContentItem } from '../host';
+import {
+  descriptionOf,
+  fieldOf,
+  isNoneId,
+  recentKeyOf,
+  storageOf,
+  titleOf,
+  visibilityOf,
+} from './itemFields';
+import { buildOrder, reposition } from './listOrder';
+import type { Ordering } from './listOrder';
+import { collatorFor, lowerCase } from './locale';
+import type { CategorySelection } from './queryTypes';
+import { buildSelectionIndex, keepsSelectionIndex, markSelected } from './selectionIndex';
+import type { SelectionIndex } from './selectionIndex';
+import { TextSearch } from './textSearch';
+
+/*
+ * One loaded items list with everything the store derives from it, for one
+ * locale: the title and recent orders, the visibility flags, the selection
+ * index, the search texts, the id positions and the count of removable media.
+ * The store owns one catalogue per load and writes item changes into it in
+ * place (`replace`); each part is patched for the changed entry, not rebuilt.
+ * Parts are made on first use, or ahead of it in short background steps
+ * (`preparation`).
+ *
+ * The joined search texts are not patched: a changed entry is left out of
+ * them and searched on its own until the texts are made again in the
+ * background, once enough entries changed.
+ */
+
+/** Bits of `flags()`: which visibility filters an item passes. */
+export const SHOWN = 1;
+export const ON_DEVICE = 2;
+
+/** Entries searched on their own before the search texts are made again. */
+const CHANGED_TEXTS_LIMIT = 256;
+
+export interface CatalogueOptions {
+  /** Entries searched on their own before the search texts are made again. */
+  changedTextsLimit?: number;
+}
+/** Items read per background step when the id positions are made. */
+const POSITIONS_PER_STEP = 10_000;
+
+const notOnDevice: ReadonlySet<string | undefined> = new Set([
+  'download',
+  'cloud',
+  'external_download',
+]);
+
+function flagsOf(item: ContentItem): number {
+  return (
+    (visibilityOf(item) === 'default' ? SHOWN : 0) |
+    (notOnDevice.has(storageOf(item)) ? 0 : ON_DEVICE)
+  );
+}
+
+export function isRemovableMedia(item: ContentItem): boolean {
+  return storageOf(item) === 'media';
+}
+
+const byTitle: Ordering = { keyOf: titleOf, descending: false };
+const byRecentUse: Ordering = { keyOf: recentKeyOf, descending: true };
+
+/** The other spelling of an id: a number's decimal text, or the number a decimal text names. */
+function otherForm(id: unknown): unknown {
+  if (typeof id === 'number') return Number.isNaN(id) ? undefined : String(id);
+  if (typeof id !== 'string') return undefined;
+  const number = Number(id);
+  return id !== '' && String(number) === id ? number : undefined;
+}
+
+interface IdPositions {
+  byProjectId: Map<unknown, number>;
+  byContentId: Map<unknown, number>;
+}
+
+/** The lower-cased texts of an entry changed since the search texts were made. */
+interface ChangedText {
+  title: string;
+  description: string | undefined;
+  /** The catalogue's version when it changed. */
+  version: number;
+}
+
+export class ContentCatalogue {
+  /** Changes with every write; a reader that keeps a result keys it by this. */
+  version = 0;
+  private readonly collator: Intl.Collator;
+  private readonly visibility: Uint8Array;
+  private removable = 0;
+  private titles?: Int32Array;
+  private recent?: Int32Array;
+  private selection?: SelectionIndex;
+  private search?: TextSearch;
+  /** The version at which the newest search texts, made or being made, read the items. */
+  private textsReadAt?: number;
+  private readonly changedTexts = new Map<number, ChangedText>();
+  private changedMarks?: Uint8Array;
+  private ids?: IdPositions;
+  /** The version at which an item's ids last changed. */
+  private renamedAt = -1;
+  private readonly wholeLists = new Map<string, Int32Array>();
+
+  private readonly changedTextsLimit: number;
+
+  /** `items` becomes the catalogue's own: it is written in place by `replace`. */
+  constructor(
+    readonly items: ContentItem[],
+    readonly locale: string | undefined,
+    { changedTextsLimit = CHANGED_TEXTS_LIMIT }: CatalogueOptions = {},
+  ) {
+    this.changedTextsLimit = changedTextsLimit;
+    this.collator = collatorFor(locale);
+    const visibility = new Uint8Array(items.length);
+    for (let position = 0; position < items.length; position++) {
+      const item = items[position] as ContentItem;
+      visibility[position] = flagsOf(item);
+      if (isRemovableMedia(item)) this.removable += 1;
+    }
+    this.visibility = visibility;
+  }
+
+  /** How many items are on removable media. */
+  get removableMediaCount(): number {
+    return this.removable;
+  }
+
+  /** The `SHOWN` and `ON_DEVICE` bits of each item, by position. */
+  flags(): Uint8Array {
+    return this.visibility;
+  }
+
+  /** Positions in title order. */
+  titleOrder(): Int32Array {
+    this.titles ??= buildOrder(this.items, byTitle, this.collator);
+    return this.titles;
+  }
+
+  /** Positions by last use, latest first. */
+  recentOrder(): Int32Array {
+    this.recent ??= buildOrder(this.items, byRecentUse, this.collator);
+    return this.recent;
+  }
+
+  /** Whether searches find their texts ready, so that none has to make them first. */
+  canSearch(): boolean {
+    return this.search !== undefined;
+  }
+
+  /**
+   * Positions, in title order, of the items whose lower-cased title or
+   * description contains `search` (lower-cased, not empty).
+   */
+  titleMatches(search: string): Int32Array {
+    return this.matches(search, Infinity);
+  }
+
+  /** The first `wanted` of `titleMatches(search)` that `accept` takes; quick for a short list. */
+  firstTitleMatches(
+    search: string,
+    wanted: number,
+    accept: (position: number) => boolean,
+  ): Int32Array {
+    if (this.search) return this.matches(search, wanted, accept);
+    // Before the search texts are made, a short list reads the items in title order.
+    const order = this.titleOrder();
+    const found: number[] = [];
+    for (let entry = 0; entry < order.length && found.length < wanted; entry++) {
+      const position = order[entry] ?? 0;
+      if (this.holds(position, search) && accept(position)) found.push(position);
+    }
+    return Int32Array.from(found);
+  }
+
+  /** Marks, by position, the items whose lower-cased title or description contains `search`. */
+  searchHits(search: string): Uint8Array {
+    const hits = new Uint8Array(this.items.length);
+    this.titleMatches(search).forEach((position) => {
+      hits[position] = 1;
+    });
+    return hits;
+  }
+
+  /** Marks, by position, the items that a shop or category selection keeps. */
+  selectionMarks(selection: CategorySelection): Uint8Array {
+    this.selection ??= buildSelectionIndex(this.items);
+    const marks = new Uint8Array(this.items.length);
+    markSelected(this.selection, selection, marks);
+    return marks;
+  }
+
+  /**
+   * The positions of a whole list, without search or selection, made once
+   * under `key` (its type and filter) until an order or a flag changes.
+   */
+  wholeList(key: string, make: () => Int32Array): Int32Array {
+    let positions = this.wholeLists.get(key);
+    if (!positions) {
+      positions = make();
+      this.wholeLists.set(key, positions);
+    }
+    return positions;
+  }
+
+  /** The position of the first item whose `ProjectID` is exactly `projectId`. */
+  findByProjectId(projectId: unknown): number | undefined {
+    if (this.ids) return this.ids.byProjectId.get(projectId);
+    return this.scanFor('ProjectID', projectId);
+  }
+
+  /** The position of the first item whose `LongProjectID` is exactly `contentId`. */
+  findByContentId(contentId: unknown): number | undefined {
+    if (this.ids) return this.ids.byContentId.get(contentId);
+    return this.scanFor('LongProjectID', contentId);
+  }
+
+  /**
+   * The first item with the same `ProjectID` as a changed item, a number and
+   * its decimal text counting as equal. An id of none matches nothing.
+   */
+  findMergeTarget(id: unknown): number | undefined {
+    if (id === undefined || isNoneId(id)) return undefined;
+    const exact = this.findByProjectId(id);
+    const alternative = otherForm(id);
+    const other = alternative === undefined ? undefined : this.findByProjectId(alternative);
+    if (exact === undefined) return other;
+    return other === undefined ? exact : Math.min(exact, other);
+  }
+
+  /** Whether the search texts should be made again: many entries are searched on their own. */
+  get searchOutdated(): boolean {
+    return this.changedTexts.size > this.changedTextsLimit;
+  }
+
+  /**
+   * Writes `item` at `position` and patches every part made so far: the
+   * flags and counts, an order only when the item's key in it changed, the
+   * id positions only when its ids changed.
+   */
+  replace(position: number, item: ContentItem): void {
+    const before = this.items[position];
+    if (before === undefined) return;
+    this.items[position] = item;
+    this.version += 1;
+    this.removable += Number(isRemovableMedia(item)) - Number(isRemovableMedia(before));
+    const flags = flagsOf(item);
+    let listsKept = flags === this.visibility[position];
+    this.visibility[position] = flags;
+    if (this.titles && titleOf(before) !== titleOf(item)) {
+      reposition(this.titles, position, this.items, byTitle, this.collator);
+      listsKept = false;
+    }
+    if (this.recent && recentKeyOf(before) !== recentKeyOf(item)) {
+      reposition(this.recent, position, this.items, byRecentUse, this.collator);
+      listsKept = false;
+    }
+    if (!listsKept) this.wholeLists.clear();
+    if (this.selection && !keepsSelectionIndex(before, item)) this.selection = undefined;
+    if (titleOf(before) !== titleOf(item) || descriptionOf(before) !== descriptionOf(item)) {
+      this.textChanged(position, item);
+    }
+    if (
+      this.ids &&
+      (fieldOf(before, 'ProjectID') !== fieldOf(item, 'ProjectID') ||
+        fieldOf(before, 'LongProjectID') !== fieldOf(item, 'LongProjectID'))
+    ) {
+      // Rare: the host renamed an item. The first match of an id may now be another item.
+      this.ids = undefined;
+      this.renamedAt = this.version;
+    }
+  }
+
+  /**
+   * Makes, a small step at a time, every part that lookups and the library's
+   * searches need, so that background steps can make them before the first
+   * key. Parts already made are skipped; search texts made while items
+   * change leave the entries changed meanwhile to be searched on their own.
+   */
+  *preparation(): Generator<void, void, undefined> {
+    if (!this.ids) yield* this.makeIdPositions();
+    this.titleOrder();
+    yield;
+    this.recentOrder();
+    yield;
+    if (this.search && !this.searchOutdated) {
+      yield* this.search.makeTables();
+      return;
+    }
+    const version = this.version;
+    const built = yield* this.searchTexts(version);
+    yield* built.makeTables();
+    // Texts made at once for an early search, or made again, read the items later.
+    if (this.textsReadAt === version) this.takeSearch(built, version);
+  }
+
+  /** Starts new search texts: changes from now on are searched on their own until they are taken. */
+  private searchTexts(version: number): Generator<void, TextSearch, undefined> {
+    this.textsReadAt = version;
+    return TextSearch.build(
+      this.items.map(titleOf),
+      this.items.map(descriptionOf),
+      this.titleOrder().slice(),
+      (text) => lowerCase(text, this.locale),
+    );
+  }
+
+  /** Uses search texts that read the items at `version`: changes up to it are in them. */
+  private takeSearch(built: TextSearch, version: number): void {
+    this.search = built;
+    this.changedTexts.forEach((changed, position) => {
+      if (changed.version > version) return;
+      this.changedTexts.delete(position);
+      if (this.changedMarks) this.changedMarks[position] = 0;
+    });
+  }
+
+  private *makeIdPositions(): Generator<void, void, undefined> {
+    const byProjectId = new Map<unknown, number>();
+    const byContentId = new Map<unknown, number>();
+    const version = this.version;
+    const { items } = this;
+    for (let step = 0; step < items.length; step += POSITIONS_PER_STEP) {
+      const end = Math.min(items.length, step + POSITIONS_PER_STEP);
+      for (let position = step; position < end; position++) {
+        const item = items[position] as ContentItem;
+        const projectId = fieldOf(item, 'ProjectID');
+        if (!byProjectId.has(projectId)) byProjectId.set(projectId, position);
+        const contentId = fieldOf(item, 'LongProjectID');
+        if (!byContentId.has(contentId)) byContentId.set(contentId, position);
+      }
+      yield;
+    }
+    // When an item's ids changed meanwhile, lookups keep scanning the list.
+    if (this.renamedAt < version) this.ids = { byProjectId, byContentId };
+  }
+
+  private scanFor(field: string, value: unknown): number | undefined {
+    const { items } = this;
+    for (let position = 0; position < items.length; position++) {
+      if (fieldOf(items[position] as ContentItem, field) === value) return position;
+    }
+    return undefined;
+  }
+
+  private textChanged(position: number, item: ContentItem): void {
+    // Search texts made later read the item as it is now.
+    if (this.textsReadAt === undefined) return;
+    const description = descriptionOf(item);
+    this.changedTexts.set(position, {
+      title: lowerCase(titleOf(item), this.locale),
+      description: description === undefined ? undefined : lowerCase(description, this.locale),
+      version: this.version,
+    });
+    this.changedMarks ??= new Uint8Array(this.items.length);
+    this.changedMarks[position] = 1;
+  }
+
+  /** Whether the item's title or description, lower-cased, contains `search`. */
+  private holds(position: number, search: string): boolean {
+    const changed = this.changedTexts.get(position);
+    if (changed) {
+      return changed.title.includes(search) || (changed.description?.includes(search) ?? false);
+    }
+    const item = this.items[position];
+    if (!item) return false;
+    const description = descriptionOf(item);
+    return (
+      lowerCase(titleOf(item), this.locale).includes(search) ||
+      (description !== undefined && lowerCase(description, this.locale).includes(search))
+    );
+  }
+
+  /** Sorts before: by title with the collator, equal titles in list order. */
+  private before(a: number, b: number): boolean {
+    const itemA = this.items[a];
+    const itemB = this.items[b];
+    const byKey =
+      itemA === undefined || itemB === undefined
+        ? 0
+        : this.collator.compare(titleOf(itemA), titleOf(itemB));
+    return (byKey || a - b) < 0;
+  }
+
+  /**
+   * Matches from the search texts, less the entries changed since, merged in
+   * title order with the changed entries that match.
+   */
+  private matches(search: string, wanted: number, accept?: (position: number) => boolean) {
+    const base = this.search ?? this.searchNow();
+    const marks = this.changedTexts.size > 0 ? this.changedMarks : undefined;
+    const kept = (position: number) =>
+      (!marks || marks[position] !== 1) && (!accept || accept(position));
+    const entries =
+      wanted === Infinity && !accept
+        ? base.find(search)
+        : base.findFirst(search, wanted, (entry) => kept(base.positionAt(entry)));
+    const found = new Int32Array(entries.length);
+    let count = 0;
+    for (let at = 0; at < entries.length; at++) {
+      const position = base.positionAt(entries[at] ?? 0);
+      if (!marks || marks[position] !== 1) found[count++] = position;
+    }
+    if (!marks) return found.subarray(0, count);
+    const extra: number[] = [];
+    this.changedTexts.forEach((_, position) => {
+      if (this.holds(position, search) && (!accept || accept(position))) extra.push(position);
+    });
+    if (extra.length === 0) return found.subarray(0, count);
+    extra.sort((a, b) => (this.before(a, b) ? -1 : 1));
+    const merged = new Int32Array(Math.min(count + extra.length, wanted));
+    let from = 0;
+    let next = 0;
+    for (let at = 0; at < merged.length; at++) {
+      const fromBase = found[from];
+      const fromExtra = extra[next];
+      if (
+        fromExtra === undefined ||
+        (from < count && fromBase !== undefined && this.before(fromBase, fromExtra))
+      ) {
+        merged[at] = fromBase ?? 0;
+        from += 1;
+      } else {
+        merged[at] = fromExtra;
+        next += 1;
+      }
+    }
+    return merged;
+  }
+
+  /** The search texts made at once, for a search that comes before the background made them. */
+  private searchNow(): TextSearch {
+    const version = this.version;
+    const steps = this.searchTexts(version);
+    for (;;) {
+      const step = steps.next();
+      if (step.done) {
+        this.takeSearch(step.value, version);
+        return step.value;
+      }
+    }
+  }
+}

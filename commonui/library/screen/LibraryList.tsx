@@ -1,0 +1,127 @@
+import { memo, useState, useSyncExternalStore } from 'react';
+import Box from '@mui/material/Box';
+import { defineMessages, useIntl } from 'react-intl';
+import { SearchMode } from '../../content';
+import type { CategorySelection, ContentStoreState } from '../../content';
+import { LARGE_WIDTH_BOUND, shallowEqual, useAppConfig, useContentSelector } from '../../ui';
+import { LibraryProgress } from '../../progress';
+import { CloudStatusAlert, SignInServiceProvider } from '../../account';
+import { EmptyListMessage, LoadFailureAlert } from '../empty';
+import { ItemGrid, RecentSection } from '../tiles';
+import type { ItemList } from '../../content';
+import { ListHeading } from './ListHeading';
+import { UpdateNotice } from './UpdateNotice';
+import { listTitle } from './libraryTitle';
+import type { SearchText } from './searchText';
+import { useLibraryLists } from './useLibraryLists';
+
+const messages = defineMessages({
+  recent: { id: 'title_recent', defaultMessage: 'Recent' },
+});
+
+const noItems: ItemList = [];
+
+const selectListState = ({
+  catalogue,
+  itemsVersion,
+  filter,
+  cloudStatus,
+  searchReady,
+  removableMedia,
+  shops,
+  status,
+  forcedUpdate,
+  loadFailed,
+}: ContentStoreState) => ({
+  catalogue,
+  itemsVersion,
+  filter,
+  cloudStatus,
+  searchReady,
+  removableMedia,
+  shops,
+  status,
+  forcedUpdate,
+  loadFailed,
+});
+
+export interface LibraryListProps {
+  search: SearchText;
+  /** The search text is dropped: a phone outside search mode. */
+  searchOff: boolean;
+  selection: CategorySelection;
+  showAllContent: boolean;
+  /** Height of the area below the app bar, which the empty-list message centres in. */
+  contentHeight: number;
+  /** Where the progress panel sticks once scrolled past: below the app bar when it shows. */
+  stickyTop: number;
+}
+
+/**
+ * The library's lists: the recent row, the heading and the grid, or the
+ * empty-list message. The only part of the screen that search keys and item
+ * events redraw. Parts that come and go with the search (the recent row, the
+ * grid and the message) stay mounted once drawn and are hidden instead.
+ */
+export const LibraryList = memo(function LibraryList({
+  search,
+  searchOff,
+  selection,
+  showAllContent,
+  contentHeight,
+  stickyTop,
+}: LibraryListProps) {
+  const intl = useIntl();
+  const { titlesAltText } = useAppConfig();
+  const state = useContentSelector(selectListState, shallowEqual);
+  const typed = useSyncExternalStore(search.subscribe, search.get, search.get);
+  const searchText = searchOff ? '' : typed;
+  const lists = useLibraryLists(state, searchText, selection);
+  const listed = lists.empty === SearchMode.Not;
+  // The message keeps the last reason it gave while hidden, so that it need not be built again.
+  const [emptyShown, setEmptyShown] = useState<SearchMode | undefined>(undefined);
+  if (!listed && emptyShown !== lists.empty) setEmptyShown(lists.empty);
+  const recentShown = showAllContent && searchText === '' && !state.removableMedia;
+  const title = listTitle({
+    titlesAltText,
+    searchText,
+    removableMedia: state.removableMedia,
+    selection,
+    shops: state.shops,
+  });
+
+  return (
+    <>
+      <Box hidden={!listed} sx={{ maxWidth: LARGE_WIDTH_BOUND, mx: 'auto', px: 1, pb: 2 }}>
+        {listed && <CloudStatusAlert />}
+        {/* The offline alert already says it, with its own "Retry". */}
+        {listed &&
+          state.loadFailed &&
+          state.status !== 'updating' &&
+          state.cloudStatus !== 'offline' && <LoadFailureAlert />}
+        {listed && <LibraryProgress stickyTop={stickyTop} />}
+        <Box hidden={!recentShown}>
+          <RecentSection title={intl.formatMessage(messages.recent)} items={lists.recent} />
+        </Box>
+        <ListHeading title={title} />
+        <ItemGrid items={listed ? lists.listed : noItems} />
+      </Box>
+      {emptyShown !== undefined && (
+        <Box
+          hidden={listed}
+          sx={{
+            minHeight: contentHeight,
+            display: listed ? 'none' : 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <SignInServiceProvider place="emptyList">
+            <EmptyListMessage emptyMode={emptyShown} />
+          </SignInServiceProvider>
+        </Box>
+      )}
+      <UpdateNotice open={listed && state.status === 'updating'} forced={state.forcedUpdate} />
+    </>
+  );
+});

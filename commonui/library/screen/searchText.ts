@@ -1,0 +1,29 @@
+/**
+ * The library's search text, held outside the screen's state: the app bar
+ * writes it on every key and only the list reads it, so a key redraws the
+ * list and not the screen around it.
+ */
+export interface SearchText {
+  get(): string;
+  set(text: string): void;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createSearchText(): SearchText {
+  let text = '';
+  const listeners = new Set<() => void>();
+  return {
+    get: () => text,
+    set: (next) => {
+      if (next === text) return;
+      text = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
