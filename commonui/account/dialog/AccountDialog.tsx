@@ -2,7 +2,14 @@ import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
 import { defineMessages, useIntl } from 'react-intl';
 import { useNavigate, useParams } from 'react-router';
-import { BusyOverlay, DialogButtonRow, DialogFrame, ErrorAlert, ErrorDialog } from '../../ui';
+import {
+  BusyOverlay,
+  DialogButtonRow,
+  DialogFrame,
+  ErrorAlert,
+  ErrorDialog,
+  fixedEnglish,
+} from '../../ui';
 import { DialogFieldInput } from './DialogFieldInput';
 import { useAccountDialog } from './useAccountDialog';
 import { DialogForm } from '../DialogForm';
@@ -12,8 +19,6 @@ const messages = defineMessages({
   close: { id: 'btn_close', defaultMessage: 'Close' },
 });
 
-/** The title of a form whose description names none. */
-const UNTITLED = 'Dialog';
 const REGISTER = 'Register';
 
 export interface AccountDialogProps {
@@ -49,7 +54,7 @@ export function AccountDialog({
 
   return (
     <DialogFrame
-      title={description.title ?? UNTITLED}
+      title={description.title ?? fixedEnglish.untitledDialog}
       requiresKeyboardInput={name === REGISTER}
       onClose={cancel}
     >
