@@ -113,6 +113,8 @@ export interface OpenedApp {
   host: HostHandle;
   /** Uncaught errors of the page, for tests that assert a clean run. */
   pageErrors: Error[];
+  /** Every console line of the page from its start, with its arguments as JSON where they have one. */
+  consoleLines: string[];
 }
 
 /** Opens the built interface with the simulated host in a fresh browser context, closed after the test. */
@@ -126,6 +128,16 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  const consoleLines: string[] = [];
+  page.on('console', (message) => {
+    consoleLines.push(message.text());
+    for (const arg of message.args()) {
+      arg.jsonValue().then(
+        (value: unknown) => consoleLines.push(JSON.stringify(value) ?? ''),
+        () => undefined,
+      );
+    }
+  });
   const query = new URLSearchParams({ panel: '0' });
   for (const [key, value] of Object.entries(options.query ?? {})) query.set(key, String(value));
   const hash = options.hash === undefined ? '' : `#${options.hash}`;
@@ -136,7 +148,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     .catch(() => {
       throw new Error('The simulated host did not start: config/user_script.js was not loaded.');
     });
-  return { page, host: hostHandle(page), pageErrors };
+  return { page, host: hostHandle(page), pageErrors, consoleLines };
 }
 
 /** Saves a PNG of the page under e2e/artifacts/ (kept out of git). */
