@@ -15,5 +15,14 @@ export default defineConfig(({ command }) => ({
     emptyOutDir: true,
     assetsInlineLimit: 4096,
     chunkSizeWarningLimit: 900,
+    rollupOptions: {
+      // Our modules run nothing on import, apart from the font and style sheets: a piece
+      // that only a lazily loaded screen uses then travels with that screen, instead of
+      // joining the first load because a folder's index names it.
+      treeshake: {
+        moduleSideEffects: (id: string) =>
+          !id.includes('/commonui/') || /\.css$|\/fonts\.ts$/.test(id),
+      },
+    },
   },
 }));

@@ -15,6 +15,8 @@ interface Transfer {
 type QueueState = 'active' | 'suspended' | 'failed' | 'network_suspended_mobile';
 
 const tickMs = 400;
+/** How long an ended transfer is still reported before the host forgets it. */
+const endedReportMs = 4000;
 
 /**
  * The host's download queue: transfers progress a step per tick, report
@@ -60,26 +62,73 @@ export class DownloadSimulator {
     this.reportQueue('download_started');
   }
 
+  /** Only a mobile network, and downloads over it not allowed: the queue waits. */
+  private heldForMobileNetwork(): boolean {
+    return (
+      this.host.profile.mobileNetwork && this.host.state.preferences['AllowMobileDownloads'] !== '1'
+    );
+  }
+
   private enqueue(transfer: Transfer): void {
     this.queue.push(transfer);
     const { status } = this.host.state;
-    const mobileHeld =
-      this.host.profile.mobileNetwork &&
-      this.host.state.preferences['AllowMobileDownloads'] !== '1';
     if (status.cloudStatus !== 'available') this.queueState = 'failed';
-    else if (mobileHeld) this.queueState = 'network_suspended_mobile';
+    else if (this.heldForMobileNetwork()) this.queueState = 'network_suspended_mobile';
     else if (this.queueState !== 'suspended') this.queueState = 'active';
     this.host.raise('quor-progress-required');
     this.schedule();
   }
 
-  /** `queueToggle`: suspends a running queue, resumes or restarts any other. */
+  /**
+   * `queueToggle`: suspends a running queue, resumes or restarts any other;
+   * a queue held for a mobile network stays held until the user allows it.
+   */
   toggle(): void {
     if (this.queue.length === 0) return;
-    this.queueState = this.queueState === 'active' ? 'suspended' : 'active';
+    if (this.queueState === 'active') this.queueState = 'suspended';
+    else this.queueState = this.heldForMobileNetwork() ? 'network_suspended_mobile' : 'active';
     this.reportQueue('download_progress');
     this.host.raise('quor-progress-required');
     this.schedule();
+  }
+
+  /**
+   * The network changes: with only a mobile network left, a running queue
+   * waits for the user's consent; back on Wi-Fi, a waiting queue goes on.
+   */
+  setMobileNetwork(mobile: boolean): void {
+    this.host.profile.mobileNetwork = mobile;
+    if (this.queue.length === 0) return;
+    if (mobile && this.queueState === 'active' && this.heldForMobileNetwork()) {
+      this.queueState = 'network_suspended_mobile';
+    } else if (!mobile && this.queueState === 'network_suspended_mobile') {
+      this.queueState = 'active';
+    } else {
+      return;
+    }
+    this.stopTimer?.();
+    this.stopTimer = undefined;
+    this.reportQueue('download_progress');
+    this.host.raise('quor-progress-required');
+    this.schedule();
+  }
+
+  /** The current transfer breaks off: the queue fails until it is restarted. */
+  fail(): void {
+    if (this.queue.length === 0 || this.queueState === 'failed') return;
+    this.queueState = 'failed';
+    this.stopTimer?.();
+    this.stopTimer = undefined;
+    this.reportQueue('download_failed');
+    this.host.raise('quor-progress-required');
+  }
+
+  /** Keeps reporting an ended transfer for a while, then wakes the interface to see it gone. */
+  private remember(transfer: Transfer, status: string): void {
+    this.ended = { transfer, status, until: Date.now() + endedReportMs };
+    this.host.later(endedReportMs + 1, () => {
+      if (this.queue.length === 0) this.host.raise('quor-progress-required');
+    });
   }
 
   /** `queueCancel`: every transfer ends and its item goes back to where it was. */
@@ -89,7 +138,7 @@ export class DownloadSimulator {
     this.stopTimer?.();
     this.stopTimer = undefined;
     const last = cancelled[0];
-    if (last) this.ended = { transfer: last, status: 'canceled', until: Date.now() + 4000 };
+    if (last) this.remember(last, 'canceled');
     for (const transfer of cancelled) {
       if (transfer.contentID) {
         this.reportItem(transfer.contentID, transfer.storageBefore, undefined, 'download_canceled');
@@ -186,7 +235,7 @@ export class DownloadSimulator {
       return;
     }
     this.queue.shift();
-    this.ended = { transfer: current, status: 'completed', until: Date.now() + 4000 };
+    this.remember(current, 'completed');
     if (current.contentID)
       this.reportItem(current.contentID, 'local', undefined, 'download_completed');
     else this.reportQueue('download_completed');

@@ -1,9 +1,6 @@
+import { networkButtons, openWithPromptButtons } from './panelDownloads';
+import type { PanelButton } from './panelDownloads';
 import type { SimulatedHost } from './simulatedHost';
-
-interface PanelButton {
-  label: string;
-  run: () => void;
-}
 
 /** The item the preparation buttons report about: the last one acted on, else the first listed. */
 function targetContentID(host: SimulatedHost): string {
@@ -68,6 +65,7 @@ function groups(host: SimulatedHost): [string, PanelButton[]][] {
         preparationButton(host, 'error_net', { message: 'The connection timed out.' }),
         preparationButton(host, 'ready'),
         preparationButton(host, 'canceled'),
+        ...openWithPromptButtons(host, firstCloudItem),
       ],
     ],
     [
@@ -83,6 +81,7 @@ function groups(host: SimulatedHost): [string, PanelButton[]][] {
         },
         { label: 'Queue toggle', run: () => host.downloads.toggle() },
         { label: 'Queue cancel', run: () => host.downloads.cancelAll() },
+        ...networkButtons(host),
       ],
     ],
     [

@@ -49,14 +49,34 @@ export class PreparationSimulator {
         ]
       : onDevice
         ? [{ status: 'preparing' }, { status: 'preparing', progress: 60 }]
-        : [
-            { status: 'initializing_download' },
-            ...this.promptSteps(),
-            { status: 'linear_download', progress: 15 },
-            { status: 'linear_download', progress: 55 },
-          ];
+        : this.cloudSteps();
     steps.push({ status: 'ready' });
     this.run({ contentID, accessType: isExport ? action : 'play', steps, next: 0, action });
+  }
+
+  /**
+   * A cloud item is prepared, which is where a failure shows, and then
+   * downloaded linearly, which is where a slow connection shows.
+   */
+  private cloudSteps(): Step[] {
+    const prompt = this.promptSteps();
+    const slow = prompt.filter((step) => step.status === 'slow_download');
+    const failure = prompt.filter((step) => step.status !== 'slow_download');
+    return [
+      { status: 'preparing' },
+      ...failure,
+      { status: 'initializing_download' },
+      ...slow,
+      { status: 'linear_download', progress: 15 },
+      { status: 'linear_download', progress: 55 },
+    ];
+  }
+
+  /** Opens a cloud item as if the user had played it, stopping once at the given prompt. */
+  openWithPrompt(contentID: string, outcome: 'slow' | 'error' | 'error_net'): void {
+    this.host.profile.prepareOutcome = outcome;
+    this.promptShown = false;
+    this.start(contentID, 'play');
   }
 
   private promptSteps(): Step[] {
@@ -93,7 +113,10 @@ export class PreparationSimulator {
   /** The interface's answer to a prompt: "resume", "cancel", "dismiss" or "prepare". */
   answer(action: unknown, contentID: unknown): void {
     const current = this.current;
-    if (current === undefined || current.contentID !== contentID) return;
+    if (current === undefined || current.contentID !== contentID) {
+      this.answerUnprompted(action, contentID);
+      return;
+    }
     if (action === 'resume') {
       this.schedule(current);
     } else if (action === 'prepare') {
@@ -105,6 +128,24 @@ export class PreparationSimulator {
       // "Download" in the slow-connection prompt: download completely instead.
       if (action === 'cancel') this.host.downloads.start(current.contentID);
     }
+  }
+
+  /**
+   * An answer to a prompt that no preparation of this host is waiting at,
+   * such as one raised from the control panel: the host still acts on it.
+   */
+  private answerUnprompted(action: unknown, contentID: unknown): void {
+    if (typeof contentID !== 'string') return;
+    if (action === 'prepare' && this.host.state.findItem(contentID) !== undefined) {
+      this.start(contentID, 'play');
+      return;
+    }
+    const detail = { contentID, accessType: 'play' };
+    const status = action === 'resume' ? 'ready' : 'canceled';
+    if (action === 'cancel') this.host.downloads.start(contentID);
+    this.host.later(stepMs, () =>
+      this.host.raise('quor-item-data-status-changed', { ...detail, status }),
+    );
   }
 
   private run(preparation: Preparation): void {

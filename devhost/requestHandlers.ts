@@ -4,6 +4,7 @@ import type {
   HostRequests,
   UncheckedData,
 } from '../commonui/host';
+import { describeForm, redeemCode, setUserCredentials, submitForm } from './accountService';
 import type { SchemeRequest } from './contentScheme';
 import { accountName } from './hostState';
 import { itemDetails } from './itemDetails';
@@ -11,7 +12,7 @@ import { errorReply, failure, ok, okWritten, type HostReply } from './replies';
 import { attachments, genericDownload } from './attachments';
 import { notification, self, unlockCodes } from './giftCodes';
 import { lmsTracking, lmsTrackingForwarded } from './learningResults';
-import { accountDialog, castToken, projectNumber } from './serviceReplies';
+import { projectNumber } from './serviceReplies';
 import { shareInfo } from './sharing';
 import type { SimulatedHost } from './simulatedHost';
 
@@ -157,11 +158,10 @@ const localHandlers = {
   '__local/preferences': preferences,
   '__local/url': (host, data) =>
     data['type'] === 'signin'
-      ? ok({ url: `${host.origin}/devhost/signin.html` })
+      ? ok({ url: host.profile.signinURL ?? `${host.origin}/devhost/signin.html` })
       : errorReply(`Unknown address type "${text(data['type'])}".`),
   '__local/authenticate': authenticate,
-  '__local/set_user_credentials': (_host, data) =>
-    text(data['email']) === '' ? errorReply('An e-mail address is required.') : ok({}),
+  '__local/set_user_credentials': setUserCredentials,
 } satisfies { [P in LocalPath]: Handler<P> };
 
 const serviceHandlers = {
@@ -170,14 +170,7 @@ const serviceHandlers = {
     const reply = notification(data);
     return 'error' in reply ? errorReply(reply.error) : ok(reply);
   },
-  redeem_code: (host, data) => {
-    const code = text(data['code']).trim();
-    if (code === '') return errorReply('Please enter a code.');
-    if (/^invalid/i.test(code)) return errorReply('This code is not valid.');
-    return ok(
-      host.state.status.signedIn ? { ok: true } : { ok: false, reason: 'account_required' },
-    );
-  },
+  redeem_code: redeemCode,
   attachments: (host, data) => ok(attachments(host.origin, projectNumber(data['project_id']))),
   lms_tracking: (_host, data) => ok(lmsTracking(projectNumber(data['projectId']))),
   lms_tracking_forwarded: (host, data) =>
@@ -187,11 +180,12 @@ const serviceHandlers = {
     const item = host.state.items.find((candidate) => candidate.ProjectID === projectID);
     return ok(shareInfo(item, request.query['rating'] ?? '0'));
   },
-  'cast_token.json': () => ok(castToken()),
-  dialog: (_host, data) =>
+  'cast_token.json': (host, _data, request) =>
+    ok(host.playback.issueToken(request.query['projectID'])),
+  dialog: (host, data) =>
     Array.isArray(data['fieldItems'])
-      ? ok({ result: 'ok' })
-      : ok(accountDialog(text(data['dialog']))),
+      ? submitForm(host, text(data['dialog']), data['fieldItems'])
+      : describeForm(text(data['dialog'])),
 } satisfies { [P in ServicePath]: Handler<P> };
 
 /** Service paths with the project id in the path. */

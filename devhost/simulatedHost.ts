@@ -1,8 +1,10 @@
 import type { ContentItem, HostEventName, HostEvents } from '../commonui/host';
 import { parseSchemeURL, type SchemeRequest } from './contentScheme';
 import { DownloadSimulator } from './downloads';
+import { createFaults } from './faults';
 import { accountName, cloudDetailsFor, HostState } from './hostState';
 import { handleMessage } from './messageHandlers';
+import { PlaybackSimulator } from './playback';
 import { PreparationSimulator } from './preparation';
 import type { HostProfile } from './profile';
 import { statusTextOf, toResponse, type HostReply } from './replies';
@@ -91,10 +93,12 @@ export class SimulatedHost {
   readonly state: HostState;
   readonly downloads: DownloadSimulator;
   readonly preparation: PreparationSimulator;
+  readonly playback: PlaybackSimulator;
   readonly messages: RecordedMessage[] = [];
   readonly requests: RecordedRequest[] = [];
   readonly events: RecordedEvent[] = [];
   private readonly scripted = new Map<string, ScriptedReply[]>();
+  private readonly faultyReply: (path: string) => ScriptedReply | undefined;
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -105,6 +109,8 @@ export class SimulatedHost {
     this.state = new HostState(profile, origin);
     this.downloads = new DownloadSimulator(this);
     this.preparation = new PreparationSimulator(this);
+    this.faultyReply = createFaults(profile.faults);
+    this.playback = new PlaybackSimulator(this);
     // Written while the page loads the interface, so the first request finds it ready.
     this.later(0, () => this.state.contentListText());
   }
@@ -149,7 +155,7 @@ export class SimulatedHost {
     const request = parseSchemeURL(url);
     if (request === undefined) return undefined;
     this.requests.push({ ...request, time: Date.now() });
-    const scripted = this.takeScripted(request.path);
+    const scripted = this.takeScripted(request.path) ?? this.faultyReply(request.path);
     const delay = scripted?.delayMs ?? this.profile.latencyMs;
     return new Promise((resolve) => setTimeout(resolve, delay)).then(async () => {
       const reply = scripted ? this.scriptedReply(scripted) : await this.answer(request);

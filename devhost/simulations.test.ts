@@ -71,11 +71,57 @@ describe('downloads', () => {
     expect(eventsNamed(host, 'quor-item-changed')[0]).toMatchObject({
       downloadStatus: { queueStatus: 'network_suspended_mobile' },
     });
+    host.downloads.toggle();
+    expect(eventsNamed(host, 'quor-item-changed').at(-1)).toMatchObject({
+      downloadStatus: { queueStatus: 'network_suspended_mobile' },
+    });
     host.state.preferences['AllowMobileDownloads'] = '1';
     host.downloads.toggle();
     expect(eventsNamed(host, 'quor-item-changed').at(-1)).toMatchObject({
       downloadStatus: { queueStatus: 'active' },
     });
+  });
+
+  it('hold a running queue when only a mobile network is left and go on back on Wi-Fi', async () => {
+    const host = start('');
+    post('Action', { name: 'download', contentID: cloudItem(host) });
+    host.downloads.setMobileNetwork(true);
+    expect(eventsNamed(host, 'quor-item-changed').at(-1)).toMatchObject({
+      downloadStatus: { queueStatus: 'network_suspended_mobile' },
+    });
+    const held = await progress();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await progress()).toMatchObject({ status: 'suspended', bytesDone: held['bytesDone'] });
+    host.downloads.setMobileNetwork(false);
+    expect(eventsNamed(host, 'quor-item-changed').at(-1)).toMatchObject({
+      downloadStatus: { queueStatus: 'active' },
+    });
+  });
+
+  it('fail and restart', async () => {
+    const host = start('');
+    post('Action', { name: 'download', contentID: cloudItem(host) });
+    host.downloads.fail();
+    expect(eventsNamed(host, 'quor-item-changed').at(-1)).toMatchObject({
+      type: 'download_failed',
+      downloadStatus: { queueStatus: 'failed' },
+    });
+    expect(await progress()).toMatchObject({ status: 'failed' });
+    host.downloads.toggle();
+    expect(await progress()).toMatchObject({ status: 'active' });
+  });
+
+  it('report an ended transfer for a while and then wake the interface to see it gone', async () => {
+    const host = start('');
+    post('Action', { name: 'download', contentID: cloudItem(host) });
+    post('Action', { name: 'download', contentID: cloudItem(host) });
+    await vi.advanceTimersByTimeAsync(1000);
+    host.downloads.cancelAll();
+    expect(await progress()).toMatchObject({ status: 'canceled' });
+    const wakeUps = eventsNamed(host, 'quor-progress-required').length;
+    await vi.advanceTimersByTimeAsync(4100);
+    expect(eventsNamed(host, 'quor-progress-required')).toHaveLength(wakeUps + 1);
+    expect(await progress()).toEqual({ status: 'inactive' });
   });
 });
 
@@ -87,6 +133,7 @@ describe('preparation of an item', () => {
     await vi.advanceTimersByTimeAsync(3000);
     const steps = eventsNamed(host, 'quor-item-data-status-changed');
     expect(steps.map((step) => step['status'])).toEqual([
+      'preparing',
       'initializing_download',
       'linear_download',
       'linear_download',
@@ -103,9 +150,16 @@ describe('preparation of an item', () => {
   it.each([
     [
       'resume',
-      ['initializing_download', 'slow_download', 'linear_download', 'linear_download', 'ready'],
+      [
+        'preparing',
+        'initializing_download',
+        'slow_download',
+        'linear_download',
+        'linear_download',
+        'ready',
+      ],
     ],
-    ['dismiss', ['initializing_download', 'slow_download', 'canceled']],
+    ['dismiss', ['preparing', 'initializing_download', 'slow_download', 'canceled']],
   ])('waits at the slow-connection prompt and goes on after "%s"', async (answer, statuses) => {
     const host = start('prepare=slow');
     const contentID = cloudItem(host);
@@ -119,6 +173,22 @@ describe('preparation of an item', () => {
     expect(
       eventsNamed(host, 'quor-item-data-status-changed').map((step) => step['status']),
     ).toEqual(statuses);
+  });
+
+  it.each([
+    ['prepare', 'ready'],
+    ['dismiss', 'canceled'],
+    ['resume', 'ready'],
+  ])('answers "%s" to a prompt raised by hand with "%s"', async (answer, last) => {
+    const host = start('');
+    const contentID = cloudItem(host);
+    host.raise('quor-item-data-status-changed', { status: 'error_net', contentID });
+    post('ContentItemData', { action: answer, contentID });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(eventsNamed(host, 'quor-item-data-status-changed').at(-1)).toMatchObject({
+      status: last,
+      contentID,
+    });
   });
 
   it('lets a retry after a network error get through', async () => {

@@ -102,6 +102,8 @@ export interface OpenAppOptions {
   /** The route in the address fragment, e.g. `/item/10003-abcd`. */
   hash?: string;
   viewport?: { width: number; height: number };
+  /** The browser's user-agent text, e.g. a Mac's for the button order of macOS. */
+  userAgent?: string;
 }
 
 export interface OpenedApp {
@@ -115,6 +117,7 @@ export interface OpenedApp {
 export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<OpenedApp> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 1280, height: 800 },
+    ...(options.userAgent === undefined ? {} : { userAgent: options.userAgent }),
   });
   const page = await context.newPage();
   const pageErrors: Error[] = [];

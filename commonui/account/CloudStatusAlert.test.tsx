@@ -1,8 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { renderWithHost } from '../testing/renderWithHost';
 import type { ReplyHandler } from '../testing/fakeHost';
 import { CloudStatusAlert } from './CloudStatusAlert';
+import { SignInPlaces } from './SignInServiceProvider';
 
 const SIGN_IN_URL = 'https://signin.example.com/start';
 
@@ -14,12 +15,29 @@ function renderAlert(status: ReplyHandler, authenticate: ReplyHandler = {}) {
   return result;
 }
 
-let signInWindow: { close: ReturnType<typeof vi.fn> };
+let signInWindow: Window;
 
 beforeEach(() => {
-  signInWindow = { close: vi.fn() };
-  vi.spyOn(window, 'open').mockReturnValue(signInWindow as unknown as Window);
+  // A real window object: the alert accepts the completion only from the window it opened.
+  const frame = document.createElement('iframe');
+  document.body.append(frame);
+  onTestFinished(() => frame.remove());
+  signInWindow = frame.contentWindow!;
+  vi.spyOn(signInWindow, 'close').mockImplementation(() => undefined);
+  vi.spyOn(window, 'open').mockReturnValue(signInWindow);
 });
+
+function completeSignIn(): void {
+  act(() =>
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        origin: 'https://signin.example.com',
+        data: { action: 'complete', token: 'abc' },
+        source: signInWindow,
+      }),
+    ),
+  );
+}
 
 describe('CloudStatusAlert', () => {
   it('offline without details shows one line, and "Retry" asks for an ordinary refresh', async () => {
@@ -76,14 +94,7 @@ describe('CloudStatusAlert', () => {
       'toolbar=1, width=560, height=640',
     );
 
-    act(() =>
-      window.dispatchEvent(
-        new MessageEvent('message', {
-          origin: 'https://signin.example.com',
-          data: { action: 'complete', token: 'abc' },
-        }),
-      ),
-    );
+    completeSignIn();
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('Password expired');
     expect(host.messagesOf('ContentManager')).toEqual([]);
@@ -95,5 +106,33 @@ describe('CloudStatusAlert', () => {
     expect(screen.getByRole('dialog')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+
+  it('inside the places of a screen keeps a sign-in started before the catalogue passed through "updating"', async () => {
+    const { user, host } = renderWithHost(
+      <SignInPlaces>
+        <CloudStatusAlert />
+      </SignInPlaces>,
+      {
+        status: { status: 'ready', cloudStatus: 'reauth' },
+        replies: { '__local/url': { url: SIGN_IN_URL }, '__local/authenticate': {} },
+      },
+    );
+    await screen.findByRole('alert');
+    await waitFor(() => expect(host.requestsOf('__local/url')).toHaveLength(1));
+    await act(async () => undefined);
+    await user.click(screen.getByRole('button', { name: 'Sign In' }));
+    expect(window.open).toHaveBeenCalledOnce();
+
+    act(() => host.raise('quor-status-changed', { status: 'updating' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
+    act(() => host.raise('quor-status-changed', { status: 'ready' }));
+    await screen.findByRole('alert');
+
+    completeSignIn();
+    await waitFor(() => expect(host.requestsOf('__local/authenticate')).toHaveLength(1));
+    expect(signInWindow.close).toHaveBeenCalledOnce();
+    await waitFor(() => expect(host.messagesOf('ContentManager')).toHaveLength(1));
+    expect(host.requestsOf('__local/url')).toHaveLength(1);
   });
 });

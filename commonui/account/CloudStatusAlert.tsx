@@ -64,7 +64,7 @@ export const CloudStatusAlert = memo(function CloudStatusAlert() {
   if (cloudStatus === 'offline') return <OfflineAlert details={cloudStatusDetails} />;
   if (cloudStatus === 'reauth') {
     return (
-      <SignInServiceProvider>
+      <SignInServiceProvider place="reauth">
         <ReauthAlert />
       </SignInServiceProvider>
     );

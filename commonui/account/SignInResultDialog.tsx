@@ -1,10 +1,24 @@
+import { defineMessages, useIntl } from 'react-intl';
 import { MessageDialog } from '../ui';
 import { useSignIn } from './SignInServiceProvider';
+import type { SignInFailure } from './signInService';
 
-/** Reports a sign-in that the host refused; only "OK" and Escape put it away. */
+const failureMessages = defineMessages<SignInFailure>({
+  failed: { id: 'signin_failed', defaultMessage: 'The sign-in did not succeed. Please try again.' },
+  unavailable: {
+    id: 'signin_unavailable',
+    defaultMessage: 'The sign-in page is not available. Please try again later.',
+  },
+  blocked: { id: 'signin_blocked', defaultMessage: 'The sign-in window could not be opened.' },
+});
+
+/** Reports a sign-in that the host refused or that could not be done; only "OK" and Escape put it away. */
 export function SignInResultDialog() {
-  const { authenticateResult, dismissResult } = useSignIn();
-  const error = authenticateResult.error;
+  const intl = useIntl();
+  const { authenticateResult, failure, dismissResult } = useSignIn();
+  const error =
+    authenticateResult.error ??
+    (failure === undefined ? undefined : intl.formatMessage(failureMessages[failure]));
   if (error === undefined) return null;
   return (
     <MessageDialog

@@ -30,7 +30,10 @@ describe('useSignIn', () => {
       replies: { '__local/url': { url: SIGN_IN_URL }, '__local/authenticate': {} },
     });
     try {
-      vi.spyOn(window, 'open').mockReturnValue({ close: vi.fn() } as unknown as Window);
+      const frame = document.createElement('iframe');
+      document.body.append(frame);
+      const signInWindow = frame.contentWindow!;
+      vi.spyOn(window, 'open').mockReturnValue(signInWindow);
       const { unmount } = render(
         <SignInServiceProvider>
           <SignInProbe />
@@ -46,6 +49,7 @@ describe('useSignIn', () => {
         new MessageEvent('message', {
           origin: 'https://signin.example.com',
           data: { action: 'complete', token: 'abc' },
+          source: signInWindow,
         }),
       );
       await act(async () => undefined);

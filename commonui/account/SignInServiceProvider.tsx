@@ -12,11 +12,38 @@ import type { SignInService, SignInState } from './signInService';
 
 /** The sign-in state of the surrounding place, with its operations. */
 export interface SignIn extends SignInState {
-  requestSignIn(): Window | null;
+  requestSignIn(): Promise<Window | null>;
   dismissResult(): void;
 }
 
+/** The places that offer a sign-in on a screen that outlives them. */
+export type SignInPlace = 'emptyList' | 'reauth';
+
+interface SignInKeeper {
+  serviceFor(place: SignInPlace): SignInService;
+  dispose(): void;
+}
+
+function createSignInKeeper(): SignInKeeper {
+  const services = new Map<SignInPlace, SignInService>();
+  return {
+    serviceFor(place) {
+      let service = services.get(place);
+      if (!service) {
+        service = createSignInService();
+        services.set(place, service);
+      }
+      return service;
+    },
+    dispose() {
+      services.forEach((service) => service.dispose());
+      services.clear();
+    },
+  };
+}
+
 const SignInServiceContext = createContext<SignInService | null>(null);
+const SignInKeeperContext = createContext<SignInKeeper | null>(null);
 
 const idleState: SignInState = {
   url: 'about:blank',
@@ -26,18 +53,50 @@ const idleState: SignInState = {
 
 const noSignIn: SignIn = {
   ...idleState,
-  requestSignIn: () => null,
+  requestSignIn: () => Promise.resolve(null),
   dismissResult: () => undefined,
 };
 
 const subscribeToNothing = () => () => undefined;
 const readIdleState = () => idleState;
 
-/** Gives its subtree a sign-in of its own, created when it is shown and disposed when it goes. */
-export function SignInServiceProvider({ children }: { children: ReactNode }) {
+/**
+ * Keeps the sign-in of each place below it for as long as it lives itself,
+ * created when the place is first shown. A place that hides for a moment
+ * (the re-authentication alert while the catalogue updates, the empty list
+ * while it shows progress) so keeps its sign-in window, its listener and its
+ * address.
+ */
+export function SignInPlaces({ children }: { children: ReactNode }) {
+  const [keeper] = useState(createSignInKeeper);
+  useEffect(() => () => keeper.dispose(), [keeper]);
+  return <SignInKeeperContext.Provider value={keeper}>{children}</SignInKeeperContext.Provider>;
+}
+
+function OwnSignInService({ children }: { children: ReactNode }) {
   const [service] = useState(createSignInService);
   useEffect(() => () => service.dispose(), [service]);
   return <SignInServiceContext.Provider value={service}>{children}</SignInServiceContext.Provider>;
+}
+
+/**
+ * Gives its subtree a sign-in of its own: the one kept for `place` inside
+ * `SignInPlaces`, else one created when it is shown and disposed when it goes.
+ */
+export function SignInServiceProvider({
+  place,
+  children,
+}: {
+  place?: SignInPlace;
+  children: ReactNode;
+}) {
+  const keeper = useContext(SignInKeeperContext);
+  if (place === undefined || !keeper) return <OwnSignInService>{children}</OwnSignInService>;
+  return (
+    <SignInServiceContext.Provider value={keeper.serviceFor(place)}>
+      {children}
+    </SignInServiceContext.Provider>
+  );
 }
 
 /** The surrounding sign-in; outside any provider a sign-in that does nothing and stays idle. */

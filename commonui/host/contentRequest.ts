@@ -85,7 +85,8 @@ async function judgeReply(response: Response): Promise<unknown> {
   try {
     parsed = JSON.parse(await response.text());
   } catch (error: unknown) {
-    throw new RequestFailure(failureText(error));
+    // The cause tells an unreadable reply from a failure the host reported.
+    throw new RequestFailure(failureText(error), { cause: error });
   }
   const record = readRecord(parsed);
   if (record?.['_isError'] === true) {

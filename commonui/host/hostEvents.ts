@@ -16,3 +16,8 @@ export function onHostEvent<N extends HostEventName>(
   document.addEventListener(name, listener);
   return () => document.removeEventListener(name, listener);
 }
+
+/** Raises a host event on the document, as the host would; listeners get `detail` as given. */
+export function raiseHostEvent<N extends HostEventName>(name: N, detail: HostEvents[N]): void {
+  document.dispatchEvent(new CustomEvent(name, { detail }));
+}

@@ -68,7 +68,7 @@ export { decodeExtra, encodeExtra } from './zqextra';
 export { ContentManagerCommands } from './contentManagerCommands';
 export { getEnvironment } from './environment';
 export type { EnvironmentEndpoints } from './environment';
-export { onHostEvent } from './hostEvents';
+export { onHostEvent, raiseHostEvent } from './hostEvents';
 export {
   hostEventParsers,
   parseContentItem,

@@ -4,9 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { FailureReply } from '../testing/fakeHost';
 import { renderWithHost } from '../testing/renderWithHost';
 import { MobileDownloadConfirmation } from './MobileDownloadConfirmation';
-import type { MobileDownloadConfirmationProps } from './MobileDownloadConfirmation';
+import type { MobileDownloadConfirmationProps } from './MobileDownloadConfirmationDialog';
 
-function renderConfirmation(
+async function renderConfirmation(
   props: Partial<MobileDownloadConfirmationProps> = {},
   replies: Record<string, unknown> = { '__local/preferences': { id: 'AllowMobileDownloads' } },
 ) {
@@ -16,6 +16,8 @@ function renderConfirmation(
     <MobileDownloadConfirmation onConfirm={onConfirm} onCancel={onCancel} {...props} />,
     { replies },
   );
+  // The dialog loads on first use.
+  await screen.findByRole('dialog');
   return { ...rendered, onConfirm, onCancel };
 }
 
@@ -38,8 +40,8 @@ function Opener() {
 }
 
 describe('MobileDownloadConfirmation', () => {
-  it('asks with its title, the text in two paragraphs and Download before Cancel', () => {
-    renderConfirmation();
+  it('asks with its title, the text in two paragraphs and Download before Cancel', async () => {
+    await renderConfirmation();
     const dialog = screen.getByRole('dialog', { name: 'Mobile Network Active' });
     expect(dialog).toHaveAccessibleDescription(
       'Additional charges from your mobile service provider may occur and the download may be slower.Are you sure you want to continue?',
@@ -55,14 +57,14 @@ describe('MobileDownloadConfirmation', () => {
   it.each([
     ['Play', 'Play'],
     ['', 'Download'],
-  ])('captions the confirm button %j as %j', (label, caption) => {
-    renderConfirmation({ confirmationLabel: label });
+  ])('captions the confirm button %j as %j', async (label, caption) => {
+    await renderConfirmation({ confirmationLabel: label });
     expect(screen.getByRole('button', { name: caption })).toBeInTheDocument();
   });
 
   it('stores the consent as "1" and only then confirms', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    const { user, host, onConfirm } = renderConfirmation(
+    const { user, host, onConfirm } = await renderConfirmation(
       {},
       { '__local/preferences': () => new Promise((resolve) => (answer = resolve)) },
     );
@@ -80,7 +82,7 @@ describe('MobileDownloadConfirmation', () => {
 
   it('stays open and says so when the consent cannot be stored, and can try again', async () => {
     let fail = true;
-    const { user, host, onConfirm } = renderConfirmation(
+    const { user, host, onConfirm } = await renderConfirmation(
       {},
       {
         '__local/preferences': () =>
@@ -101,7 +103,7 @@ describe('MobileDownloadConfirmation', () => {
   });
 
   it('reports a transport failure without a text of its own', async () => {
-    const { user, onConfirm } = renderConfirmation(
+    const { user, onConfirm } = await renderConfirmation(
       {},
       { '__local/preferences': new FailureReply(500, '') },
     );
@@ -113,7 +115,7 @@ describe('MobileDownloadConfirmation', () => {
   });
 
   it.each(['button', 'escape', 'backdrop'])('cancels on the %s and sends nothing', async (how) => {
-    const { user, host, onCancel } = renderConfirmation();
+    const { user, host, onCancel } = await renderConfirmation();
     if (how === 'button') await user.click(screen.getByRole('button', { name: 'Cancel' }));
     if (how === 'escape') await user.keyboard('{Escape}');
     if (how === 'backdrop') {
@@ -127,7 +129,7 @@ describe('MobileDownloadConfirmation', () => {
 
   it('confirms nothing when the user cancels while the consent is being stored', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    const { user, onConfirm, onCancel } = renderConfirmation(
+    const { user, onConfirm, onCancel } = await renderConfirmation(
       {},
       { '__local/preferences': () => new Promise((resolve) => (answer = resolve)) },
     );
@@ -142,7 +144,7 @@ describe('MobileDownloadConfirmation', () => {
     const { user } = renderWithHost(<Opener />);
     const opener = screen.getByRole('button', { name: 'Get it' });
     await user.click(opener);
-    const dialog = screen.getByRole('dialog', { name: 'Mobile Network Active' });
+    const dialog = await screen.findByRole('dialog', { name: 'Mobile Network Active' });
     expect(dialog).toContainElement(document.activeElement as HTMLElement);
     await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());

@@ -1,2 +1,5 @@
+export { ItemDataPrepareDisplay } from './ItemDataPrepareDisplay';
+export { LibraryProgress } from './LibraryProgress';
+export type { LibraryProgressProps } from './LibraryProgress';
 export { MobileDownloadConfirmation } from './MobileDownloadConfirmation';
-export type { MobileDownloadConfirmationProps } from './MobileDownloadConfirmation';
+export type { MobileDownloadConfirmationProps } from './MobileDownloadConfirmationDialog';

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { SignInServiceProvider } from '../../account';
 import { getBrandProfile } from '../../ui';
 import { SearchMode } from '../../content';
@@ -30,11 +30,16 @@ function renderEmpty(
   );
 }
 
-let signInWindow: { close: ReturnType<typeof vi.fn> };
+let signInWindow: Window;
 
 beforeEach(() => {
-  signInWindow = { close: vi.fn() };
-  vi.spyOn(window, 'open').mockReturnValue(signInWindow as unknown as Window);
+  // A real window object: the completion is accepted only from the window the sign-in opened.
+  const frame = document.createElement('iframe');
+  document.body.append(frame);
+  onTestFinished(() => frame.remove());
+  signInWindow = frame.contentWindow!;
+  vi.spyOn(signInWindow, 'close').mockImplementation(() => undefined);
+  vi.spyOn(window, 'open').mockReturnValue(signInWindow);
 });
 
 function completeSignIn(): void {
@@ -43,6 +48,7 @@ function completeSignIn(): void {
       new MessageEvent('message', {
         origin: 'https://signin.example.com',
         data: { action: 'complete', token: 't-1' },
+        source: signInWindow,
       }),
     );
   });

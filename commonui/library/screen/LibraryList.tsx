@@ -4,6 +4,7 @@ import { defineMessages, useIntl } from 'react-intl';
 import { SearchMode } from '../../content';
 import type { CategorySelection, ContentStoreState } from '../../content';
 import { LARGE_WIDTH_BOUND, shallowEqual, useAppConfig, useContentSelector } from '../../ui';
+import { LibraryProgress } from '../../progress';
 import { CloudStatusAlert, SignInServiceProvider } from '../../account';
 import { EmptyListMessage, LoadFailureAlert } from '../empty';
 import { ItemGrid, RecentSection } from '../tiles';
@@ -52,6 +53,8 @@ export interface LibraryListProps {
   showAllContent: boolean;
   /** Height of the area below the app bar, which the empty-list message centres in. */
   contentHeight: number;
+  /** Where the progress panel sticks once scrolled past: below the app bar when it shows. */
+  stickyTop: number;
 }
 
 /**
@@ -66,6 +69,7 @@ export const LibraryList = memo(function LibraryList({
   selection,
   showAllContent,
   contentHeight,
+  stickyTop,
 }: LibraryListProps) {
   const intl = useIntl();
   const { titlesAltText } = useAppConfig();
@@ -95,6 +99,7 @@ export const LibraryList = memo(function LibraryList({
           state.loadFailed &&
           state.status !== 'updating' &&
           state.cloudStatus !== 'offline' && <LoadFailureAlert />}
+        {listed && <LibraryProgress stickyTop={stickyTop} />}
         <Box hidden={!recentShown}>
           <RecentSection title={intl.formatMessage(messages.recent)} items={lists.recent} />
         </Box>
@@ -111,7 +116,7 @@ export const LibraryList = memo(function LibraryList({
             justifyContent: 'center',
           }}
         >
-          <SignInServiceProvider>
+          <SignInServiceProvider place="emptyList">
             <EmptyListMessage emptyMode={emptyShown} />
           </SignInServiceProvider>
         </Box>

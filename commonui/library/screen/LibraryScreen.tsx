@@ -11,6 +11,8 @@ import {
   usePageTitle,
   useWindowClasses,
 } from '../../ui';
+import { ItemDataPrepareDisplay } from '../../progress';
+import { SignInPlaces } from '../../account';
 import { LibraryAppBar, NativeMenuToggle } from '../appbar';
 import { PermanentDrawer, TemporaryDrawer } from './LibraryDrawers';
 import { LibraryList } from './LibraryList';
@@ -100,42 +102,46 @@ export function LibraryScreen() {
   const contentHeight = appBarShown ? classes.height - appBarHeight(classes) : classes.height;
 
   return (
-    <Box sx={{ minHeight: '100vh' }}>
-      {appBarShown && (
-        <LibraryAppBar
-          variant={params.searchMode ? 'search' : 'default'}
-          drawerButtonAllowed={categoriesShown}
-          shop={shop}
-          onDrawerToggle={toggleDrawer}
-          onSearch={search.set}
-        />
-      )}
-      <NativeMenuToggle />
-      {!classes.wide && (
-        <TemporaryDrawer
-          open={params.drawer === '1'}
-          onClose={closeTemporaryDrawer}
-          selection={selection}
-          onSelect={pickInTemporaryDrawer}
-        />
-      )}
-      <Box sx={{ display: 'flex' }}>
-        {categoriesShown && classes.wide && (
-          <PermanentDrawer selection={selection} onSelect={setSelection} />
-        )}
-        <Box component="main" sx={{ flex: 1, minWidth: 0 }}>
-          {/* The app bar is fixed over the page; in search mode it shows on phones too. */}
-          {appBarShown && <Box aria-hidden sx={{ height: appBarHeight(classes) }} />}
-          <LibraryList
-            search={search}
-            searchOff={searchOff}
-            selection={selection}
-            showAllContent={isAllContent(selection)}
-            contentHeight={contentHeight}
+    <SignInPlaces>
+      <Box sx={{ minHeight: '100vh' }}>
+        {appBarShown && (
+          <LibraryAppBar
+            variant={params.searchMode ? 'search' : 'default'}
+            drawerButtonAllowed={categoriesShown}
+            shop={shop}
+            onDrawerToggle={toggleDrawer}
+            onSearch={search.set}
           />
+        )}
+        <NativeMenuToggle />
+        {!classes.wide && (
+          <TemporaryDrawer
+            open={params.drawer === '1'}
+            onClose={closeTemporaryDrawer}
+            selection={selection}
+            onSelect={pickInTemporaryDrawer}
+          />
+        )}
+        <Box sx={{ display: 'flex' }}>
+          {categoriesShown && classes.wide && (
+            <PermanentDrawer selection={selection} onSelect={setSelection} />
+          )}
+          <Box component="main" sx={{ flex: 1, minWidth: 0 }}>
+            {/* The app bar is fixed over the page; in search mode it shows on phones too. */}
+            {appBarShown && <Box aria-hidden sx={{ height: appBarHeight(classes) }} />}
+            <ItemDataPrepareDisplay />
+            <LibraryList
+              search={search}
+              searchOff={searchOff}
+              selection={selection}
+              showAllContent={isAllContent(selection)}
+              contentHeight={contentHeight}
+              stickyTop={appBarShown ? appBarHeight(classes) : 0}
+            />
+          </Box>
         </Box>
+        <Outlet />
       </Box>
-      <Outlet />
-    </Box>
+    </SignInPlaces>
   );
 }

@@ -1,0 +1,106 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { DownloadQueueStatus } from '../host';
+import type { FakeHost } from '../testing/fakeHost';
+import { renderWithHost } from '../testing/renderWithHost';
+import { DownloadQueueBar } from './DownloadQueueBar';
+
+const queue: DownloadQueueStatus = {
+  title: 'Downloads',
+  queueStatus: 'active',
+  queueStatusDesc: 'Downloading 2 of 3',
+  progress: 35,
+  progressText: 'Alpha Centauri',
+  queueStatusDetail: '70 MB / 200 MB',
+};
+
+function report(host: FakeHost, downloadStatus: DownloadQueueStatus | undefined) {
+  act(() => host.raise('quor-item-changed', { type: 'download_progress', downloadStatus }));
+}
+
+function renderBar(preferences: unknown = { id: 'AllowMobileDownloads', value: '1' }) {
+  return renderWithHost(<DownloadQueueBar />, {
+    replies: { '__local/execute_action': {}, '__local/preferences': preferences },
+  });
+}
+
+/** What reached the host, in order: queue actions and preference writes. */
+function sent(host: FakeHost) {
+  return host.requests
+    .filter((request) => ['__local/execute_action', '__local/preferences'].includes(request.path))
+    .map((request) => [request.path, request.extra['data']]);
+}
+
+describe('DownloadQueueBar', () => {
+  it('is absent without a queue status and goes when an event carries none', () => {
+    const { host } = renderBar();
+    expect(screen.queryByRole('region')).not.toBeInTheDocument();
+    report(host, queue);
+    const bar = screen.getByRole('region', { name: 'Downloads' });
+    expect(bar).toHaveTextContent('DownloadsDownloading 2 of 3Alpha Centauri70 MB / 200 MB');
+    expect(within(bar).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '35');
+    report(host, undefined);
+    expect(screen.queryByRole('region')).not.toBeInTheDocument();
+  });
+
+  it('draws an indeterminate bar without progress', () => {
+    const { host } = renderBar();
+    report(host, { title: 'Downloads', queueStatus: 'active' });
+    expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
+  });
+
+  it.each([
+    ['active', 'Suspend'],
+    ['suspended', 'Resume'],
+    ['failed', 'Restart'],
+  ])('sends "queueToggle" from a %s queue\'s %s button', async (queueStatus, caption) => {
+    const { host, user } = renderBar();
+    report(host, { ...queue, queueStatus });
+    await user.click(screen.getByRole('button', { name: caption }));
+    expect(sent(host)).toEqual([['__local/execute_action', { action: 'queueToggle' }]]);
+  });
+
+  it('cancels the queue after the question', async () => {
+    const { host, user } = renderBar();
+    report(host, queue);
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    await user.click(await screen.findByRole('button', { name: 'Yes' }));
+    expect(sent(host)).toEqual([['__local/execute_action', { action: 'queueCancel' }]]);
+  });
+
+  it('resumes a queue held for a mobile network only after the consent is stored', async () => {
+    const { host, user } = renderBar();
+    report(host, { ...queue, queueStatus: 'network_suspended_mobile' });
+    await user.click(screen.getByRole('button', { name: 'Resume' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Mobile Network Active' });
+    expect(sent(host)).toEqual([]);
+    await user.click(within(dialog).getByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(sent(host)).toEqual([
+      ['__local/preferences', { id: 'AllowMobileDownloads', value: '1' }],
+      ['__local/execute_action', { action: 'queueToggle' }],
+    ]);
+    expect(screen.getByRole('button', { name: 'Resume' })).toHaveFocus();
+  });
+
+  it('sends nothing when the consent is refused', async () => {
+    const { host, user } = renderBar();
+    report(host, { ...queue, queueStatus: 'network_suspended_mobile' });
+    await user.click(screen.getByRole('button', { name: 'Resume' }));
+    await user.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(sent(host)).toEqual([]);
+  });
+
+  it('keeps asking and sends no toggle when the consent cannot be stored', async () => {
+    const { host, user } = renderBar({ _isError: true, message: 'Read-only settings' });
+    report(host, { ...queue, queueStatus: 'network_suspended_mobile' });
+    await user.click(screen.getByRole('button', { name: 'Resume' }));
+    await user.click(await screen.findByRole('button', { name: 'Download' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Read-only settings');
+    expect(screen.getByRole('dialog', { name: 'Mobile Network Active' })).toBeInTheDocument();
+    expect(sent(host)).toEqual([
+      ['__local/preferences', { id: 'AllowMobileDownloads', value: '1' }],
+    ]);
+  });
+});

@@ -1,0 +1,39 @@
+import Box from '@mui/material/Box';
+import { DownloadQueueBar } from './DownloadQueueBar';
+import { STICK_AFTER_SCROLL } from './ProgressPanel';
+import { ProgressTrackerScope } from './ProgressTrackerScope';
+import { ProgressView } from './ProgressView';
+import { useScrolledPast } from './useScrolledPast';
+
+export interface LibraryProgressProps {
+  /** Where the top of the view is: below the app bar when one lies over the page. */
+  stickyTop: number;
+}
+
+/**
+ * The download queue bar above the current transfer, with the transfer's
+ * tracker living as long as this is shown. Scrolled down, both stick to the
+ * top of the view together, one strip under the other.
+ */
+export function LibraryProgress({ stickyTop }: LibraryProgressProps) {
+  const stuck = useScrolledPast(STICK_AFTER_SCROLL);
+  return (
+    <Box
+      sx={(theme) =>
+        stuck
+          ? {
+              position: 'sticky',
+              top: stickyTop,
+              zIndex: theme.zIndex.appBar,
+              backgroundColor: theme.palette.background.paper,
+            }
+          : {}
+      }
+    >
+      <DownloadQueueBar />
+      <ProgressTrackerScope>
+        <ProgressView />
+      </ProgressTrackerScope>
+    </Box>
+  );
+}

@@ -1,0 +1,149 @@
+import CloseIcon from '@mui/icons-material/Close';
+import DownloadIcon from '@mui/icons-material/Download';
+import PauseIcon from '@mui/icons-material/Pause';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import ReplayIcon from '@mui/icons-material/Replay';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import Paper from '@mui/material/Paper';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { Suspense, lazy, useState } from 'react';
+import type { ReactNode } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
+import { useWindowClasses } from '../ui';
+import { useScrolledPast } from './useScrolledPast';
+
+const CancelAllConfirmation = lazy(() =>
+  import('./CancelAllConfirmation').then((module) => ({ default: module.CancelAllConfirmation })),
+);
+
+const messages = defineMessages({
+  suspend: { id: 'btn_suspend', defaultMessage: 'Suspend' },
+  resume: { id: 'btn_resume', defaultMessage: 'Resume' },
+  restart: { id: 'btn_restart', defaultMessage: 'Restart' },
+  cancel: { id: 'btn_cancel', defaultMessage: 'Cancel' },
+});
+
+/** Past this many pixels of scroll the panel sticks to the top of the view as a strip. */
+export const STICK_AFTER_SCROLL = 100;
+
+export interface ProgressPanelProps {
+  title: string;
+  description?: ReactNode;
+  /** Percent, 0 to 100; below 0 the bar is indeterminate. */
+  progress: number;
+  progressDescription?: ReactNode;
+  progressDetail?: ReactNode;
+  /** "suspend", "resume" or "restart"; anything else acts as "resume". */
+  toggleButtonType: string;
+  onToggle: () => void;
+  /** Called once the user has confirmed cancelling all downloads. */
+  onCancel: () => void;
+}
+
+function ToggleIcon({ type }: { type: string }) {
+  if (type === 'suspend') return <PauseIcon />;
+  if (type === 'restart') return <ReplayIcon />;
+  return <PlayArrowIcon />;
+}
+
+/**
+ * A transfer's title, status and progress with its toggle and cancel-all
+ * buttons. Scrolled past 100 pixels it becomes a strip across the top of the
+ * view; a stuck strip in a small window drops the progress column.
+ */
+export function ProgressPanel({
+  title,
+  description,
+  progress,
+  progressDescription,
+  progressDetail,
+  toggleButtonType,
+  onToggle,
+  onCancel,
+}: ProgressPanelProps) {
+  const intl = useIntl();
+  const stuck = useScrolledPast(STICK_AFTER_SCROLL);
+  const { small } = useWindowClasses();
+  const [confirming, setConfirming] = useState(false);
+  const showProgress = !(stuck && small);
+  const toggleCaption = intl.formatMessage(
+    toggleButtonType === 'suspend'
+      ? messages.suspend
+      : toggleButtonType === 'restart'
+        ? messages.restart
+        : messages.resume,
+  );
+  const cancelCaption = intl.formatMessage(messages.cancel);
+
+  return (
+    <Paper
+      component="section"
+      aria-label={title}
+      variant="outlined"
+      sx={
+        stuck ? { borderRadius: 0, borderWidth: '0 0 1px 0', mx: -1 } : { borderRadius: 2, mt: 1 }
+      }
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1 }}>
+        <DownloadIcon color="action" />
+        <Box sx={{ minWidth: 0, flex: showProgress ? '0 1 35%' : 1 }}>
+          <Typography noWrap>{title}</Typography>
+          {description !== undefined && (
+            <Typography variant="body2" color="text.secondary" noWrap>
+              {description}
+            </Typography>
+          )}
+        </Box>
+        {showProgress && (
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            {progress < 0 ? (
+              <LinearProgress aria-label={title} />
+            ) : (
+              <LinearProgress
+                aria-label={title}
+                variant="determinate"
+                value={Math.min(progress, 100)}
+              />
+            )}
+            {progressDescription !== undefined && (
+              <Typography variant="body2" noWrap sx={{ mt: 0.5 }}>
+                {progressDescription}
+              </Typography>
+            )}
+            {progressDetail !== undefined && (
+              <Typography variant="body2" color="text.secondary" noWrap>
+                {progressDetail}
+              </Typography>
+            )}
+          </Box>
+        )}
+        <Box sx={{ display: 'flex', flexShrink: 0 }}>
+          <Tooltip title={toggleCaption}>
+            <IconButton onClick={onToggle}>
+              <ToggleIcon type={toggleButtonType} />
+            </IconButton>
+          </Tooltip>
+          <Tooltip title={cancelCaption}>
+            <IconButton onClick={() => setConfirming(true)}>
+              <CloseIcon />
+            </IconButton>
+          </Tooltip>
+        </Box>
+      </Box>
+      {confirming && (
+        <Suspense fallback={null}>
+          <CancelAllConfirmation
+            onYes={() => {
+              setConfirming(false);
+              onCancel();
+            }}
+            onNo={() => setConfirming(false)}
+          />
+        </Suspense>
+      )}
+    </Paper>
+  );
+}

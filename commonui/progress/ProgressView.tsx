@@ -1,0 +1,57 @@
+import { defineMessage, defineMessages, useIntl } from 'react-intl';
+import { formatMegabytes, useAppConfig } from '../ui';
+import { ProgressPanel } from './ProgressPanel';
+import { transferDisplay } from './progressDisplay';
+import type { TransferProgressText, TransferStatusText } from './progressDisplay';
+import { sendProgressAction } from './progressRequests';
+import { useProgressInfo } from './ProgressTrackerScope';
+
+const statusMessages = defineMessages<TransferStatusText>({
+  active: { id: 'statusActiveDownload', defaultMessage: 'Downloading' },
+  suspended: { id: 'statusSuspended', defaultMessage: 'Suspended' },
+  canceled: { id: 'statusCanceled', defaultMessage: 'Canceled' },
+  failed: { id: 'statusFailed', defaultMessage: 'Failed' },
+  completed: { id: 'statusCompleted', defaultMessage: 'Completed' },
+});
+
+const bytesMessage = defineMessage<{ bytesDone: string; bytesTotal: string }>({
+  id: 'progressDescription',
+  defaultMessage: '{bytesDone} of {bytesTotal}',
+});
+
+/** The host's current transfer, from the tracker above it, in a ProgressPanel. */
+export function ProgressView() {
+  const intl = useIntl();
+  const apple = useAppConfig().isPlatformApple();
+  const info = useProgressInfo();
+  const display = transferDisplay(info);
+  if (display === undefined) return null;
+
+  const progressText = (text: TransferProgressText | undefined): string | undefined => {
+    if (text === undefined) return undefined;
+    if (text.kind === 'host') return text.text;
+    if (text.kind === 'suspended') return intl.formatMessage(statusMessages.suspended);
+    return intl.formatMessage(bytesMessage, {
+      bytesDone: formatMegabytes(text.bytesDone, intl.locale, apple),
+      bytesTotal: formatMegabytes(text.bytesTotal, intl.locale, apple),
+    });
+  };
+  const id = info?.id;
+
+  return (
+    <ProgressPanel
+      title={display.title}
+      description={
+        display.statusText === undefined
+          ? undefined
+          : intl.formatMessage(statusMessages[display.statusText])
+      }
+      progress={display.progress}
+      progressDescription={progressText(display.progressText)}
+      progressDetail={display.progressDetail}
+      toggleButtonType={display.toggleButtonType}
+      onToggle={() => sendProgressAction(id, display.toggleAction)}
+      onCancel={() => sendProgressAction(id, 'cancel')}
+    />
+  );
+}

@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ProgressInfo } from '../host';
+import { PROGRESS_POLL_MS, createProgressTracker } from './progressTracker';
+
+/** A host whose `__local/progress` replies the test hands out one by one, in any order. */
+function scriptedFetch() {
+  const pending: { resolve: (info: ProgressInfo) => void; reject: (error: Error) => void }[] = [];
+  const fetch = vi.fn(
+    () =>
+      new Promise<ProgressInfo>((resolve, reject) => {
+        pending.push({ resolve, reject });
+      }),
+  );
+  return {
+    fetch,
+    /** Answers the fetch made `at` (0 = first) and lets the reply apply. */
+    async answer(at: number, info: ProgressInfo) {
+      pending[at]?.resolve(info);
+      await vi.advanceTimersByTimeAsync(0);
+    },
+    async fail(at: number) {
+      pending[at]?.reject(new Error('Not Found'));
+      await vi.advanceTimersByTimeAsync(0);
+    },
+  };
+}
+
+const raiseProgressRequired = () =>
+  document.dispatchEvent(new CustomEvent('quor-progress-required'));
+
+const active: ProgressInfo = { id: 7, status: 'active', title: 'Alpha', progress: 0.5 };
+
+describe('createProgressTracker', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('fetches once at start and stops after a first reply that is not active', async () => {
+    const host = scriptedFetch();
+    const tracker = createProgressTracker(host.fetch);
+    const stop = tracker.start();
+    expect(host.fetch).toHaveBeenCalledTimes(1);
+    await host.answer(0, { status: 'inactive' });
+    expect(tracker.getSnapshot()).toEqual({ status: 'inactive' });
+    await vi.advanceTimersByTimeAsync(10 * PROGRESS_POLL_MS);
+    expect(host.fetch).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+    stop();
+  });
+
+  it('polls every 2000 ms while active and keeps a completed reply after stopping', async () => {
+    const host = scriptedFetch();
+    const tracker = createProgressTracker(host.fetch);
+    const listener = vi.fn();
+    tracker.subscribe(listener);
+    const stop = tracker.start();
+    await host.answer(0, active);
+    await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS - 1);
+    expect(host.fetch).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(host.fetch).toHaveBeenCalledTimes(2);
+    await host.answer(1, { ...active, status: 'completed' });
+    expect(tracker.getSnapshot()?.status).toBe('completed');
+    expect(listener).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(5 * PROGRESS_POLL_MS);
+    expect(host.fetch).toHaveBeenCalledTimes(2);
+    stop();
+  });
+
+  it('fetches at once on each wake-up but keeps a single timer', async () => {
+    const host = scriptedFetch();
+    const stop = createProgressTracker(host.fetch).start();
+    raiseProgressRequired();
+    raiseProgressRequired();
+    expect(host.fetch).toHaveBeenCalledTimes(3);
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS);
+    expect(host.fetch).toHaveBeenCalledTimes(4);
+    stop();
+  });
+
+  it('polls again when woken after it had stopped', async () => {
+    const host = scriptedFetch();
+    const stop = createProgressTracker(host.fetch).start();
+    await host.answer(0, { status: 'inactive' });
+    raiseProgressRequired();
+    await host.answer(1, active);
+    await vi.advanceTimersByTimeAsync(2 * PROGRESS_POLL_MS);
+    expect(host.fetch).toHaveBeenCalledTimes(4);
+    stop();
+  });
+
+  it('applies replies in the order in which they arrive', async () => {
+    const host = scriptedFetch();
+    const tracker = createProgressTracker(host.fetch);
+    const stop = tracker.start();
+    await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS);
+    await host.answer(1, { ...active, progress: 0.6 });
+    await host.answer(0, { ...active, progress: 0.4 });
+    expect(tracker.getSnapshot()?.progress).toBe(0.4);
+    stop();
+  });
+
+  it('keeps the last state and the timer when a fetch fails', async () => {
+    const host = scriptedFetch();
+    const tracker = createProgressTracker(host.fetch);
+    const stop = tracker.start();
+    await host.answer(0, active);
+    await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS);
+    await host.fail(1);
+    expect(tracker.getSnapshot()).toEqual(active);
+    await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS);
+    expect(host.fetch).toHaveBeenCalledTimes(3);
+    stop();
+  });
+
+  it('stops listening and polling when stopped, and drops replies that arrive later', async () => {
+    const host = scriptedFetch();
+    const tracker = createProgressTracker(host.fetch);
+    const stop = tracker.start();
+    stop();
+    expect(vi.getTimerCount()).toBe(0);
+    await host.answer(0, active);
+    expect(tracker.getSnapshot()).toBeUndefined();
+    raiseProgressRequired();
+    await vi.advanceTimersByTimeAsync(5 * PROGRESS_POLL_MS);
+    expect(host.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes its debug lines', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const host = scriptedFetch();
+    const stop = createProgressTracker(host.fetch).start();
+    await host.answer(0, { status: 'failed' });
+    expect(debug.mock.calls.map(([line]) => line)).toEqual([
+      'Progress required',
+      'Updating progress...',
+      'Stopping progress update',
+    ]);
+    stop();
+  });
+});

@@ -1,0 +1,12 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+function subscribeToScroll(onChange: () => void): () => void {
+  window.addEventListener('scroll', onChange, { passive: true });
+  return () => window.removeEventListener('scroll', onChange);
+}
+
+/** Whether the window is scrolled down by more than `offset` pixels; redraws only when that flips. */
+export function useScrolledPast(offset: number): boolean {
+  const read = useCallback(() => window.scrollY > offset, [offset]);
+  return useSyncExternalStore(subscribeToScroll, read, read);
+}

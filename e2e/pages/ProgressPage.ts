@@ -1,0 +1,61 @@
+import type { Locator } from 'playwright-core';
+import { PageObject } from './PageObject';
+
+/** The library's download queue bar and transfer panel, the host's control panel beside them. */
+export class ProgressPage extends PageObject {
+  /** The download queue bar, titled by the host's queue status. */
+  get queueBar(): Locator {
+    return this.page.getByRole('region', { name: 'Downloads' });
+  }
+
+  /** The panel of the current transfer, named by the transfer's title. */
+  transfer(title: string): Locator {
+    return this.page.getByRole('region', { name: title, exact: true });
+  }
+
+  /** The title of the item that the control panel's "Start download" downloads. */
+  async firstCloudTitle(): Promise<string> {
+    const title = await this.page.evaluate(
+      () =>
+        window.__devhost!.content().find((item) => item.LocalStatus?.storage === 'cloud')?.Title,
+    );
+    if (title === undefined) throw new Error('the catalogue holds no cloud item');
+    return title;
+  }
+
+  /** Presses a button of the simulated host's control panel, opening and closing the panel around it. */
+  async pressHostButton(label: string): Promise<void> {
+    const toggle = this.button('Simulated host');
+    await toggle.click();
+    await this.page.getByRole('button', { name: label, exact: true }).click();
+    await toggle.click();
+  }
+
+  /** The captions of a dialog's buttons, left to right. */
+  async buttonOrder(dialog: Locator): Promise<string[]> {
+    const buttons = dialog.getByRole('button');
+    const boxes = await Promise.all(
+      (await buttons.all()).map(async (button) => ({
+        caption: ((await button.textContent()) ?? '').trim(),
+        x: (await button.boundingBox())?.x ?? 0,
+      })),
+    );
+    return boxes.sort((a, b) => a.x - b.x).map((box) => box.caption);
+  }
+
+  /** Waits until no transition or animation runs on the page, such as a dialog fading in. */
+  async settled(): Promise<void> {
+    await this.page.waitForFunction(() => document.getAnimations().length === 0);
+  }
+
+  /** Whether the focus is inside the locator's element. */
+  async holdsFocus(locator: Locator): Promise<boolean> {
+    return locator.evaluate((element) => element.contains(document.activeElement));
+  }
+
+  /** Scrolls the window down; the browser may shift the position a little to keep the content in place. */
+  async scrollDown(y: number): Promise<void> {
+    await this.page.evaluate((top) => window.scrollTo(0, top), y);
+    await this.page.waitForFunction((top) => window.scrollY > top / 2, y);
+  }
+}

@@ -1,0 +1,219 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { accessibilityViolations, launchBrowser, openApp, screenshot } from './harness';
+import type { OpenAppOptions } from './harness';
+import { LibraryPage } from './pages/LibraryPage';
+import { ProgressPage } from './pages/ProgressPage';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const macUserAgent =
+  'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
+
+async function openLibrary(options: OpenAppOptions = {}) {
+  const opened = await openApp(browser, {
+    ...options,
+    query: { panel: 1, ...options.query },
+  });
+  const library = await new LibraryPage(opened.page).ready();
+  return { ...opened, library, progress: new ProgressPage(opened.page) };
+}
+
+describe('a download', () => {
+  it('shows its bytes in whole megabytes, suspends, resumes, completes and goes when inactive', async () => {
+    const { progress, host, pageErrors } = await openLibrary();
+    const title = await progress.firstCloudTitle();
+    await progress.pressHostButton('Start download');
+    const panel = progress.transfer(title);
+    await progress.visible(panel.getByText('Downloading', { exact: true }));
+    await progress.visible(panel.getByText(/^\d+ MB of \d+ MB$/));
+    await progress.visible(progress.queueBar);
+
+    await panel.getByRole('button', { name: 'Suspend' }).click();
+    await progress.visible(panel.getByText('Suspended', { exact: true }));
+    const actions = (await host.requests())
+      .filter((request) => request.path === '__local/progress' && request.extra?.['data'])
+      .map((request) => request.extra?.['data']);
+    expect(actions).toEqual([{ id: 'transfer-1', action: 'suspend' }]);
+
+    await panel.getByRole('button', { name: 'Resume' }).click();
+    await progress.visible(panel.getByText('Completed', { exact: true }));
+    // The host forgets the ended transfer after a while and says so.
+    await panel.waitFor({ state: 'detached', timeout: 15_000 });
+    const replies = await host.requests();
+    expect(replies.filter((request) => request.path === '__local/progress').length).toBeGreaterThan(
+      3,
+    );
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('held for a mobile network asks consent, stores it and then resumes', async () => {
+    const { progress, host, page } = await openLibrary({ query: { mobile: 1 } });
+    await progress.pressHostButton('Start download');
+    const bar = progress.queueBar;
+    await progress.visible(bar.getByText('Waiting for Wi-Fi'));
+    const resume = bar.getByRole('button', { name: 'Resume' });
+    await resume.click();
+    const consent = await progress.visible(progress.dialog('Mobile Network Active'));
+    expect(await progress.holdsFocus(consent)).toBe(true);
+    expect(await progress.buttonOrder(consent)).toEqual(['Download', 'Cancel']);
+    expect((await host.requests()).some((r) => r.path === '__local/execute_action')).toBe(false);
+
+    await consent.getByRole('button', { name: 'Download' }).click();
+    await consent.waitFor({ state: 'detached' });
+    await progress.visible(bar.getByRole('button', { name: 'Suspend' }));
+    const sent = (await host.requests()).filter((request) =>
+      ['__local/preferences', '__local/execute_action'].includes(request.path),
+    );
+    expect(sent.map((request) => [request.path, request.extra?.['data']])).toEqual([
+      ['__local/preferences', { id: 'AllowMobileDownloads', value: '1' }],
+      ['__local/execute_action', { action: 'queueToggle' }],
+    ]);
+    expect(await page.evaluate(() => window.__devhost!.profile.mobileNetwork)).toBe(true);
+    // The consent gives the focus back to the bar's toggle, now "Suspend".
+    const toggle = bar.getByRole('button', { name: 'Suspend' });
+    expect(await toggle.evaluate((element) => element === document.activeElement)).toBe(true);
+  });
+
+  it('asks before cancelling all downloads and gives the focus back', async () => {
+    const { progress, host } = await openLibrary();
+    await progress.pressHostButton('Start download');
+    const cancel = progress.queueBar.getByRole('button', { name: 'Cancel' });
+    await cancel.click();
+    const question = await progress.visible(progress.dialog('Warning'));
+    expect(await progress.holdsFocus(question)).toBe(true);
+    expect(await progress.buttonOrder(question)).toEqual(['Yes', 'No']);
+    await question.getByRole('button', { name: 'No' }).click();
+    await question.waitFor({ state: 'detached' });
+    expect(await cancel.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect((await host.requests()).some((r) => r.path === '__local/execute_action')).toBe(false);
+
+    await cancel.click();
+    await progress.dialog('Warning').getByRole('button', { name: 'Yes' }).click();
+    await host.waitForRequest('__local/execute_action');
+    await progress.queueBar.waitFor({ state: 'detached' });
+  });
+});
+
+describe('opening an item', () => {
+  it('shows "Preparing data...", then the network error whose "Retry" prepares again', async () => {
+    const { progress, host, page } = await openLibrary();
+    await progress.pressHostButton('Open: network error');
+    await progress.visible(progress.heading('Preparing data...'));
+    const error = await progress.visible(progress.dialog('Network Error'));
+    await progress.visible(
+      error.getByText(
+        'The connection timed out.Make sure you are connected to the internet and retry.',
+      ),
+    );
+    expect(await progress.holdsFocus(error)).toBe(true);
+    await progress.settled();
+    await screenshot(page, 'preparation-network-error-1280x800');
+    await page.keyboard.press('Escape');
+    expect(await error.isVisible()).toBe(true);
+
+    await error.getByRole('button', { name: 'Retry' }).click();
+    const answer = await host.waitForMessage('ContentItemData');
+    expect(answer.data).toMatchObject({ action: 'prepare' });
+    await error.waitFor({ state: 'detached' });
+    const steps = await host.waitForEvents('quor-item-data-status-changed', 6);
+    await page.waitForFunction(() =>
+      window.__devhost!.events.some(
+        (event) =>
+          event.name === 'quor-item-data-status-changed' &&
+          (event.detail as { status?: string }).status === 'ready',
+      ),
+    );
+    expect(steps.length).toBeGreaterThanOrEqual(6);
+    await progress.heading('Preparing data...').waitFor({ state: 'detached' });
+    await progress.visible(progress.page.locator('main a[href*="#/item/"]'));
+  });
+});
+
+describe('an idle library', () => {
+  it('makes no progress request over 10 s without a transfer', async () => {
+    const { host, page } = await openLibrary({ query: { panel: 0 } });
+    await host.waitForRequest('__local/progress');
+    const idleSince = await page.evaluate(() => performance.now());
+    // Waits for 10 s to pass, or for a second progress request, whichever comes first.
+    await page.waitForFunction(
+      (since) =>
+        window.__devhost!.requests.filter((request) => request.path === '__local/progress').length >
+          1 || performance.now() - since > 10_000,
+      idleSince,
+      { timeout: 20_000, polling: 250 },
+    );
+    const progressRequests = (await host.requests()).filter(
+      (request) => request.path === '__local/progress',
+    );
+    expect(progressRequests).toHaveLength(1);
+  });
+});
+
+describe('platform button order', () => {
+  it('on macOS puts the confirming button last', async () => {
+    const { progress } = await openLibrary({
+      query: { platform: 'macos', mobile: 1 },
+      userAgent: macUserAgent,
+    });
+    await progress.pressHostButton('Start download');
+    await progress.queueBar.getByRole('button', { name: 'Resume' }).click();
+    const consent = await progress.visible(progress.dialog('Mobile Network Active'));
+    expect(await progress.buttonOrder(consent)).toEqual(['Cancel', 'Download']);
+    await consent.getByRole('button', { name: 'Cancel' }).click();
+    await progress.queueBar.getByRole('button', { name: 'Cancel' }).click();
+    const question = await progress.visible(progress.dialog('Warning'));
+    expect(await progress.buttonOrder(question)).toEqual(['No', 'Yes']);
+  });
+});
+
+describe.each([
+  [390, 844],
+  [800, 500],
+  [1280, 800],
+])('screenshots at %dx%d', (width, height) => {
+  it('of the panel inset and stuck, the queue bar and the consent dialog', async () => {
+    const size = `${width}x${height}`;
+    const { progress, page } = await openLibrary({
+      query: { items: 300 },
+      viewport: { width, height },
+    });
+    const title = await progress.firstCloudTitle();
+    await progress.pressHostButton('Start download');
+    const panel = progress.transfer(title);
+    await progress.visible(panel.getByText(/^\d+ MB of \d+ MB$/));
+    await progress.pressHostButton('Mobile network only');
+    await progress.visible(progress.queueBar.getByText('Waiting for Wi-Fi'));
+    await progress.visible(panel.getByText('Suspended', { exact: true }));
+    await progress.settled();
+    await screenshot(page, `progress-inset-${size}`);
+    expect(await accessibilityViolations(page)).toEqual([]);
+
+    await progress.scrollDown(400);
+    const strip = await panel.boundingBox();
+    const bar = await progress.queueBar.boundingBox();
+    expect(bar?.width).toBeGreaterThanOrEqual(Math.min(width, 1200) - 340);
+    expect(strip!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 1);
+    expect(strip!.y).toBeLessThan(height / 2);
+    // A stuck strip in a small window keeps only its title and buttons.
+    expect(await panel.getByRole('progressbar').count()).toBe(width < 600 ? 0 : 1);
+    await progress.settled();
+    await screenshot(page, `progress-stuck-${size}`);
+
+    await progress.queueBar.getByRole('button', { name: 'Resume' }).click();
+    await progress.visible(progress.dialog('Mobile Network Active'));
+    // Away from the toggle, whose tooltip would stay in the picture.
+    await page.mouse.move(width / 2, height - 2);
+    await progress.settled();
+    await screenshot(page, `progress-consent-${size}`);
+    expect(await accessibilityViolations(page)).toEqual([]);
+  });
+});
