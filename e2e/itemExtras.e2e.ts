@@ -150,11 +150,7 @@ describe('attachments', () => {
     const { extras, host, item } = await openItem('genericFile');
     const download = extras.details.getByRole('button', { name: 'Download' }).first();
     await download.waitFor();
-    await extras.page.waitForFunction(() =>
-      [...document.querySelectorAll('button')].some(
-        (button) => button.textContent === 'Download' && !button.disabled,
-      ),
-    );
+    await expect.poll(() => download.isEnabled()).toBe(true);
     await download.click();
     const action = await host.waitForMessage('Action');
     expect(action.data).toMatchObject({ name: 'linear_download', contentID: item.LongProjectID });
