@@ -134,13 +134,15 @@ describe('about', () => {
 
   it('opened by the host setting the fragment over an item address, closes back to it', async () => {
     const { page } = await openApp(browser, { hash: '/item/10003' });
-    await new LibraryPage(page).visible(page.getByRole('button', { name: 'account' }));
+    // The item's details open over the library first.
+    await new LibraryPage(page).visible(page.getByRole('dialog'));
     await page.evaluate(() => {
       window.location.hash = '#/about';
     });
     const about = await new AboutPage(page).open();
     await about.closeButton.click();
-    await about.root.waitFor({ state: 'detached' });
+    // The details stay open beneath, so the about dialog is told apart by its close button.
+    await about.closeButton.waitFor({ state: 'detached' });
     expect(await hashOf(page)).toBe('#/item/10003');
   });
 

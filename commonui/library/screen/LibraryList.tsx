@@ -110,7 +110,11 @@ export const LibraryList = memo(function LibraryList({
         <ItemGrid items={listed ? lists.listed : noItems} />
       </div>
       {emptyShown !== undefined && (
-        <div hidden={listed} style={{ ...centred, minHeight: contentHeight }}>
+        // The style's display would win over the hidden attribute, so it says "none" itself.
+        <div
+          hidden={listed}
+          style={{ ...centred, display: listed ? 'none' : 'flex', minHeight: contentHeight }}
+        >
           <SignInServiceProvider place="emptyList">
             <EmptyListMessage emptyMode={emptyShown} />
           </SignInServiceProvider>
