@@ -24,7 +24,7 @@ describe('signed out', () => {
     const { page, library, host, pageErrors } = await openLibrary({ query: { signedIn: 0 } });
     await library.visible(library.text('Sign in to access your cloud content'));
     await library.visible(library.page.getByRole('link', { name: 'Redeem Code' }));
-    await library.visible(library.main.locator('img'));
+    await library.visible(library.main.locator('img').filter({ visible: true }));
 
     const popupOpened = page.waitForEvent('popup');
     await library.button('Sign In').click();
@@ -121,7 +121,7 @@ describe('accessibility', () => {
     ['on a phone', { platform: 'android', shops: 3 }, { width: 390, height: 844 }],
   ])('finds no violations %s', async (_name, query, viewport) => {
     const { library, page } = await openLibrary({ query, viewport });
-    await library.visible(library.main.locator('img'));
+    await library.visible(library.main.locator('img').filter({ visible: true }));
     expect(await accessibilityViolations(page)).toEqual([]);
   });
 
