@@ -1,6 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { devhostPlugin } from './devhost/server/vitePlugin.ts';
+
+const routerProductionBuild = fileURLToPath(
+  new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
+);
 
 // The page lives in commonui/; the bundle must load from whatever folder or
 // scheme the host serves it from, hence the relative base.
@@ -9,11 +14,23 @@ export default defineConfig(({ command }) => ({
   base: './',
   publicDir: false,
   plugins: [react(), ...(command === 'serve' ? [devhostPlugin()] : [])],
+  // The router's package names only its development build in its exports; the bundle takes the
+  // production one, without the development checks and warnings.
+  resolve: command === 'build' ? { alias: { 'react-router': routerProductionBuild } } : undefined,
   server: { port: 5173, strictPort: true, host: 'localhost' },
   build: {
     outDir: '../dist',
     emptyOutDir: true,
     assetsInlineLimit: 4096,
     chunkSizeWarningLimit: 900,
+    rollupOptions: {
+      // Our modules run nothing on import, apart from the font and style sheets: a piece
+      // that only a lazily loaded screen uses then travels with that screen, instead of
+      // joining the first load because a folder's index names it.
+      treeshake: {
+        moduleSideEffects: (id: string) =>
+          !id.includes('/commonui/') || /\.css$|\/fonts\.ts$/.test(id),
+      },
+    },
   },
 }));

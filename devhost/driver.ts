@@ -34,6 +34,10 @@ export interface DevhostDriver {
   status(): HostStatusState;
   /** The list `__local/content` answers with now. */
   content(): ContentItem[];
+  /** The service player addresses that frames of the interface loaded, as they asked. */
+  readonly playerAddresses: string[];
+  /** The title of the item a playback token was issued for; the simulated player page asks. */
+  playbackTitle(token: string): string | undefined;
   /** Forgets the recorded messages, requests and events. */
   clearRecords(): void;
 }
@@ -51,10 +55,13 @@ export function createDriver(host: SimulatedHost): DevhostDriver {
     refresh: (force = false) => host.refresh(force),
     status: () => ({ ...host.state.status }),
     content: () => host.state.contentList(),
+    playerAddresses: host.playback.playerAddresses,
+    playbackTitle: (token) => host.playback.itemOfToken(token)?.Title,
     clearRecords: () => {
       host.messages.length = 0;
       host.requests.length = 0;
       host.events.length = 0;
+      host.playback.playerAddresses.length = 0;
     },
   };
 }

@@ -36,6 +36,7 @@ export class HostState {
   mediaItems: ContentItem[];
   preferences: PreferenceMap;
   readonly userData = new Map<string, Record<string, unknown>>();
+  readonly redeemedCodes = new Set<string>();
   /** Counts items replaced in place, which leaves the lists as they were. */
   private itemsRevision = 0;
   private writtenContent?: { key: readonly unknown[]; text: string };

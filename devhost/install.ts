@@ -23,6 +23,7 @@ export function installSimulatedHost(target: Window): SimulatedHost | undefined 
   target.fetch = (input: RequestInfo | URL, init?: RequestInit) =>
     host.fetch(requestURL(input)) ?? passOn(input, init);
   target.__devhost = createDriver(host);
+  host.playback.watchFrames(target.document);
   if (profile.panel) {
     const mount = () => mountPanel(host, target.document);
     if (target.document.body) mount();

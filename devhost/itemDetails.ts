@@ -23,6 +23,21 @@ const storageDescriptions: Record<string, string> = {
 
 const timedTypes = new Set(['quorDVD', 'quorDVD_HD', 'AudioCollection', 'AudioAlbum']);
 
+/** The service's description markup: paragraphs, emphasis, and for some items a list and a link. */
+function summaryOf(item: ContentItem, id: number): string {
+  const title = escapeHTML(item.Title ?? '');
+  let markup =
+    `<p>${escapeHTML(item.Description ?? item.Title ?? '')}</p>` +
+    `<p><strong>Original title:</strong> <em>${title}</em></p>`;
+  if (id % 4 === 0) {
+    markup += '<ul><li>Introduction</li><li>Main part</li><li>Bonus material</li></ul>';
+  }
+  if (id % 5 === 0) {
+    markup += `<p>More at <a href="https://www.example.com/titles/${id}">the publisher's page</a>.</p>`;
+  }
+  return markup;
+}
+
 /** The `__local/item_details` reply: resume point, rating, storage and size texts, summary markup. */
 export function itemDetails(
   item: ContentItem,
@@ -35,9 +50,7 @@ export function itemDetails(
       typeof userData?.['rating'] === 'number' ? userData['rating'] : id % 6 === 0 ? 4 : 0,
     storageDescription: storageDescriptions[storage] ?? storage,
     dataSizeDescription: `${((id % 40) / 10 + 0.3).toFixed(1)} GB`,
-    summary:
-      `<p>${escapeHTML(item.Description ?? item.Title ?? '')}</p>` +
-      `<p><strong>Original title:</strong> <em>${escapeHTML(item.Title ?? '')}</em></p>`,
+    summary: summaryOf(item, id),
   };
   if (timedTypes.has(item.ContentType ?? '') && item.LocalStatus?.lastAccessDate !== undefined) {
     const length = 1800 + (id % 90) * 60;

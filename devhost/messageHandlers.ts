@@ -5,7 +5,9 @@ import type {
   HostMessageWithReplyType,
   Unchecked,
 } from '../commonui/host';
+import { defaultPreferences } from './preferences';
 import type { SimulatedHost } from './simulatedHost';
+import { changeStorageLocation } from './storageLocation';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -59,6 +61,9 @@ const messageHandlers = {
   SetToolbarButtons: recordedOnly,
   ContentManager: (host, data) => {
     if (data['action'] === 'refresh') host.refresh(data['force'] === true);
+    if (data['action'] === 'resetPreferences') {
+      host.state.preferences = defaultPreferences(host.profile);
+    }
   },
   ShowWindow: (host, data) => {
     // "Open Removable Media": the user picks a drive and the host lists what is on it.
@@ -76,15 +81,7 @@ const messageHandlers = {
   },
   ShowNetworkSettings: recordedOnly,
   ShowAdvancedSettings: recordedOnly,
-  ShowChangeStorageLocation: (host, data) => {
-    // The user picks a folder in a native dialog; here the external one, after a moment.
-    host.later(400, () => {
-      const path = '/media/anna/EXTERNAL/Quor Player';
-      host.state.preferences['_contentLocation'] = 'external';
-      host.state.preferences['_contentPath'] = path;
-      host.respond(data['requestId'], { path });
-    });
-  },
+  ShowChangeStorageLocation: (host, data) => changeStorageLocation(host, data['requestId']),
 } satisfies MessageHandlers;
 
 /** Answers one message of the interface; a type the contract does not know is only recorded. */

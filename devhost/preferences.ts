@@ -10,35 +10,58 @@ const contentPaths: Record<string, string> = {
   ios: 'On My iPhone › Quor Player',
 };
 
+const environments = [
+  { value: 'production', label: 'Production' },
+  { value: 'development', label: 'Development (staging servers)' },
+];
+
+/**
+ * What each platform's host keeps. Desktops pick the storage folder in a
+ * native dialog and can update to beta versions; Android offers its storage
+ * places as a selection; the phones can override the network type. Windows
+ * has no video quality of its own, and Android has not stored one yet.
+ */
+function platformPreferences(platform: string): PreferenceMap {
+  switch (platform) {
+    case 'android':
+      return {
+        _contentLocation: 'internal',
+        _networkType: 'online',
+        _selectionValues: {
+          _contentLocation: [
+            { value: 'internal', label: 'Internal storage' },
+            { value: 'external', label: 'SD card' },
+          ],
+          _environment: environments,
+        },
+      };
+    case 'ios':
+      return {
+        DownloadVideoQuality: 'standard',
+        _networkType: 'online',
+        _selectionValues: { _environment: environments },
+      };
+    case 'macos':
+      return {
+        DownloadVideoQuality: 'high',
+        _betaUpdate: '0',
+        _selectionValues: { _environment: environments },
+      };
+    default:
+      return { _betaUpdate: '1', _selectionValues: { _environment: environments } };
+  }
+}
+
 export function defaultPreferences(profile: HostProfile): PreferenceMap {
   const platform = String(profile.config.platform);
-  const mobile = platform === 'android' || platform === 'ios';
   return {
     AllowMobileDownloads: '0',
-    DownloadVideoQuality: mobile ? 'standard' : 'high',
     DisableAutoUpdate: '0',
     DisableRecommendations: '0',
     DisableUsageData: '1',
-    _contentLocation: 'internal',
     _contentPath: contentPaths[platform] ?? '/home/anna/Quor Player',
     _environment: profile.environment,
-    _networkType: 'online',
-    _betaUpdate: '0',
     _webDebug: '0',
-    _selectionValues: {
-      _contentLocation: [
-        { value: 'internal', label: mobile ? 'Internal storage' : 'Local disk' },
-        { value: 'external', label: mobile ? 'SD card' : 'External drive (E:)' },
-      ],
-      _environment: [
-        { value: 'production', label: 'Production' },
-        { value: 'development', label: 'Development' },
-      ],
-      _networkType: [
-        { value: 'online', label: 'Online' },
-        { value: 'mobile', label: 'Mobile network' },
-        { value: 'offline', label: 'Offline' },
-      ],
-    },
+    ...platformPreferences(platform),
   };
 }

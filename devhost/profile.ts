@@ -2,6 +2,7 @@ import { CONFIG_FLAG_KEYS } from '../commonui/host';
 import type { HostAppConfig } from '../commonui/host';
 import { readFaults } from './faults';
 import type { HostFault } from './faults';
+import type { StoragePickerOutcome } from './storageLocation';
 
 export type CloudState = 'available' | 'offline' | 'reauth' | 'unavailable';
 
@@ -28,6 +29,8 @@ export interface HostProfile {
   mobileNetwork: boolean;
   /** Opening a cloud item stops once at this prompt: "slow", "error" or "error_net". */
   prepareOutcome: 'slow' | 'error' | 'error_net' | undefined;
+  /** How the native storage-location picker ends. */
+  storagePicker: StoragePickerOutcome;
   panel: boolean;
   /** Requests that fail, go unanswered or answer with a body that is not JSON. */
   faults: HostFault[];
@@ -66,6 +69,7 @@ const brands: Record<string, BrandInfo> = {
 
 const platforms = ['windows', 'macos', 'android', 'ios', 'web'];
 const prepareOutcomes = ['slow', 'error', 'error_net'] as const;
+const storagePickerOutcomes: readonly StoragePickerOutcome[] = ['pick', 'cancel', 'fail'];
 const cloudStates: readonly CloudState[] = ['available', 'offline', 'reauth', 'unavailable'];
 
 /** Keys that pass through as text. */
@@ -128,6 +132,8 @@ export function readProfile(search: string): HostProfile {
           : authError,
     mobileNetwork: flag(query.get('mobile'), false),
     prepareOutcome: prepareOutcomes.find((outcome) => outcome === query.get('prepare')),
+    storagePicker:
+      storagePickerOutcomes.find((outcome) => outcome === query.get('storagePicker')) ?? 'pick',
     panel: flag(query.get('panel'), true),
     faults: readFaults(query),
     signinURL: query.get('signinURL') ?? undefined,

@@ -4,22 +4,16 @@ import type {
   HostRequests,
   UncheckedData,
 } from '../commonui/host';
+import { describeForm, redeemCode, setUserCredentials, submitForm } from './accountService';
 import type { SchemeRequest } from './contentScheme';
 import { accountName } from './hostState';
 import { itemDetails } from './itemDetails';
 import { errorReply, failure, ok, okWritten, type HostReply } from './replies';
-import {
-  accountDialog,
-  attachments,
-  castToken,
-  genericDownload,
-  lmsTracking,
-  lmsTrackingForwarded,
-  notification,
-  projectNumber,
-  shareInfo,
-  unlockCodes,
-} from './serviceReplies';
+import { attachments, genericDownload } from './attachments';
+import { notification, self, unlockCodes } from './giftCodes';
+import { lmsTracking, lmsTrackingForwarded } from './learningResults';
+import { projectNumber } from './serviceReplies';
+import { shareInfo } from './sharing';
 import type { SimulatedHost } from './simulatedHost';
 
 /** The host's answer to one path: its data as the contract names it, its reply as declared. */
@@ -167,21 +161,16 @@ const localHandlers = {
       ? ok({ url: host.profile.signinURL ?? `${host.origin}/devhost/signin.html` })
       : errorReply(`Unknown address type "${text(data['type'])}".`),
   '__local/authenticate': authenticate,
-  '__local/set_user_credentials': (_host, data) =>
-    text(data['email']) === '' ? errorReply('An e-mail address is required.') : ok({}),
+  '__local/set_user_credentials': setUserCredentials,
 } satisfies { [P in LocalPath]: Handler<P> };
 
 const serviceHandlers = {
-  self: () => ok({ id: 48213, email: accountName }),
-  notification: (_host, data) => ok(notification(data)),
-  redeem_code: (host, data) => {
-    const code = text(data['code']).trim();
-    if (code === '') return errorReply('Please enter a code.');
-    if (/^invalid/i.test(code)) return errorReply('This code is not valid.');
-    return ok(
-      host.state.status.signedIn ? { ok: true } : { ok: false, reason: 'account_required' },
-    );
+  self: () => ok(self()),
+  notification: (_host, data) => {
+    const reply = notification(data);
+    return 'error' in reply ? errorReply(reply.error) : ok(reply);
   },
+  redeem_code: redeemCode,
   attachments: (host, data) => ok(attachments(host.origin, projectNumber(data['project_id']))),
   lms_tracking: (_host, data) => ok(lmsTracking(projectNumber(data['projectId']))),
   lms_tracking_forwarded: (host, data) =>
@@ -191,11 +180,12 @@ const serviceHandlers = {
     const item = host.state.items.find((candidate) => candidate.ProjectID === projectID);
     return ok(shareInfo(item, request.query['rating'] ?? '0'));
   },
-  'cast_token.json': () => ok(castToken()),
-  dialog: (_host, data) =>
+  'cast_token.json': (host, _data, request) =>
+    ok(host.playback.issueToken(request.query['projectID'])),
+  dialog: (host, data) =>
     Array.isArray(data['fieldItems'])
-      ? ok({ result: 'ok' })
-      : ok(accountDialog(text(data['dialog']))),
+      ? submitForm(host, text(data['dialog']), data['fieldItems'])
+      : describeForm(text(data['dialog'])),
 } satisfies { [P in ServicePath]: Handler<P> };
 
 /** Service paths with the project id in the path. */

@@ -4,6 +4,7 @@ import { DownloadSimulator } from './downloads';
 import { createFaults } from './faults';
 import { accountName, cloudDetailsFor, HostState } from './hostState';
 import { handleMessage } from './messageHandlers';
+import { PlaybackSimulator } from './playback';
 import { PreparationSimulator } from './preparation';
 import type { HostProfile } from './profile';
 import { statusTextOf, toResponse, type HostReply } from './replies';
@@ -92,6 +93,7 @@ export class SimulatedHost {
   readonly state: HostState;
   readonly downloads: DownloadSimulator;
   readonly preparation: PreparationSimulator;
+  readonly playback: PlaybackSimulator;
   readonly messages: RecordedMessage[] = [];
   readonly requests: RecordedRequest[] = [];
   readonly events: RecordedEvent[] = [];
@@ -108,6 +110,7 @@ export class SimulatedHost {
     this.downloads = new DownloadSimulator(this);
     this.preparation = new PreparationSimulator(this);
     this.faultyReply = createFaults(profile.faults);
+    this.playback = new PlaybackSimulator(this);
     // Written while the page loads the interface, so the first request finds it ready.
     this.later(0, () => this.state.contentListText());
   }

@@ -10,3 +10,8 @@ export type {
   SignInState,
 } from './signInService';
 export { RedeemCaption, useRedeemCaption } from './RedeemCaption';
+// The account screens load with their routes, out of the first load.
+export const loadAccountDialog = () => import('./dialog/AccountDialog');
+export const loadRedeemDialog = () => import('./redeem/RedeemDialog');
+export const loadRedeemResult = () => import('./redeem/RedeemResult');
+export type { AccountDialogProps } from './dialog/AccountDialog';

@@ -1,8 +1,19 @@
-import { Outlet } from 'react-router';
 import type { RouteObject } from 'react-router';
 import { AboutDialog } from '../about';
+import { itemDetailsRoute, playbackScreenRoute } from '../item';
+import { loadAccountDialog, loadRedeemDialog, loadRedeemResult } from '../account';
+import type { AccountDialogProps } from '../account';
+import { loadSettingsScreen } from '../preferences';
 import { LibraryScreen } from '../library';
 import { RouteErrorDialog } from './RouteErrorDialog';
+
+/** An account form over its parent, going back by the route's steps. */
+function accountDialog(props: AccountDialogProps) {
+  return async () => {
+    const { AccountDialog } = await loadAccountDialog();
+    return { element: <AccountDialog {...props} /> };
+  };
+}
 
 /**
  * Every screen is a child of "/", so it opens over the library, which stays
@@ -16,31 +27,27 @@ export const routes: RouteObject[] = [
     element: <LibraryScreen />,
     errorElement: <RouteErrorDialog />,
     children: [
-      {
-        path: 'item/:itemId',
-        element: <Outlet />,
-        children: [
-          { path: 'delete', element: null },
-          { path: 'feedback', element: null },
-        ],
-      },
-      { path: 'playback/:itemId', element: null },
-      { path: 'dialog/:dialogName', element: null },
+      itemDetailsRoute,
+      playbackScreenRoute,
+      // Account, redemption and settings: each screen loads with its route.
+      { path: 'dialog/:dialogName', lazy: accountDialog({}) },
       {
         path: 'redeem',
-        element: <Outlet />,
+        lazy: async () => ({ Component: (await loadRedeemDialog()).RedeemDialog }),
         children: [
           {
             path: 'code/:code',
-            element: <Outlet />,
-            children: [{ path: 'signup', element: null }],
+            lazy: async () => ({ Component: (await loadRedeemResult()).RedeemResult }),
+            children: [
+              { path: 'signup', lazy: accountDialog({ dialogName: 'Register', cancelSteps: 2 }) },
+            ],
           },
         ],
       },
       {
         path: 'preferences',
-        element: <Outlet />,
-        children: [{ path: 'dialog/:dialogName', element: null }],
+        lazy: async () => ({ Component: (await loadSettingsScreen()).SettingsScreen }),
+        children: [{ path: 'dialog/:dialogName', lazy: accountDialog({ successSteps: 2 }) }],
       },
       { path: 'about', element: <AboutDialog /> },
     ],

@@ -42,10 +42,14 @@ export type {
   ItemPictureProps,
   LocalMarkerProps,
 } from './item';
+export { MAIL_PROTOCOLS, WEB_PROTOCOLS, externalAddress, openInNewWindow } from './links';
 export {
   ContentStoreProvider,
   LARGE_WIDTH_BOUND,
+  PageOnceProvider,
   PageTitleLayer,
+  isOpeningEntry,
+  rememberOpeningAddress,
   PageTitleProvider,
   appBarHeight,
   brandProfiles,
@@ -58,6 +62,7 @@ export {
   useContentSelector,
   useContentState,
   useContentStore,
+  useOncePerPage,
   usePageTitle,
   useWindowClasses,
   windowClassesOf,

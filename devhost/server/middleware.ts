@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { coverSVG, iconSVG, titleFromQuery } from './pictures.ts';
+import { playerPageHTML } from './playerPage.ts';
 import { signinPageHTML } from './signinPage.ts';
 
 export type Next = (error?: unknown) => void;
@@ -37,6 +38,10 @@ export function devhostMiddleware(userScript: () => Promise<string>): Middleware
     }
     if (url.pathname === '/devhost/signin.html') {
       send(response, 'text/html; charset=utf-8', signinPageHTML);
+      return;
+    }
+    if (url.pathname === '/devhost/player.html') {
+      send(response, 'text/html; charset=utf-8', playerPageHTML);
       return;
     }
     const picture = picturePath.exec(url.pathname);

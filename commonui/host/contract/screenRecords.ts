@@ -78,13 +78,26 @@ export interface ProgressInfo {
   details?: string;
 }
 
+/**
+ * The kinds of field of a host-described account form. The host writes each
+ * kind into `Type` as its name: "EMail", "Password" and "Text" are one-line
+ * inputs, "Label" a paragraph without input, "ComboBox" a choice of fixed
+ * values. A field of any other `Type` is neither shown nor sent.
+ */
 export type DialogFieldType = 'EMail' | 'Password' | 'Text' | 'Label' | 'ComboBox';
 
 export interface DialogField {
+  /** Names the input and its value in the submission. */
   ID?: string;
+  /** The caption; one trailing ":" is dropped where it labels an input. */
   Name?: string;
   Type?: DialogFieldType | string;
+  /** Help text under the input. */
   Description?: string;
+  /**
+   * For a ComboBox its choices, "caption=value" pairs joined by "&"; in a
+   * submission the value entered or chosen.
+   */
   Values?: string;
 }
 

@@ -1,3 +1,4 @@
+import { WEB_PROTOCOLS, externalAddress } from '../../ui';
 import type { BrandProfile } from '../../ui';
 import type { Shop } from '../../host';
 
@@ -21,18 +22,13 @@ function shortTitle(title: string): string {
 
 /** The brand's name and icon, replaced by the shown shop's where it has them. */
 export function appBarBrand(brand: BrandProfile, shop: Shop | undefined): AppBarBrand {
-  const title = shop?.shopTitle ? shop.shopTitle : brand.displayName;
+  // A brand's own logo stands for the brand whatever the shop, and so does its name.
+  const title = shop?.shopTitle && !brand.appbarLogo ? shop.shopTitle : brand.displayName;
   const icon = shop?.shopIcon ? shop.shopIcon : brand.appIcon;
   return { title: shortTitle(title), icon, ...(brand.appbarLogo && { logo: brand.appbarLogo }) };
 }
 
 /** The shop's web address when it is one a browser may open; anything else is withheld. */
 export function webAddress(address: string | undefined): string | undefined {
-  if (!address) return undefined;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
+  return externalAddress(address, WEB_PROTOCOLS);
 }

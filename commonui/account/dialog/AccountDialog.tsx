@@ -1,0 +1,100 @@
+import Button from '@mui/material/Button';
+import DialogContent from '@mui/material/DialogContent';
+import { defineMessages, useIntl } from 'react-intl';
+import { useNavigate, useParams } from 'react-router';
+import {
+  BusyOverlay,
+  DialogButtonRow,
+  DialogFrame,
+  ErrorAlert,
+  ErrorDialog,
+  fixedEnglish,
+} from '../../ui';
+import { DialogFieldInput } from './DialogFieldInput';
+import { useAccountDialog } from './useAccountDialog';
+import { DialogForm } from '../DialogForm';
+
+const messages = defineMessages({
+  cancel: { id: 'btn_cancel', defaultMessage: 'Cancel' },
+  close: { id: 'btn_close', defaultMessage: 'Close' },
+});
+
+const REGISTER = 'Register';
+
+export interface AccountDialogProps {
+  /** The form's name; the route's `dialogName` when not given. */
+  dialogName?: string;
+  /** History steps back after a successful submission. */
+  successSteps?: number;
+  /** History steps back after a cancellation, a close or a failed load. */
+  cancelSteps?: number;
+}
+
+/** A host-described account form: loads it, lets the user fill it in and submits it. */
+export function AccountDialog({
+  dialogName,
+  successSteps = 1,
+  cancelSteps = 1,
+}: AccountDialogProps) {
+  const intl = useIntl();
+  const navigate = useNavigate();
+  const params = useParams();
+  const name = dialogName ?? params['dialogName'] ?? '';
+  const form = useAccountDialog(name);
+  const cancel = () => void navigate(-cancelSteps);
+
+  if (form.load.state === 'loading') return <BusyOverlay />;
+  if (form.load.state === 'failed') return <ErrorDialog text={form.load.error} onClose={cancel} />;
+
+  const { description } = form.load;
+  const fields = description.fieldItems;
+  const submit = async () => {
+    if (await form.submit()) void navigate(-successSteps);
+  };
+
+  return (
+    <DialogFrame
+      title={description.title ?? fixedEnglish.untitledDialog}
+      requiresKeyboardInput={name === REGISTER}
+      onClose={cancel}
+    >
+      {(fullScreen) => (
+        <DialogForm onSubmit={() => void submit()}>
+          <DialogContent>
+            {fields?.map((field, index) => (
+              <DialogFieldInput
+                key={index}
+                field={field}
+                value={form.values[index] ?? ''}
+                onChange={(value) => form.setValue(index, value)}
+                registering={name === REGISTER}
+              />
+            ))}
+            {form.submitError !== '' && (
+              <ErrorAlert
+                actionCaption={intl.formatMessage(messages.close)}
+                onAction={form.clearSubmitError}
+              >
+                {form.submitError}
+              </ErrorAlert>
+            )}
+          </DialogContent>
+          <DialogButtonRow
+            buttons={[
+              fields !== undefined && (
+                <Button key="submit" type="submit" variant="contained" loading={form.submitting}>
+                  {description.buttonText}
+                </Button>
+              ),
+              !fullScreen && (
+                <Button key="cancel" onClick={cancel}>
+                  {intl.formatMessage(messages.cancel)}
+                </Button>
+              ),
+            ].filter(Boolean)}
+          />
+        </DialogForm>
+      )}
+    </DialogFrame>
+  );
+}

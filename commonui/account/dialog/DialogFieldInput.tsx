@@ -1,0 +1,52 @@
+import TextField from '@mui/material/TextField';
+import type { ChangeEvent } from 'react';
+import Typography from '@mui/material/Typography';
+import { comboBoxChoices, inputLabel } from './dialogForm';
+import type { FormField } from './dialogForm';
+
+export interface DialogFieldInputProps {
+  field: FormField;
+  value: string;
+  onChange: (value: string) => void;
+  /** The form is a registration: the browser may offer to keep a new password. */
+  registering: boolean;
+}
+
+const inputKinds = {
+  EMail: { type: 'email', autoComplete: 'email' },
+  Password: { type: 'password', autoComplete: 'current-password' },
+  Text: { type: 'text', autoComplete: 'off' },
+} as const;
+
+/** One field of a host-described form: an input, a choice, or a paragraph of text. */
+export function DialogFieldInput({ field, value, onChange, registering }: DialogFieldInputProps) {
+  if (field.Type === 'Label') {
+    return <Typography sx={{ mb: 2 }}>{field.Name}</Typography>;
+  }
+  const common = {
+    id: field.ID,
+    name: field.ID,
+    label: inputLabel(field),
+    helperText: field.Description,
+    value,
+    fullWidth: true,
+    margin: 'dense' as const,
+    onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
+      onChange(event.target.value),
+  };
+  if (field.Type === 'ComboBox') {
+    return (
+      <TextField {...common} select slotProps={{ select: { native: true } }}>
+        {comboBoxChoices(field.Values).map((choice, index) => (
+          <option key={index} value={choice.value}>
+            {choice.caption}
+          </option>
+        ))}
+      </TextField>
+    );
+  }
+  const kind = inputKinds[field.Type];
+  const autoComplete =
+    field.Type === 'Password' && registering ? 'new-password' : kind.autoComplete;
+  return <TextField {...common} type={kind.type} autoComplete={autoComplete} />;
+}

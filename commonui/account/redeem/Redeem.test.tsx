@@ -1,0 +1,189 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { accountRoutes as routes } from '../testing/accountRoutes';
+import { FailureReply } from '../../testing/fakeHost';
+import type { ReplyHandler } from '../../testing/fakeHost';
+import { renderWithHost } from '../../testing/renderWithHost';
+import { RedeemResult } from './RedeemResult';
+
+function renderRedeem(
+  redeem: ReplyHandler,
+  platform = 'windows',
+  status: ReplyHandler = { status: 'ready', cloudStatus: 'unavailable' },
+) {
+  return renderWithHost(null, {
+    routes,
+    route: ['/', '/redeem'],
+    config: { platform },
+    status,
+    replies: {
+      redeem_code: redeem,
+      '__local/url': { url: 'https://signin.example.com/' },
+      dialog: { title: 'Create Account', buttonText: 'Register', fieldItems: [] },
+    },
+  });
+}
+
+async function enterCode(user: ReturnType<typeof renderRedeem>['user'], code: string) {
+  const input = await screen.findByRole('textbox', { name: 'Code' });
+  expect(input).toHaveFocus();
+  await user.type(input, code === '' ? '{Enter}' : `${code}{Enter}`);
+}
+
+beforeEach(() => {
+  vi.spyOn(window, 'open').mockReturnValue(null);
+});
+
+describe('RedeemDialog', () => {
+  it.each([
+    ['ios', 'Authorize Content'],
+    ['android', 'Redeem Code'],
+    ['windows', 'Redeem Code'],
+  ])('on %s is titled "%s"', async (platform, title) => {
+    renderRedeem({ ok: true }, platform);
+    expect(await screen.findByRole('dialog', { name: title })).toBeInTheDocument();
+  });
+
+  it('"Cancel" goes back one step', async () => {
+    const { user, router } = renderRedeem({ ok: true });
+    await user.click(await screen.findByRole('button', { name: 'Cancel' }));
+    expect(router.state.location.pathname).toBe('/');
+  });
+});
+
+describe('RedeemResult', () => {
+  it.each(['', '!empty'])(
+    'shows "The code can not be empty." for the entry %j, and "OK" returns to the entry',
+    async (typed) => {
+      const { user, host, router } = renderRedeem({ ok: true });
+      await enterCode(user, typed);
+      const result = await screen.findByRole('dialog', { name: 'The code can not be empty.' });
+      expect(router.state.location.pathname).toBe('/redeem/code/!empty');
+      await user.click(within(result).getByRole('button', { name: 'OK' }));
+      expect(router.state.location.pathname).toBe('/redeem');
+      expect(host.requestsOf('redeem_code')).toEqual([]);
+    },
+  );
+
+  it('redeems a code with OPTIONAL authentication, refreshes, and "OK" closes both dialogs', async () => {
+    const { user, host, router } = renderRedeem({ ok: true });
+    await enterCode(user, 'GIFT-1');
+    const text = 'The code GIFT-1 has been redeemed successfully.';
+    const result = await screen.findByRole('dialog', { name: text });
+    expect(host.requestsOf('redeem_code')[0]?.extra).toEqual({
+      method: 'POST',
+      data: { code: 'GIFT-1' },
+      auth: 'OPTIONAL',
+    });
+    expect(host.messagesOf('ContentManager')).toEqual([
+      { type: 'ContentManager', data: { action: 'refresh', force: false } },
+    ]);
+    await user.click(within(result).getByRole('button', { name: 'OK' }));
+    expect(router.state.location.pathname).toBe('/');
+  });
+
+  it.each(['a/b?c#d%e', ' 50%25 ', '..', 'ä ö'])(
+    'hands the code %j to the service exactly as typed',
+    async (code) => {
+      const { user, host } = renderRedeem({ ok: true });
+      await enterCode(user, code);
+      await screen.findByRole('dialog', { name: /has been redeemed/ });
+      expect(host.requestsOf('redeem_code')[0]?.extra['data']).toEqual({ code });
+      expect(
+        screen.getByText(`The code ${code} has been redeemed successfully.`, {
+          normalizer: (text) => text,
+        }),
+      ).toBeInTheDocument();
+    },
+  );
+
+  it('shows a failed request as received, and "OK" returns to the entry', async () => {
+    const { user, router } = renderRedeem({ _isError: true, message: 'This code is not known.' });
+    await enterCode(user, 'NOPE');
+    const result = await screen.findByRole('dialog', { name: 'This code is not known.' });
+    await user.click(within(result).getByRole('button', { name: 'OK' }));
+    expect(router.state.location.pathname).toBe('/redeem');
+  });
+
+  it('asks for an account when the reply lacks "ok"; "Cancel" replaces it by the entry', async () => {
+    const { user, router } = renderRedeem({ reason: 'account_required' });
+    await enterCode(user, 'C1');
+    const question = await screen.findByRole('dialog', {
+      name: 'An account is required to use this code',
+    });
+    expect(question).toHaveAccessibleDescription(
+      'Do you wish to create a new account or sign in to an existing one?',
+    );
+    await user.click(within(question).getByRole('button', { name: 'Cancel' }));
+    expect(router.state.location.pathname).toBe('/redeem');
+    expect(router.state.historyAction).toBe('REPLACE');
+  });
+
+  it('opens the registration over the question with "Sign up"', async () => {
+    const { user, router } = renderRedeem({ ok: false });
+    await enterCode(user, 'C1');
+    const question = await screen.findByRole('dialog', { name: /account is required/ });
+    await user.click(within(question).getByRole('button', { name: 'Sign up' }));
+    expect(await screen.findByRole('dialog', { name: 'Create Account' })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/redeem/code/C1/signup');
+  });
+
+  it('"Sign In" opens the sign-in page', async () => {
+    const { user } = renderRedeem({ ok: false });
+    await enterCode(user, 'C1');
+    const question = await screen.findByRole('dialog', { name: /account is required/ });
+    await waitFor(() => expect(window.open).not.toHaveBeenCalled());
+    await user.click(within(question).getByRole('button', { name: 'Sign In' }));
+    expect(window.open).toHaveBeenCalledWith(
+      'https://signin.example.com/',
+      '_blank',
+      'toolbar=1, width=560, height=640',
+    );
+  });
+
+  it('waits while the host updates, and redeems again once the cloud is available', async () => {
+    const debug = vi.spyOn(console, 'debug');
+    let signedIn = false;
+    const status = { status: 'ready', cloudStatus: 'unavailable' };
+    // The result alone, so that no other screen shows a progress circle while the host updates.
+    const { host, store } = renderWithHost(null, {
+      routes: [{ path: '/code/:code', element: <RedeemResult /> }],
+      route: '/code/C1',
+      status: () => status,
+      replies: { redeem_code: () => ({ ok: signedIn }), '__local/url': {} },
+    });
+    await waitFor(() => expect(store.getSnapshot().status).toBe('ready'));
+    await screen.findByRole('dialog', { name: /account is required/ });
+
+    status.status = 'updating';
+    act(() => host.raise('quor-status-changed', { status: 'updating' }));
+    expect(await screen.findByRole('progressbar')).toBeVisible();
+    expect(screen.queryByRole('dialog', { name: /account is required/ })).not.toBeInTheDocument();
+
+    signedIn = true;
+    Object.assign(status, { status: 'ready', cloudStatus: 'available' });
+    act(() => host.raise('quor-cloudstatus-changed', { cloudStatus: 'available' }));
+    expect(
+      await screen.findByRole('dialog', { name: 'The code C1 has been redeemed successfully.' }),
+    ).toBeInTheDocument();
+    expect(host.requestsOf('redeem_code')).toHaveLength(2);
+    expect(debug).toHaveBeenCalledWith('Cloud status is available');
+  });
+
+  it('does not redeem again on a cloud change while a redemption is under way', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { user, host } = renderRedeem(() => new Promise((resolve) => (answer = resolve)));
+    await enterCode(user, 'C1');
+    await waitFor(() => expect(host.requestsOf('redeem_code')).toHaveLength(1));
+    act(() => host.raise('quor-cloudstatus-changed', { cloudStatus: 'available' }));
+    act(() => answer({ ok: true }));
+    await screen.findByRole('dialog', { name: /has been redeemed/ });
+    expect(host.requestsOf('redeem_code')).toHaveLength(1);
+  });
+
+  it('shows a transport failure text', async () => {
+    const { user } = renderRedeem(new FailureReply(503, 'Service Unavailable'));
+    await enterCode(user, 'C1');
+    expect(await screen.findByRole('dialog', { name: 'Service Unavailable' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,67 @@
+import DialogContentText from '@mui/material/DialogContentText';
+import { useId } from 'react';
+import { defineMessage, defineMessages, useIntl } from 'react-intl';
+import { Outlet, useNavigate, useParams } from 'react-router';
+import { BusyOverlay, MessageDialog } from '../../ui';
+import { AccountRequiredDialog } from './AccountRequiredDialog';
+import { EMPTY_CODE } from './redeemCode';
+import { useRedemption } from './useRedemption';
+
+const messages = defineMessages({
+  empty: { id: 'required_code', defaultMessage: 'The code can not be empty.' },
+});
+
+const successMessage = defineMessage<{ code: string }>({
+  id: 'redeem_success',
+  defaultMessage: 'The code {code} has been redeemed successfully.',
+});
+
+/** An outcome with "OK", named by its text. */
+function OutcomeDialog({ text, onClose }: { text: string; onClose: () => void }) {
+  const textId = useId();
+  return (
+    <MessageDialog button="ok" labelledBy={textId} onClose={onClose} maxWidth="xs" fullWidth>
+      <DialogContentText id={textId}>{text}</DialogContentText>
+    </MessageDialog>
+  );
+}
+
+function RedemptionOf({ code }: { code: string }) {
+  const intl = useIntl();
+  const navigate = useNavigate();
+  const { phase, error } = useRedemption(code);
+  const back = (steps: number) => () => void navigate(-steps);
+
+  switch (phase) {
+    case 'empty':
+      return <OutcomeDialog text={intl.formatMessage(messages.empty)} onClose={back(1)} />;
+    case 'error':
+      return <OutcomeDialog text={error} onClose={back(1)} />;
+    case 'success':
+      return (
+        <OutcomeDialog text={intl.formatMessage(successMessage, { code })} onClose={back(2)} />
+      );
+    default:
+      // While the code waits for an account, the registration opens over the question.
+      return (
+        <>
+          {phase === 'account_required' ? (
+            <AccountRequiredDialog
+              onSignUp={() => void navigate('signup')}
+              onCancel={() => void navigate('/redeem', { replace: true })}
+            />
+          ) : (
+            <BusyOverlay />
+          )}
+          <Outlet />
+        </>
+      );
+  }
+}
+
+/** Redeems the code of the route and shows the outcome over the code entry. */
+export function RedeemResult() {
+  // The router hands the route's `code` back unescaped.
+  const code = useParams()['code'] ?? EMPTY_CODE;
+  return <RedemptionOf key={code} code={code} />;
+}

@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState } from 'react';
+import { ContentManagerCommands, failureText, readRecord } from '../../host';
+import { useContentStore } from '../../ui';
+import { redeemCode } from '../accountRequests';
+import { EMPTY_CODE } from './redeemCode';
+
+export type RedeemPhase =
+  'submitting' | 'updating' | 'account_required' | 'success' | 'error' | 'empty';
+
+export interface Redemption {
+  phase: RedeemPhase;
+  error: string;
+}
+
+/** Phases in which a cloud account that becomes available redeems the code again. */
+const waitingForAccount: readonly RedeemPhase[] = ['account_required', 'updating'];
+
+/**
+ * Redeems `code` with the host and follows the outcome. When the code needs an
+ * account, it waits: once the host reports the cloud as available (after a
+ * sign-in or a registration) it redeems the code again by itself.
+ */
+export function useRedemption(code: string): Redemption {
+  const store = useContentStore();
+  const [redemption, setRedemption] = useState<Redemption>(() => ({
+    phase: code === EMPTY_CODE ? 'empty' : 'submitting',
+    error: '',
+  }));
+  // The phase as the store listener must see it, ahead of the next drawing.
+  const phase = useRef(redemption.phase);
+
+  useEffect(() => {
+    let active = true;
+    const move = (next: Redemption) => {
+      phase.current = next.phase;
+      if (active) setRedemption(next);
+    };
+    const redeem = () => {
+      move({ phase: 'submitting', error: '' });
+      redeemCode(code).then(
+        (reply) => {
+          if (readRecord(reply)?.['ok'] === true) {
+            ContentManagerCommands.refresh(false);
+            move({ phase: 'success', error: '' });
+          } else {
+            move({ phase: 'account_required', error: '' });
+          }
+        },
+        (failure: unknown) => move({ phase: 'error', error: failureText(failure) }),
+      );
+    };
+
+    if (code !== EMPTY_CODE) redeem();
+    let { cloudStatus, status } = store.getSnapshot();
+    const unsubscribe = store.subscribe(() => {
+      const next = store.getSnapshot();
+      if (next.cloudStatus !== cloudStatus) {
+        cloudStatus = next.cloudStatus;
+        if (waitingForAccount.includes(phase.current) && cloudStatus === 'available') {
+          console.debug('Cloud status is available');
+          redeem();
+        }
+      }
+      if (next.status !== status) {
+        status = next.status;
+        if (phase.current === 'account_required' && status === 'updating') {
+          move({ phase: 'updating', error: '' });
+        }
+      }
+    });
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }, [code, store]);
+
+  return redemption;
+}

@@ -1,0 +1,92 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { FailureReply } from '../../testing/fakeHost';
+import { renderWithHost } from '../../testing/renderWithHost';
+import { AttachmentList } from './AttachmentList';
+
+const booklet = {
+  name: 'Booklet.pdf',
+  description: 'Printable booklet',
+  size: 512,
+  url: 'https://files.example.com/booklet.pdf',
+};
+
+const reply = {
+  infos: [
+    {
+      categories: [
+        {
+          id: 1,
+          name: 'Bonus Material',
+          files: [
+            booklet,
+            { name: 'Notes.txt', description: 'Short notes', size: 100, url: 'https://f/n' },
+          ],
+        },
+        {
+          id: 2,
+          name: 'Übungen',
+          files: [{ name: 'Big.zip', description: '', size: 1536000, url: 'https://f/b' }],
+        },
+      ],
+    },
+    { categories: [{ id: 3, name: 'Second info', files: [booklet] }] },
+  ],
+};
+
+describe('AttachmentList', () => {
+  it('lists the files of the first info by category, with their sizes in kilobytes', async () => {
+    const { host } = renderWithHost(
+      <AttachmentList projectID={10002} onStartDownload={() => {}} />,
+      { replies: { attachments: reply } },
+    );
+    expect(await screen.findByRole('heading', { name: 'Bonus Material' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Übungen' })).toBeInTheDocument();
+    expect(screen.queryByText('Second info')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Booklet\.pdf/ })).toHaveTextContent(
+      'Printable booklet 0.5 kB',
+    );
+    expect(screen.getByRole('button', { name: /Notes\.txt/ })).toHaveTextContent(
+      'Short notes 0.098 kB',
+    );
+    expect(screen.getByRole('button', { name: /Big\.zip/ })).toHaveTextContent('1,500 kB');
+    expect(host.requestsOf('attachments')[0]?.extra).toEqual({
+      method: 'POST',
+      data: { project_id: 10002 },
+      cache: true,
+    });
+  });
+
+  it('formats the size in the language of the interface', async () => {
+    renderWithHost(<AttachmentList projectID={10002} onStartDownload={() => {}} />, {
+      replies: { attachments: reply },
+      language: 'de',
+    });
+    expect(await screen.findByRole('button', { name: /Booklet\.pdf/ })).toHaveTextContent('0,5 kB');
+  });
+
+  it('hands the chosen file to its caller', async () => {
+    const onStartDownload = vi.fn();
+    const { user } = renderWithHost(
+      <AttachmentList projectID={10002} onStartDownload={onStartDownload} />,
+      { replies: { attachments: reply } },
+    );
+    const list = (await screen.findByRole('heading', { name: 'Bonus Material' })).parentElement!;
+    await user.click(within(list).getByRole('button', { name: /Booklet\.pdf/ }));
+    expect(onStartDownload).toHaveBeenCalledWith(booklet);
+  });
+
+  it.each([
+    ['an empty infos list', { infos: [] }],
+    ['a reply without infos', {}],
+    ['a failure', new FailureReply(500, 'Internal Server Error')],
+  ])('shows nothing for %s', async (_case, answer) => {
+    const { host, container } = renderWithHost(
+      <AttachmentList projectID={10002} onStartDownload={() => {}} />,
+      { replies: { attachments: answer } },
+    );
+    await waitFor(() => expect(host.requestsOf('attachments')).toHaveLength(1));
+    await Promise.resolve();
+    expect(container).toBeEmptyDOMElement();
+  });
+});

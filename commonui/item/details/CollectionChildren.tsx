@@ -1,0 +1,37 @@
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { defineMessages, useIntl } from 'react-intl';
+import type { ContentItem } from '../../host';
+import type { ContentStoreState } from '../../content';
+import { drawnTitle, useContentSelector, useContentStore } from '../../ui';
+
+const messages = defineMessages({
+  title: { id: 'item_collection_title', defaultMessage: 'Content collection' },
+});
+
+const selectItems = (state: ContentStoreState) => state.items;
+
+/** The titles of a collection's items, in the store's order. */
+export function CollectionChildren({ item }: { item: ContentItem }) {
+  const intl = useIntl();
+  const store = useContentStore();
+  // Drawn again when the catalogue, which holds the children, changes.
+  useContentSelector(selectItems);
+  const children = store.getChildItems(item);
+  return (
+    <>
+      <Typography variant="subtitle1" component="h3">
+        {intl.formatMessage(messages.title)}
+      </Typography>
+      <List dense disablePadding>
+        {children.map((child, index) => (
+          <ListItem key={child.LongProjectID ?? index} disableGutters>
+            <ListItemText primary={drawnTitle(child.Title)} />
+          </ListItem>
+        ))}
+      </List>
+    </>
+  );
+}

@@ -1,0 +1,28 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+
+export interface DetailRowProps {
+  title: string;
+  text?: string;
+  /** Shown at the right when there is no text. */
+  children?: ReactNode;
+}
+
+/** One fact on one line: its label at the left, its value at the right. */
+export function DetailRow({ title, text, children }: DetailRowProps) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 0.5, whiteSpace: 'nowrap' }}>
+      <Typography variant="body2" color="text.secondary" sx={{ flex: 1 }}>
+        {title}
+      </Typography>
+      {text === undefined ? (
+        children
+      ) : (
+        <Typography variant="body2" noWrap>
+          {text}
+        </Typography>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,311 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { Outlet } from 'react-router';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { ContentItem, ItemDetailsInfo } from '../../host';
+import { makeItem } from '../../testing/items';
+import { renderWithHost } from '../../testing/renderWithHost';
+import type { RenderWithHostOptions } from '../../testing/renderWithHost';
+import { itemDetailsRoute } from '../routes';
+
+const routes = [
+  {
+    path: '/',
+    element: <Outlet />,
+    children: [itemDetailsRoute, { path: 'playback/:itemId', element: null }],
+  },
+];
+
+// The screens load lazily with their route; loaded once here, no test waits for the first load.
+beforeAll(() => import('../screens'));
+
+function openDetails(
+  items: ContentItem[],
+  contentID: string,
+  details: ItemDetailsInfo | ((contentID: string) => unknown) = {},
+  options: RenderWithHostOptions = {},
+) {
+  return renderWithHost(null, {
+    routes,
+    route: ['/', `/item/${contentID}`],
+    content: items,
+    ...options,
+    replies: {
+      '__local/item_details':
+        typeof details === 'function'
+          ? (request: { extra: Record<string, unknown> }) =>
+              details(String((request.extra['data'] as { contentID: string }).contentID))
+          : details,
+      '__local/check_action': { status: 'ok' },
+      ...options.replies,
+    },
+  });
+}
+
+const dialog = () => screen.findByRole('dialog', { name: 'Details' });
+
+function actionButtons(): string[] {
+  return within(screen.getByRole('dialog'))
+    .queryAllByRole('button')
+    .map((button) => button.textContent ?? '')
+    .filter((name) => name !== '');
+}
+
+describe('ItemDetailsDialog', () => {
+  it('shows the facts, the resume point and Resume before Replay', async () => {
+    const collection = makeItem({ Title: 'Box Set', ContentType: 'ProjectCollection' });
+    const video = makeItem({
+      Title: 'Harbour Lights',
+      ParentID: collection.ProjectID,
+      LocalStatus: { storage: 'local', visibility: 'default' },
+    });
+    openDetails([collection, video], video.LongProjectID!, {
+      userRating: 4,
+      storageDescription: 'On this device',
+      dataSizeDescription: '1.2 GB',
+      resumeBookmark: { position: 600, length: 3570 },
+    });
+    await dialog();
+    expect(await screen.findByRole('heading', { name: 'Harbour Lights' })).toBeVisible();
+    expect(await screen.findByText('On this device')).toBeVisible();
+    expect(screen.getByText('Part of collection').parentElement).toHaveTextContent('Box Set');
+    expect(screen.getByText('Size').parentElement).toHaveTextContent('1.2 GB');
+    expect(screen.getByRole('img', { name: /4 Stars/ })).toBeVisible();
+    // 49.5 minutes remain: rounded half away from zero.
+    expect(screen.getByText('50 minutes remaining')).toBeVisible();
+    const bar = screen.getByRole('progressbar', { name: '50 minutes remaining' });
+    expect(Number(bar.getAttribute('aria-valuenow'))).toBeCloseTo((600 / 3570) * 100);
+    expect(actionButtons()).toEqual(['Resume', 'Replay']);
+    const links = within(screen.getByRole('dialog')).getAllByRole('link');
+    expect(links.map((link) => [link.textContent, link.getAttribute('href')])).toEqual([
+      ['Rate and Share', `/item/${video.LongProjectID}/feedback`],
+      ['Remove Download', `/item/${video.LongProjectID}/delete`],
+    ]);
+  });
+
+  it.each<[string, ItemDetailsInfo, string]>([
+    ['no rating, size or collection', { userRating: 0, dataSizeDescription: '' }, 'audioAlbum'],
+    ['a bookmark of length 0', { resumeBookmark: { position: 0, length: 0 } }, 'quorDVD'],
+    [
+      'an audio collection with a bookmark',
+      { resumeBookmark: { position: 5, length: 100 } },
+      'AudioCollection',
+    ],
+  ])('leaves out what is absent: %s', async (_name, details, ContentType) => {
+    const item = makeItem({ ContentType });
+    openDetails([item], item.LongProjectID!, { storageDescription: 'Here', ...details });
+    await screen.findByText('Here');
+    expect(screen.queryByText('Rating')).toBeNull();
+    expect(screen.queryByText('Part of collection')).toBeNull();
+    if (details.dataSizeDescription === '') expect(screen.queryByText('Size')).toBeNull();
+    expect(screen.queryByText(/remaining/)).toBeNull();
+  });
+
+  it('starts Play after asking the host and stays open; Download closes the details', async () => {
+    const item = makeItem({ LocalStatus: { storage: 'cloud', visibility: 'default' } });
+    const { host, router, user } = openDetails([item], item.LongProjectID!);
+    await dialog();
+    await user.click(await screen.findByRole('button', { name: 'Play' }));
+    await waitFor(() => expect(host.messagesOf('Action')).toHaveLength(1));
+    expect(host.requestsOf('__local/check_action')[0]?.extra['data']).toEqual({
+      contentID: item.LongProjectID,
+      action: 'play',
+    });
+    expect(host.messagesOf('Action')[0]?.data).toEqual({
+      name: 'play',
+      available: true,
+      title: 'Play',
+      contentID: item.LongProjectID,
+    });
+    expect(router.state.location.pathname).toBe(`/item/${item.LongProjectID}`);
+
+    await user.click(screen.getByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/'));
+    expect(host.messagesOf('Action')[1]?.data).toMatchObject({ name: 'download' });
+  });
+
+  it('asks for consent on "confirm_mobile", stores it, then posts the action', async () => {
+    const item = makeItem({ LocalStatus: { storage: 'cloud', visibility: 'default' } });
+    const { host, router, user } = openDetails(
+      [item],
+      item.LongProjectID!,
+      {},
+      {
+        replies: {
+          '__local/check_action': { status: 'confirm_mobile' },
+          '__local/preferences': { id: 'AllowMobileDownloads', value: '1' },
+        },
+      },
+    );
+    await user.click(await screen.findByRole('button', { name: 'Download' }));
+    const consent = await screen.findByRole('dialog', { name: 'Mobile Network Active' });
+    expect(host.messagesOf('Action')).toEqual([]);
+    await user.click(within(consent).getByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(host.messagesOf('Action')).toHaveLength(1));
+    expect(host.requestsOf('__local/preferences')[0]?.extra['data']).toEqual({
+      id: 'AllowMobileDownloads',
+      value: '1',
+    });
+    expect(host.messagesOf('Action')[0]?.data).toMatchObject({ name: 'download' });
+    await waitFor(() => expect(router.state.location.pathname).toBe('/'));
+  });
+
+  it('sends nothing when the consent is refused', async () => {
+    const item = makeItem({ LocalStatus: { storage: 'cloud', visibility: 'default' } });
+    const { host, user } = openDetails(
+      [item],
+      item.LongProjectID!,
+      {},
+      {
+        replies: { '__local/check_action': { status: 'confirm_mobile' } },
+      },
+    );
+    await user.click(await screen.findByRole('button', { name: 'Play' }));
+    const consent = await screen.findByRole('dialog', { name: 'Mobile Network Active' });
+    // The consent names the action it allows.
+    expect(within(consent).getByRole('button', { name: 'Play' })).toBeVisible();
+    await user.click(within(consent).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: 'Mobile Network Active' })).toBeNull(),
+    );
+    expect(host.messagesOf('Action')).toEqual([]);
+    expect(host.requestsOf('__local/preferences')).toEqual([]);
+  });
+
+  it('opens the player for every action on a SCORM package, without asking the host', async () => {
+    const item = makeItem({
+      ContentType: 'ScormPackage',
+      LocalStatus: { storage: 'cloud', visibility: 'default' },
+    });
+    const { host, router, user } = openDetails([item], item.LongProjectID!, {
+      resumeBookmark: { position: 10, length: 100 },
+    });
+    await user.click(await screen.findByRole('button', { name: 'Replay' }));
+    await waitFor(() =>
+      expect(router.state.location.pathname).toBe(`/playback/${item.LongProjectID}`),
+    );
+    expect(host.requestsOf('__local/check_action')).toEqual([]);
+    expect(host.messagesOf('Action')).toEqual([]);
+  });
+
+  it('sends nothing when the host cannot check an action', async () => {
+    const item = makeItem();
+    const { host, user } = openDetails(
+      [item],
+      item.LongProjectID!,
+      {},
+      {
+        replies: { '__local/check_action': () => Promise.reject(new Error('offline')) },
+      },
+    );
+    await user.click(await screen.findByRole('button', { name: 'Play' }));
+    await waitFor(() => expect(host.requestsOf('__local/check_action')).toHaveLength(1));
+    expect(host.messagesOf('Action')).toEqual([]);
+  });
+
+  it('makes the action buttons wait while a cloud item is being updated', async () => {
+    const item = makeItem({ LocalStatus: { storage: 'cloud', visibility: 'default' } });
+    openDetails(
+      [item],
+      item.LongProjectID!,
+      {},
+      {
+        status: { status: 'updating', cloudStatus: 'available' },
+      },
+    );
+    expect(await screen.findByRole('button', { name: 'Play' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Download' })).toBeDisabled();
+  });
+
+  it('shows a collection with its children and no actions', async () => {
+    const collection = makeItem({ Title: 'Box Set', ContentType: 'ProjectCollection' });
+    const first = makeItem({ Title: 'Part One', ParentID: collection.ProjectID });
+    const second = makeItem({ Title: 'Part Two', ParentID: collection.ProjectID });
+    openDetails(
+      [collection, first, second, makeItem({ Title: 'Other' })],
+      collection.LongProjectID!,
+      {
+        storageDescription: 'In the cloud',
+      },
+    );
+    await screen.findByText('In the cloud');
+    expect(
+      screen.getByText('This is a collection of content. Open the contained items to use them.'),
+    ).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Content collection' })).toBeVisible();
+    const titles = within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(titles.map((entry) => entry.textContent)).toEqual(['Part One', 'Part Two']);
+    expect(actionButtons()).toEqual([]);
+    expect(within(screen.getByRole('dialog')).queryAllByRole('link')).toEqual([]);
+  });
+
+  it('follows the host: ignores progress, reloads on changes of its item, drops it on "all"', async () => {
+    const item = makeItem({ Title: 'Old Title' });
+    let calls = 0;
+    const { host } = openDetails([item], item.LongProjectID!, () => {
+      calls += 1;
+      return { storageDescription: `Reply ${calls}` };
+    });
+    await screen.findByText('Reply 1');
+    const change = (type: string, changed?: Partial<ContentItem>) =>
+      act(() => host.raise('quor-item-changed', { type, item: changed }));
+
+    await change('download_progress', { LongProjectID: item.LongProjectID, Title: 'Progress' });
+    await change('item_updated', { LongProjectID: 'another', Title: 'Another' });
+    expect(screen.getByRole('heading', { name: 'Old Title' })).toBeVisible();
+
+    await change('item_updated', { LongProjectID: item.LongProjectID, Title: 'New Title' });
+    expect(screen.getByRole('heading', { name: 'New Title' })).toBeVisible();
+    // The old details stay until the new reply arrives; the type survives a partial change.
+    expect(await screen.findByText('Reply 2')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeVisible();
+    expect(host.requestsOf('__local/item_details')).toHaveLength(2);
+
+    // "all" drops the shown item; the store's reload brings its own copy back.
+    await change('all');
+    expect(await screen.findByRole('heading', { name: 'Old Title' })).toBeVisible();
+  });
+
+  it('shows the placeholder for an unknown item until a reload brings it', async () => {
+    const known = makeItem();
+    const later = makeItem({ Title: 'Arrives Later' });
+    let items = [known];
+    const { host } = openDetails(
+      [],
+      later.LongProjectID!,
+      { storageDescription: 'Found' },
+      {
+        content: () => items,
+      },
+    );
+    await dialog();
+    await waitFor(() => expect(host.requestsOf('__local/content')).toHaveLength(1));
+    expect(screen.queryByRole('heading')).toBeNull();
+
+    items = [known, later];
+    await act(() => host.raise('quor-item-changed', { type: 'all' }));
+    expect(await screen.findByRole('heading', { name: 'Arrives Later' })).toBeVisible();
+    expect(await screen.findByText('Found')).toBeVisible();
+  });
+
+  it('shows the summary as formatted text in which nothing runs', async () => {
+    const item = makeItem();
+    openDetails([item], item.LongProjectID!, {
+      summary:
+        '<p>Plain <strong>bold</strong></p><script>window.ran = true</script>' +
+        '<img src="x" onerror="window.ran = true"><a href="javascript:window.ran = true">Link</a>',
+    });
+    expect(await screen.findByText('bold')).toHaveProperty('tagName', 'STRONG');
+    const link = screen.getByText('Link');
+    expect(link).not.toHaveAttribute('href');
+    expect(document.querySelector('script, [onerror]')).toBeNull();
+    expect((window as { ran?: boolean }).ran).toBeUndefined();
+  });
+
+  it('closes on Escape', async () => {
+    const item = makeItem();
+    const { router, user } = openDetails([item], item.LongProjectID!);
+    await dialog();
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(router.state.location.pathname).toBe('/'));
+  });
+});

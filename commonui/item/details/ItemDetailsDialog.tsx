@@ -1,0 +1,29 @@
+import { defineMessages, useIntl } from 'react-intl';
+import { useParams } from 'react-router';
+import { DialogFrame } from '../../ui';
+import { useStepBack } from '../useStepBack';
+import { ItemDetailsView } from './ItemDetailsView';
+
+const messages = defineMessages({
+  title: { id: 'details_title', defaultMessage: 'Details' },
+});
+
+/** The route "item/:itemId": the details of one item in a dialog over the library. */
+export function ItemDetailsDialog() {
+  const intl = useIntl();
+  const { itemId = '' } = useParams();
+  const close = useStepBack('/');
+  return (
+    <DialogFrame
+      title={intl.formatMessage(messages.title)}
+      showCloseButton
+      hideTitle
+      noCloseOnBackdrop
+      onClose={close}
+    >
+      {(fullScreen) => (
+        <ItemDetailsView contentID={itemId} showClose={!fullScreen} onClose={close} />
+      )}
+    </DialogFrame>
+  );
+}

@@ -1,0 +1,195 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { Outlet } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FailureReply } from '../../testing/fakeHost';
+import type { ReplyHandler } from '../../testing/fakeHost';
+import { makeItem } from '../../testing/items';
+import { renderWithHost } from '../../testing/renderWithHost';
+import { RateAndShareDialog } from './RateAndShareDialog';
+
+const item = makeItem({ ProjectID: 10005, LongProjectID: '10005-abcd', Title: 'Nordlicht' });
+
+const routes = [
+  {
+    path: '/item/:itemId',
+    element: (
+      <>
+        <p>Details</p>
+        <Outlet />
+      </>
+    ),
+    children: [{ path: 'feedback', element: <RateAndShareDialog /> }],
+  },
+];
+
+const shareInfo = {
+  defaultSubject: 'Recommended: Nordlicht',
+  defaultText: 'I rated it',
+  url: 'https://share.example.com/p/10005',
+  imageURL: 'https://share.example.com/i/10005.png',
+  postURL: 'https://share.example.com/post?project=10005',
+};
+
+function renderDialog(
+  options: {
+    route?: string;
+    platform?: string;
+    userData?: ReplyHandler;
+    share?: ReplyHandler;
+  } = {},
+) {
+  return renderWithHost(null, {
+    routes,
+    route: ['/item/10005-abcd', options.route ?? '/item/10005-abcd/feedback'],
+    config: { platform: options.platform ?? 'windows' },
+    content: [item],
+    replies: {
+      '__local/set_item_user_data': options.userData ?? {},
+      'share_info.json': options.share ?? shareInfo,
+    },
+  });
+}
+
+function userData(host: ReturnType<typeof renderDialog>['host']) {
+  return host.requestsOf('__local/set_item_user_data').map((request) => request.extra['data']);
+}
+
+/** Chooses a star as a press would; jsdom has no layout for the control's pointer tracking. */
+function chooseStar(name: string) {
+  fireEvent.click(screen.getByRole('radio', { name }));
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('RateAndShareDialog', () => {
+  it('names the item and sends nothing on opening', async () => {
+    const { host } = renderDialog();
+    const dialog = screen.getByRole('dialog', { name: 'Rate and Share' });
+    expect(await screen.findByText('Select a rating below for Nordlicht:')).toBeInTheDocument();
+    expect(dialog).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeDisabled();
+    expect(screen.queryByRole('checkbox')).not.toBeInTheDocument();
+    expect(userData(host)).toEqual([]);
+  });
+
+  it('stores three stars as the rating and then enables Share', async () => {
+    const { host } = renderDialog();
+    chooseStar('3 Stars');
+    expect(await screen.findByText('Share your rating with others')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeEnabled();
+    expect(userData(host)).toEqual([{ contentID: '10005-abcd', name: 'rating', value: 3 }]);
+  });
+
+  it('keeps Share disabled while the host refuses to store the rating', async () => {
+    const { host } = renderDialog({ userData: new FailureReply(500, 'Server Error') });
+    chooseStar('4 Stars');
+    await waitFor(() => expect(userData(host)).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.getByRole('button', { name: 'Share' })).toBeDisabled();
+    expect(screen.queryByText('Share your rating with others')).not.toBeInTheDocument();
+  });
+
+  it('keeps Share enabled after the rating is cleared, and then shares the rating 0', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { host, user } = renderDialog();
+    chooseStar('3 Stars');
+    await screen.findByText('Share your rating with others');
+    // Pressing the chosen star again clears the control.
+    fireEvent.click(screen.getByRole('radio', { name: '3 Stars' }), { clientX: 10, clientY: 10 });
+    expect(screen.getByRole('radio', { name: '3 Stars' })).not.toBeChecked();
+    expect(userData(host)).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(host.requestsOf('share_info.json')[0]?.url).toMatch(
+      /\/share_info\.json\?shareType=ShareSocial&projectID=10005&rating=0$/,
+    );
+  });
+
+  it('with "auto", offers "Do not ask me again", whose choice alone enables Share', async () => {
+    const { host, user } = renderDialog({ route: '/item/10005-abcd/feedback?auto=1' });
+    await user.click(screen.getByRole('checkbox', { name: 'Do not ask me again' }));
+    expect(await screen.findByText('Share your rating with others')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeEnabled();
+    await user.click(screen.getByRole('checkbox', { name: 'Do not ask me again' }));
+    await waitFor(() => expect(userData(host)).toHaveLength(2));
+    expect(userData(host)).toEqual([
+      { contentID: '10005-abcd', name: 'ignore_feedback', value: true },
+      { contentID: '10005-abcd', name: 'ignore_feedback', value: false },
+    ]);
+  });
+
+  it.each(['windows', 'macos', 'web'])(
+    'on %s opens the post address in a new window without opener and closes',
+    async (platform) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      const { host, user, router } = renderDialog({ platform });
+      chooseStar('5 Stars');
+      await user.click(await screen.findByRole('button', { name: 'Share' }));
+      await waitFor(() => expect(router.state.location.pathname).toBe('/item/10005-abcd'));
+      expect(open).toHaveBeenCalledWith(shareInfo.postURL, '_blank', 'noopener,noreferrer');
+      expect(host.messagesOf('Share')).toEqual([]);
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    },
+  );
+
+  it.each(['android', 'ios'])('on %s hands the share to the host', async (platform) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { host, user, router } = renderDialog({ platform });
+    chooseStar('2 Stars');
+    await user.click(await screen.findByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(host.messagesOf('Share')).toHaveLength(1));
+    expect(host.messagesOf('Share')[0]?.data).toEqual({
+      title: shareInfo.defaultSubject,
+      message: shareInfo.defaultText,
+      url: shareInfo.url,
+      imageURL: shareInfo.imageURL,
+    });
+    expect(open).not.toHaveBeenCalled();
+    expect(router.state.location.pathname).toBe('/item/10005-abcd');
+  });
+
+  it.each(['javascript:alert(document.domain)', 'data:text/html,hi', 'file:///etc/passwd'])(
+    'opens nothing for the post address %j',
+    async (postURL) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      const { user, router } = renderDialog({ share: { ...shareInfo, postURL } });
+      chooseStar('3 Stars');
+      await user.click(await screen.findByRole('button', { name: 'Share' }));
+      await waitFor(() => expect(router.state.location.pathname).toBe('/item/10005-abcd'));
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shares nothing and stays open when the share information fails', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { host, user, router } = renderDialog({ share: new FailureReply(503, 'Unavailable') });
+    chooseStar('3 Stars');
+    await user.click(await screen.findByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(host.requestsOf('share_info.json')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Share' })).toBeEnabled());
+    expect(open).not.toHaveBeenCalled();
+    expect(router.state.location.pathname).toBe('/item/10005-abcd/feedback');
+  });
+
+  it.each([
+    [
+      'Close',
+      async (user: ReturnType<typeof renderDialog>['user']) => {
+        await user.click(screen.getByRole('button', { name: 'Close' }));
+      },
+    ],
+    [
+      'Escape',
+      async (user: ReturnType<typeof renderDialog>['user']) => {
+        await user.keyboard('{Escape}');
+      },
+    ],
+  ])('goes back to the details on %s', async (_how, act) => {
+    const { user, router } = renderDialog();
+    await act(user);
+    await waitFor(() => expect(router.state.location.pathname).toBe('/item/10005-abcd'));
+    expect(screen.getByText('Details')).toBeInTheDocument();
+  });
+});

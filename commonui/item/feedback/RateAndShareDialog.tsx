@@ -1,0 +1,165 @@
+import Alert from '@mui/material/Alert';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Rating from '@mui/material/Rating';
+import { useCallback, useId, useState } from 'react';
+import { defineMessage, defineMessages, useIntl } from 'react-intl';
+import { useLocation, useNavigate, useParams, useSearchParams } from 'react-router';
+import { NativeBridge } from '../../host';
+import type { ContentItem, HostMessages } from '../../host';
+import {
+  DialogButtonRow,
+  WEB_PROTOCOLS,
+  drawnTitle,
+  openInNewWindow,
+  useAppConfig,
+  useContentSelector,
+  useContentStore,
+} from '../../ui';
+import { fetchShareInfo, setItemUserData } from './feedbackRequests';
+
+const messages = defineMessages({
+  title: { id: 'content_action_feedback', defaultMessage: 'Rate and Share' },
+  saved: { id: 'content_feedback_desc_share', defaultMessage: 'Share your rating with others' },
+  share: { id: 'btn_share', defaultMessage: 'Share' },
+  close: { id: 'btn_close', defaultMessage: 'Close' },
+  dontAskAgain: { id: 'dont_show_again', defaultMessage: 'Do not ask me again' },
+});
+
+const description = defineMessage<{ itemTitle: string }>({
+  id: 'content_feedback_desc',
+  defaultMessage: 'Select a rating below for {itemTitle}:',
+});
+
+/** The router's key of the entry the page was opened at. */
+const INITIAL_LOCATION_KEY = 'default';
+
+/** The route `feedback` below an item: rate the item, then share the rating. */
+export function RateAndShareDialog() {
+  const { itemId } = useParams();
+  const [searchParams] = useSearchParams();
+  if (!itemId) return null;
+  return <RateAndShare itemId={itemId} auto={(searchParams.get('auto') ?? '') !== ''} />;
+}
+
+function useItem(itemId: string): ContentItem | undefined {
+  const store = useContentStore();
+  // Read with the store's snapshot, so that an item that arrives later is found.
+  const selectItem = useCallback(() => store.getItemByContentId(itemId), [store, itemId]);
+  return useContentSelector(selectItem);
+}
+
+function RateAndShare({ itemId, auto }: { itemId: string; auto: boolean }) {
+  const intl = useIntl();
+  const config = useAppConfig();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const titleId = useId();
+  const item = useItem(itemId);
+  const [rating, setRating] = useState(0);
+  const [saved, setSaved] = useState(false);
+  const [ignoreFeedback, setIgnoreFeedback] = useState(false);
+  const [sharing, setSharing] = useState(false);
+
+  // Opened directly at this address, there is no entry of ours to step back to.
+  const close = () => {
+    if (location.key === INITIAL_LOCATION_KEY)
+      void navigate('..', { relative: 'path', replace: true });
+    else void navigate(-1);
+  };
+
+  // A failing save leaves Share as it was, without a message.
+  const changeRating = (value: number) => {
+    setRating(value);
+    if (value === 0) return;
+    setItemUserData({ contentID: itemId, name: 'rating', value }).then(
+      () => setSaved(true),
+      () => {},
+    );
+  };
+
+  const changeIgnoreFeedback = (value: boolean) => {
+    setIgnoreFeedback(value);
+    setItemUserData({ contentID: itemId, name: 'ignore_feedback', value }).then(
+      () => setSaved(true),
+      () => {},
+    );
+  };
+
+  const share = async () => {
+    const projectID = item?.ProjectID;
+    if (projectID === undefined) return;
+    setSharing(true);
+    try {
+      const info = await fetchShareInfo(projectID, rating);
+      if (config.isPlatformMobile()) {
+        const data: HostMessages['Share'] = {};
+        if (info.defaultSubject !== undefined) data.title = info.defaultSubject;
+        if (info.defaultText !== undefined) data.message = info.defaultText;
+        if (info.url !== undefined) data.url = info.url;
+        if (info.imageURL !== undefined) data.imageURL = info.imageURL;
+        NativeBridge.postMessage('Share', data);
+      } else {
+        // Only a web page opens: an address of another kind could run script or reach the device.
+        openInNewWindow(info.postURL, WEB_PROTOCOLS);
+      }
+      close();
+    } catch {
+      // Nothing is shared and the dialog stays open for another try.
+      setSharing(false);
+    }
+  };
+
+  return (
+    <Dialog open onClose={close} maxWidth="xs" fullWidth aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>{intl.formatMessage(messages.title)}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>
+          {intl.formatMessage(description, { itemTitle: drawnTitle(item?.Title) })}
+        </DialogContentText>
+        <Rating
+          name={`${titleId}-rating`}
+          size="large"
+          value={rating}
+          onChange={(_event, value) => changeRating(Number.isFinite(value) ? Number(value) : 0)}
+          sx={{ my: 2 }}
+        />
+        {saved && <Alert severity="success">{intl.formatMessage(messages.saved)}</Alert>}
+      </DialogContent>
+      <DialogButtonRow
+        buttons={[
+          <Button
+            key="share"
+            disabled={!saved || item?.ProjectID === undefined}
+            loading={sharing}
+            onClick={() => void share()}
+          >
+            {intl.formatMessage(messages.share)}
+          </Button>,
+          <Button key="close" onClick={close}>
+            {intl.formatMessage(messages.close)}
+          </Button>,
+        ]}
+      >
+        {auto && (
+          <FormControlLabel
+            // At the start of the row, whatever the order of the buttons.
+            sx={{ order: -1, mr: 'auto' }}
+            control={
+              <Checkbox
+                checked={ignoreFeedback}
+                onChange={(event) => changeIgnoreFeedback(event.target.checked)}
+              />
+            }
+            label={intl.formatMessage(messages.dontAskAgain)}
+          />
+        )}
+      </DialogButtonRow>
+    </Dialog>
+  );
+}

@@ -1,0 +1,1 @@
+export { RateAndShareDialog } from './RateAndShareDialog';

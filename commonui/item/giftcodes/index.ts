@@ -1,0 +1,2 @@
+export { GiftCodeList } from './GiftCodeList';
+export type { GiftCodeListProps } from './GiftCodeList';

@@ -1,0 +1,1 @@
+export { itemDetailsRoute, playbackScreenRoute } from './routes';

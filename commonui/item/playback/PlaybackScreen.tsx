@@ -1,0 +1,104 @@
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import { useCallback, useEffect, useState } from 'react';
+import { defineMessage, useIntl } from 'react-intl';
+import { useParams } from 'react-router';
+import { ContentType } from '../../content';
+import { ContentRequest, failureText, getEnvironment } from '../../host';
+import {
+  BusyOverlay,
+  DialogTitleBar,
+  drawnTitle,
+  ErrorDialog,
+  useAppConfig,
+  useContentSelector,
+  useContentStore,
+  usePageTitle,
+} from '../../ui';
+import { useStepBack } from '../useStepBack';
+import { framePermissionPolicy, playerAddress } from './playerAddress';
+
+const failed = defineMessage<{ reason: string }>({
+  id: 'playback_failed',
+  defaultMessage: 'The player could not be started. {reason}',
+});
+
+interface Playback {
+  /** The item id the state belongs to. */
+  itemId: string;
+  busy: boolean;
+  address: string;
+  error?: string;
+}
+
+/** The route "playback/:itemId": a SCORM package in the service's player, in a full-screen frame. */
+export function PlaybackScreen() {
+  const { itemId = '' } = useParams();
+  const intl = useIntl();
+  const config = useAppConfig();
+  const store = useContentStore();
+  const item = useContentSelector(
+    useCallback(
+      () => (itemId === '' ? undefined : store.getItemByContentId(itemId)),
+      [itemId, store],
+    ),
+  );
+  const close = useStepBack('/');
+  const projectID = item?.ProjectID;
+  const isScorm = item?.ContentType === ContentType.ScormPackage;
+  const mobile = config.isPlatformMobile();
+
+  // Each item id starts anew: busy until its token reply arrives.
+  const [playback, setPlayback] = useState<Playback>({ itemId, busy: true, address: '' });
+  if (playback.itemId !== itemId) setPlayback({ itemId, busy: true, address: '' });
+
+  useEffect(() => {
+    if (projectID === undefined) return undefined;
+    let current = true;
+    const done = (change: Partial<Playback>) => {
+      if (current) setPlayback({ itemId, busy: false, address: '', ...change });
+    };
+    ContentRequest.fetch('cast_token.json', {}, { address: { projectID } }).then(
+      (reply) => {
+        const token = reply.token;
+        if (token === undefined) {
+          done({ error: intl.formatMessage(failed, { reason: '' }) });
+          return;
+        }
+        if (!isScorm) {
+          done({});
+          return;
+        }
+        const { htmlPlayerUrl } = getEnvironment(store.getSnapshot().environment);
+        done({ address: playerAddress(htmlPlayerUrl, token) });
+      },
+      (error: unknown) =>
+        done({ error: intl.formatMessage(failed, { reason: failureText(error) }) }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [intl, isScorm, itemId, projectID, store]);
+
+  usePageTitle(mobile && item ? drawnTitle(item.Title) : undefined);
+
+  if (item === undefined) return null;
+  if (playback.busy) return <BusyOverlay variant="light" />;
+  if (playback.error !== undefined) return <ErrorDialog text={playback.error} onClose={close} />;
+  if (playback.address === '') return null;
+  const title = drawnTitle(item.Title);
+  return (
+    <Dialog open fullScreen slotProps={{ paper: { 'aria-label': title } }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        {!mobile && <DialogTitleBar title={title} onClose={close} />}
+        <Box
+          component="iframe"
+          title={title}
+          src={playback.address}
+          allow={framePermissionPolicy()}
+          sx={{ flex: 1, width: '100%', border: 0, display: 'block' }}
+        />
+      </Box>
+    </Dialog>
+  );
+}

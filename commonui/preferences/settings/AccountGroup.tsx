@@ -1,0 +1,18 @@
+import { defineMessages, useIntl } from 'react-intl';
+import { PreferenceGroup } from '../controls/PreferenceGroup';
+
+const messages = defineMessages({
+  group: { id: 'prefGroupAccount', defaultMessage: 'Account' },
+});
+
+/** Names the signed-in account; it has no entries of its own. */
+export function AccountGroup({ credentials }: { credentials: string | undefined }) {
+  const intl = useIntl();
+  const title = intl.formatMessage(messages.group);
+  return (
+    <PreferenceGroup
+      hideDivider
+      title={credentials === undefined ? title : [title, credentials].join(': ')}
+    />
+  );
+}

@@ -1,0 +1,36 @@
+import { useEffect, useRef } from 'react';
+import { NativeBridge } from '../../host';
+import { fixedEnglish as texts } from '../../ui';
+import { usePreferenceActions } from '../PreferencesStoreProvider';
+import { PreferenceEntry } from '../controls/PreferenceEntry';
+import { PreferenceGroup } from '../controls/PreferenceGroup';
+
+/** The host resets its preferences before the map is read again. */
+export const RESET_RELOAD_MS = 250;
+
+/** Commands for support: clear the host's image cache, reset the preferences. */
+export function AdvancedGroup({ onNotice }: { onNotice: (text: string) => void }) {
+  const { update } = usePreferenceActions();
+  const resetTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(resetTimer.current), []);
+
+  const clearImageCache = () => {
+    NativeBridge.postMessage('ContentManager', { action: 'clearImageCache' });
+    onNotice(texts.imageCacheCleared);
+  };
+  const resetPreferences = () => {
+    NativeBridge.postMessage('ContentManager', { action: 'resetPreferences' });
+    clearTimeout(resetTimer.current);
+    resetTimer.current = setTimeout(() => {
+      update();
+      onNotice(texts.preferencesReset);
+    }, RESET_RELOAD_MS);
+  };
+
+  return (
+    <PreferenceGroup title={texts.advanced}>
+      <PreferenceEntry label={texts.clearImageCache} onClick={clearImageCache} />
+      <PreferenceEntry label={texts.resetPreferences} onClick={resetPreferences} />
+    </PreferenceGroup>
+  );
+}

@@ -1,0 +1,1 @@
+export { MAIL_PROTOCOLS, WEB_PROTOCOLS, externalAddress, openInNewWindow } from './externalAddress';
