@@ -217,7 +217,10 @@ describe('a hostile host', () => {
       const open = page.getByRole('menu').or(page.getByRole('dialog'));
       for (let tries = 0; tries < 5 && (await open.count()) > 0; tries++) {
         await page.keyboard.press('Escape');
-        await open.first().waitFor({ state: 'detached', timeout: 1_000 }).catch(() => undefined);
+        await open
+          .first()
+          .waitFor({ state: 'detached', timeout: 1_000 })
+          .catch(() => undefined);
       }
       const before = replies.count;
       await page.evaluate(() => {
