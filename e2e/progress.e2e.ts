@@ -138,6 +138,25 @@ describe('opening an item', () => {
     expect(await progress.holdsFocus(progress.dialog('Details'))).toBe(true);
   });
 
+  it('keeps the overlay and the prompts accessible', async () => {
+    const { progress, host, page } = await openLibrary();
+    const contentID = await progress.cloudVideo();
+    await host.raise('quor-item-data-status-changed', {
+      status: 'linear_download',
+      contentID,
+      accessType: 'play',
+      progress: 40,
+    });
+    await progress.visible(progress.heading('Downloading...'));
+    await progress.settled();
+    await screenshot(page, 'preparation-overlay-1280x800');
+    expect(await accessibilityViolations(page)).toEqual([]);
+    await host.raise('quor-item-data-status-changed', { status: 'slow_download', contentID });
+    await progress.visible(progress.dialog());
+    await progress.settled();
+    expect(await accessibilityViolations(page)).toEqual([]);
+  });
+
   it('from the control panel stops at each prompt and takes the answer', async () => {
     const { progress, host } = await openLibrary();
     await progress.pressHostButton('Open: slow download');
