@@ -108,8 +108,9 @@ describe('opening an item', () => {
     const { progress, host, page } = await openLibrary({ query: { prepare: 'error_net' } });
     const contentID = await progress.cloudVideo();
     await progress.openDetails(contentID);
+    await progress.recordHeadings();
     await progress.dialog('Details').getByRole('button', { name: 'Play', exact: true }).click();
-    await progress.visible(progress.heading('Preparing data...'));
+    await progress.headingSeen('Preparing data...');
     const error = await progress.visible(progress.dialog('Network Error'));
     await progress.visible(
       error.getByText(
