@@ -129,17 +129,29 @@ describe('item details', () => {
     await details.action(/^(Play|Resume)$/).click();
     const action = await host.waitForMessage('Action');
     expect(action.data).toMatchObject({ contentID: item.LongProjectID, name: 'play' });
-    const steps = await host.waitForEvents('quor-item-data-status-changed', 4);
-    expect(steps[0]?.detail).toMatchObject({
-      status: 'initializing_download',
-      contentID: item.LongProjectID,
-    });
+    // The host reports its steps up to "ready"; the details stay open throughout.
+    await page.waitForFunction(() =>
+      window.__devhost?.events.some(
+        (event) =>
+          event.name === 'quor-item-data-status-changed' &&
+          (event.detail as { status?: string } | undefined)?.status === 'ready',
+      ),
+    );
+    const steps = (await host.events()).filter(
+      (event) => event.name === 'quor-item-data-status-changed',
+    );
+    expect(steps.length).toBeGreaterThan(1);
+    expect(
+      steps.every(
+        (step) => (step.detail as { contentID?: string }).contentID === item.LongProjectID,
+      ),
+    ).toBe(true);
     await details.details.getByRole('heading', { name: item.Title }).waitFor();
     expect(page.url()).toContain(`#/item/${item.LongProjectID}`);
     await page.context().close();
   });
 
-  it('closes the details on Download, and the host starts the download', async () => {
+  it('closes the details on Download, and the download runs in the queue bar', async () => {
     const { details, host, page } = await openLibrary();
     const item = await details.findItem(kind('quorDVD', 'cloud'));
     await details.open(item.LongProjectID!);
@@ -152,6 +164,8 @@ describe('item details', () => {
       type: 'download_started',
       item: { LongProjectID: item.LongProjectID },
     });
+    // The library's queue bar shows the running download.
+    await details.visible(page.getByText(`Downloading 1 of 1`));
     await page.context().close();
   });
 
