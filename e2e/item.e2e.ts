@@ -274,6 +274,48 @@ describe('item details', () => {
     await page.context().close();
   });
 
+  it.each([
+    [650, 160],
+    [651, 256],
+  ])('draws the picture of a %i px high window %i px high', async (height, pictureHeight) => {
+    const { details, page } = await openLibrary({ viewport: { width: 1280, height } });
+    const item = await details.findItem(kind('quorDVD', 'local'));
+    await details.open(item.LongProjectID!);
+    // The picture is decorative (no name, so no role): found as the dialog's first image.
+    const box = await details.details.locator('img').first().boundingBox();
+    expect(box?.height).toBe(pictureHeight);
+    await page.context().close();
+  });
+
+  it.each([
+    ['three buttons: Play takes its row alone', kind('quorPackagePDF', 'cloud'), 'Download', 2],
+    ['two buttons: Play shares its row', kind('AudioCollection', 'local'), 'Export', 1],
+  ])('lays out %s', async (_name, matches, other, ratio) => {
+    const { details, page } = await openLibrary();
+    const item = await details.findItem(matches);
+    await details.open(item.LongProjectID!);
+    await details.visible(details.details.getByText('Status'));
+    const play = await details.action(/^(Open|Play|Resume)$/).boundingBox();
+    const second = await details.action(other).boundingBox();
+    expect(Math.round((play?.width ?? 0) / (second?.width ?? 1))).toBe(ratio);
+    await page.context().close();
+  });
+
+  it('on a phone fills the window, shows no close button of its own and titles the page "Details"', async () => {
+    const { details, page } = await openLibrary({
+      query: { platform: 'android' },
+      viewport: { width: 390, height: 844 },
+    });
+    const item = await details.findItem(kind('quorDVD', 'local'));
+    await details.open(item.LongProjectID!);
+    await details.visible(details.details.getByText('Status'));
+    expect(await page.title()).toBe('Details');
+    expect(await details.details.getByRole('button', { name: 'close' }).count()).toBe(0);
+    await details.settled();
+    await screenshot(page, 'item-video-android-390x844');
+    await page.context().close();
+  });
+
   it('has no serious accessibility findings', async () => {
     const { details, page } = await openLibrary();
     const item = await details.findItem(kind('quorDVD', 'cloud'));
