@@ -63,7 +63,7 @@ const withoutActions: ReadonlySet<string | undefined> = new Set([
 ]);
 
 /** Ids 0 (as a number or its text) and absent mean that the item has no project. */
-function hasProjectId(item: ContentItem): boolean {
+export function hasProjectId(item: ContentItem): boolean {
   const id = item.ProjectID;
   return id !== undefined && id !== 0 && id !== '0';
 }
