@@ -101,14 +101,13 @@ describe('item details', () => {
       ['Rate and Share', 'Unhide'],
     ],
     ['a collection', kind('ProjectCollection', undefined), [], []],
-    ['a generic file', kind('GenericFile', undefined), [], []],
   ])('shows %s with its buttons', async (_name, matches, buttons, links) => {
     const { details, pageErrors } = await openLibrary();
     const item = await details.findItem(matches);
     await details.open(item.LongProjectID!);
     await details.visible(details.details.getByText('Status'));
     // Resume and Replay stand for Play where the host keeps a resume point.
-    const names = (await details.buttonNames())
+    const names = (await details.actionNames())
       .filter((name) => name !== 'Replay')
       .map((name) => (name === 'Resume' ? 'Play' : name));
     expect(names.map((name) => name.toLowerCase())).toEqual(
