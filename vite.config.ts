@@ -1,6 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { devhostPlugin } from './devhost/server/vitePlugin.ts';
+
+const routerProductionBuild = fileURLToPath(
+  new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
+);
 
 // The page lives in commonui/; the bundle must load from whatever folder or
 // scheme the host serves it from, hence the relative base.
@@ -9,6 +14,9 @@ export default defineConfig(({ command }) => ({
   base: './',
   publicDir: false,
   plugins: [react(), ...(command === 'serve' ? [devhostPlugin()] : [])],
+  // The router's package names only its development build in its exports; the bundle takes the
+  // production one, without the development checks and warnings.
+  resolve: command === 'build' ? { alias: { 'react-router': routerProductionBuild } } : undefined,
   server: { port: 5173, strictPort: true, host: 'localhost' },
   build: {
     outDir: '../dist',

@@ -1,13 +1,19 @@
 /**
- * Browser benchmarks: the built bundle in Chromium with the simulated host.
- * Measures the time from navigation to the first item shown, and for each
- * search keystroke the time from the key to the updated grid in the DOM and
- * to the next frame after it. Run by `npm run bench` after `vite build`.
+ * Browser benchmarks: the built bundle in Chromium with the simulated host,
+ * each figure beside the same figure of a plain-DOM reference page over the
+ * same catalogue (`referencePage.ts`), measured in the same run, so that the
+ * machine's noise cancels out in the ratio. Per catalogue size: navigation
+ * to the first row in the DOM; each search key to the updated list; each
+ * progress event to the settled page (a title change to the updated row);
+ * long tasks while typing and during the events; the JavaScript heap after a
+ * forced collection; the memory allocated during the events. Run by
+ * `npm run bench` after `vite build`.
  */
 import { chromium } from 'playwright-core';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromiumPath';
 import { startE2EServer } from '../e2e/server';
+import { referencePageHtml } from './referencePage';
 import { writeResults } from './results';
 
 function percentile(samples: number[], p: number): number {
@@ -23,22 +29,36 @@ const median = (samples: number[]) => percentile(samples, 50);
 const chosenSizes = process.argv.slice(2).map(Number);
 const CATALOGUES = chosenSizes.length > 0 ? chosenSizes : [10_000, 100_000];
 const LOAD_RUNS = 3;
-/** Typed letter by letter, then erased key by key: every key is one sample. */
+/** Typed letter by letter, then erased key by key: every key is one sample (34 keys). */
 const SEARCH_WORDS = ['the', 'ab', 'mon', 'zeit', 'sun', 'er'];
+const EVENTS = 50;
+/** Every fifth event also changes the item's title. */
+const TITLE_EVERY = 5;
+
+type Pages = 'app' | 'reference';
+
+interface KeySample {
+  name: string;
+  key: number;
+  dom?: number;
+  frame?: number;
+}
 
 declare global {
   interface Window {
     __bench?: {
       firstItemAt?: number;
-      keys: { name: string; key: number; dom?: number; frame?: number }[];
+      keys: KeySample[];
       longTasks: number[];
+      /** Set before an event is raised: the time of the next change of the list. */
+      watch?: { dom?: number };
     };
   }
 }
 
 // Runs in the page before the application: notes when the first item link
-// appears, and for each key press when the list in `main` next changes and
-// the frame after.
+// appears in `main`, and when the list in `main` changes after a key press
+// or a raised event.
 function instrument(): void {
   const bench: NonNullable<Window['__bench']> = { keys: [], longTasks: [] };
   window.__bench = bench;
@@ -50,8 +70,10 @@ function instrument(): void {
     }
     // Only the list counts: the search field and the app bar change on every key too.
     const listChanged = main !== null && records.some((record) => main.contains(record.target));
+    if (!listChanged) return;
+    if (bench.watch && bench.watch.dom === undefined) bench.watch.dom = now;
     const last = bench.keys.at(-1);
-    if (listChanged && last && last.dom === undefined) {
+    if (last && last.dom === undefined) {
       last.dom = now;
       requestAnimationFrame(() => {
         last.frame = performance.now();
@@ -61,7 +83,7 @@ function instrument(): void {
   window.addEventListener(
     'keydown',
     (event) => {
-      const entry: (typeof bench.keys)[number] = { name: event.key, key: performance.now() };
+      const entry: KeySample = { name: event.key, key: performance.now() };
       bench.keys.push(entry);
       // A key that changes nothing on screen is done after its frame.
       requestAnimationFrame(() =>
@@ -77,8 +99,13 @@ function instrument(): void {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-async function openLibrary(page: Page, baseURL: string, items: number): Promise<number> {
-  await page.goto(`${baseURL}?panel=0&platform=windows&items=${items}`);
+function pageAddress(baseURL: string, which: Pages, items: number): string {
+  const query = `?panel=0&platform=windows&items=${items}`;
+  return which === 'app' ? `${baseURL}${query}` : `${baseURL}reference.html${query}`;
+}
+
+async function openPage(page: Page, address: string): Promise<number> {
+  await page.goto(address);
   await page.waitForFunction(() => window.__bench?.firstItemAt !== undefined, undefined, {
     timeout: 120_000,
   });
@@ -91,7 +118,6 @@ async function pressAndSettle(page: Page, key: string): Promise<void> {
   await page.waitForFunction(
     (count) => {
       const keys = window.__bench?.keys ?? [];
-      // A key that changes nothing (a letter that keeps the same list) counts at its frame.
       return keys.length > count && keys.at(-1)?.frame !== undefined;
     },
     before,
@@ -99,9 +125,7 @@ async function pressAndSettle(page: Page, key: string): Promise<void> {
   );
 }
 
-async function typeSearches(page: Page) {
-  const search = page.getByRole('textbox', { name: 'search' });
-  await search.click();
+async function resetRecords(page: Page): Promise<void> {
   await page.evaluate(() => {
     const bench = window.__bench;
     if (bench) {
@@ -109,6 +133,11 @@ async function typeSearches(page: Page) {
       bench.longTasks = [];
     }
   });
+}
+
+async function typeSearches(page: Page) {
+  await page.getByRole('textbox', { name: 'search' }).click();
+  await resetRecords(page);
   for (const word of SEARCH_WORDS) {
     for (const letter of word) await pressAndSettle(page, letter);
     for (let i = 0; i < word.length; i += 1) await pressAndSettle(page, 'Backspace');
@@ -116,8 +145,107 @@ async function typeSearches(page: Page) {
   return page.evaluate(() => window.__bench ?? { keys: [], longTasks: [] });
 }
 
-/** The keys that took longest to reach the grid, with the search text they made. */
-function slowestKeys(keys: { name: string; key: number; dom?: number }[]): string {
+interface EventSample {
+  ms: number;
+  titleChanged: boolean;
+}
+
+/**
+ * Raises one progress event on the item of the first row, in the page, and
+ * measures to the task after the page's own work (a task queued behind the
+ * renderer's), or to the changed row for a title change.
+ */
+async function raiseEvent(page: Page, run: number): Promise<EventSample> {
+  const titleChanged = run % TITLE_EVERY === TITLE_EVERY - 1;
+  return page.evaluate(
+    async ({ run, titleChanged }) => {
+      const bench = window.__bench;
+      const link = document.querySelector('main a[href*="#/item/"]');
+      const contentId = decodeURIComponent(link?.getAttribute('href')?.split('#/item/')[1] ?? '');
+      const item = window.__devhost?.content().find((entry) => entry.LongProjectID === contentId);
+      if (!bench || !item) throw new Error('no row to change');
+      const detail = {
+        type: 'download_progress',
+        item: {
+          ProjectID: item.ProjectID,
+          LocalStatus: { ...item.LocalStatus, storage: 'download', downloadStatus: 'active' },
+          ...(titleChanged ? { Title: `${String(item.Title)} ${run}` } : {}),
+        },
+        downloadStatus: { title: item.Title, queueStatus: 'active', progress: run },
+      };
+      const watch: { dom?: number } = {};
+      bench.watch = watch;
+      const start = performance.now();
+      document.dispatchEvent(new CustomEvent('quor-item-changed', { detail }));
+      const settled = await new Promise<number>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      });
+      // A title change waits for its row; a row the renderer draws later still counts.
+      if (titleChanged && watch.dom === undefined) {
+        await new Promise<void>((resolve) => {
+          const check = () => (watch.dom === undefined ? setTimeout(check, 0) : resolve());
+          check();
+        });
+      }
+      bench.watch = undefined;
+      const end = titleChanged ? (watch.dom ?? settled) : Math.max(settled, watch.dom ?? 0);
+      return { ms: end - start, titleChanged };
+    },
+    { run, titleChanged },
+  );
+}
+
+async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}
+
+interface SamplingNode {
+  selfSize: number;
+  children: SamplingNode[];
+}
+
+function totalSize(node: SamplingNode): number {
+  return node.selfSize + node.children.reduce((sum, child) => sum + totalSize(child), 0);
+}
+
+/** Raises the events while a sampling heap profiler counts every allocation, collected or not. */
+async function raiseEvents(page: Page, cdp: CDPSession) {
+  await resetRecords(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 4096,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+  const samples: EventSample[] = [];
+  for (let run = 0; run < EVENTS; run += 1) samples.push(await raiseEvent(page, run));
+  const { profile } = await cdp.send('HeapProfiler.stopSampling');
+  const allocatedMb = totalSize(profile.head as SamplingNode) / 1024 / 1024;
+  const longTasks = await page.evaluate(() => window.__bench?.longTasks ?? []);
+  return { samples, allocatedMb, longTasks };
+}
+
+interface Figures {
+  firstRowMs: number[];
+  keyToDomMs: number[];
+  keyToFrameMs: number[];
+  longTasksWhileTyping: number[];
+  eventMs: number[];
+  titleEventMs: number[];
+  longTasksDuringEvents: number[];
+  heapMb: number;
+  allocatedDuringEventsMb: number;
+  documentElements: number;
+  slowestKeys: string;
+}
+
+/** The keys that took longest to reach the list, with the search text they made. */
+function slowestKeys(keys: KeySample[]): string {
   let text = '';
   const timed = keys.map(({ name, key, dom }) => {
     text = name === 'Backspace' ? text.slice(0, -1) : text + name;
@@ -133,12 +261,95 @@ function slowestKeys(keys: { name: string; key: number; dom?: number }[]): strin
     .join(', ');
 }
 
-function row(label: string, samples: number[]) {
+async function measure(context: BrowserContext, address: string): Promise<Figures> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const firstRowMs: number[] = [];
+  for (let run = 0; run < LOAD_RUNS; run += 1) firstRowMs.push(await openPage(page, address));
+  const documentElements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const typed = await typeSearches(page);
+  const events = await raiseEvents(page, cdp);
+  const heapMb = await heapAfterCollection(cdp);
+  await page.close();
   return {
-    label,
-    median: Number(median(samples).toFixed(2)),
-    p95: Number(percentile(samples, 95).toFixed(2)),
-    samples: samples.length,
+    firstRowMs,
+    keyToDomMs: typed.keys.flatMap((k) => (k.dom === undefined ? [] : [k.dom - k.key])),
+    keyToFrameMs: typed.keys.flatMap((k) => (k.frame === undefined ? [] : [k.frame - k.key])),
+    longTasksWhileTyping: typed.longTasks,
+    eventMs: events.samples.map((sample) => sample.ms),
+    titleEventMs: events.samples.filter((s) => s.titleChanged).map((sample) => sample.ms),
+    longTasksDuringEvents: events.longTasks,
+    heapMb,
+    allocatedDuringEventsMb: events.allocatedMb,
+    documentElements,
+    slowestKeys: slowestKeys(typed.keys),
+  };
+}
+
+const round = (value: number) => Number(value.toFixed(2));
+
+/** One figure of the interface beside the reference's, and their ratio. */
+function compared(label: string, app: number, reference: number) {
+  return { label, app: round(app), reference: round(reference), ratio: round(app / reference) };
+}
+
+function longest(tasks: number[]): number {
+  return Math.max(0, ...tasks);
+}
+
+function comparison(app: Figures, reference: Figures) {
+  return {
+    firstRowMs: compared(
+      'navigation to the first row in the DOM (median ms)',
+      median(app.firstRowMs),
+      median(reference.firstRowMs),
+    ),
+    keyToDomP95Ms: compared(
+      'key to updated list in the DOM (p95 ms)',
+      percentile(app.keyToDomMs, 95),
+      percentile(reference.keyToDomMs, 95),
+    ),
+    keyToDomMedianMs: compared(
+      'key to updated list in the DOM (median ms)',
+      median(app.keyToDomMs),
+      median(reference.keyToDomMs),
+    ),
+    keyToFrameP95Ms: compared(
+      'key to next frame (p95 ms)',
+      percentile(app.keyToFrameMs, 95),
+      percentile(reference.keyToFrameMs, 95),
+    ),
+    eventP95Ms: compared(
+      'progress event to settled page (p95 ms)',
+      percentile(app.eventMs, 95),
+      percentile(reference.eventMs, 95),
+    ),
+    titleEventP95Ms: compared(
+      'progress event with a new title to updated row (p95 ms)',
+      percentile(app.titleEventMs, 95),
+      percentile(reference.titleEventMs, 95),
+    ),
+    longestTaskWhileTypingMs: compared(
+      'longest task while typing (ms)',
+      longest(app.longTasksWhileTyping),
+      longest(reference.longTasksWhileTyping),
+    ),
+    longestTaskDuringEventsMs: compared(
+      'longest task during the events (ms)',
+      longest(app.longTasksDuringEvents),
+      longest(reference.longTasksDuringEvents),
+    ),
+    heapMb: compared('JS heap after a forced collection (MB)', app.heapMb, reference.heapMb),
+    allocatedDuringEventsMb: compared(
+      `allocated during ${EVENTS} events (MB)`,
+      app.allocatedDuringEventsMb,
+      reference.allocatedDuringEventsMb,
+    ),
+    documentElements: compared(
+      'elements in the document',
+      app.documentElements,
+      reference.documentElements,
+    ),
   };
 }
 
@@ -157,35 +368,38 @@ async function main(): Promise<void> {
   const results: Record<string, unknown> = {};
   try {
     for (const items of CATALOGUES) {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-      await context.addInitScript(instrument);
-      const page = await context.newPage();
-      const loads: number[] = [];
-      for (let run = 0; run < LOAD_RUNS; run += 1)
-        loads.push(await openLibrary(page, server.url, items));
-      const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
-      const typed = await typeSearches(page);
-      const toDom = typed.keys.flatMap((k) => (k.dom === undefined ? [] : [k.dom - k.key]));
-      const toFrame = typed.keys.flatMap((k) => (k.frame === undefined ? [] : [k.frame - k.key]));
-      const longTasks = typed.longTasks;
+      const figures = {} as Record<Pages, Figures>;
+      // The reference first, then the interface, each in a fresh context.
+      for (const which of ['reference', 'app'] as const) {
+        const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+        // The functions sent into the page are compiled by tsx, which names them through `__name`.
+        await context.addInitScript({ content: 'window.__name = (f) => f;' });
+        await context.addInitScript(instrument);
+        await context.route('**/reference.html*', (route) =>
+          route.fulfill({ contentType: 'text/html; charset=utf-8', body: referencePageHtml() }),
+        );
+        figures[which] = await measure(context, pageAddress(server.url, which, items));
+        await context.close();
+      }
+      const table = comparison(figures.app, figures.reference);
       results[String(items)] = {
-        firstItemMs: row('navigation to first item', loads),
-        keyToDomMs: row('key to updated grid in the DOM', toDom),
-        keyToFrameMs: row('key to next frame', toFrame),
-        longTasksWhileTyping: { count: longTasks.length, longestMs: Math.max(0, ...longTasks) },
-        documentElements: elements,
+        ...table,
+        samples: {
+          loads: LOAD_RUNS,
+          keys: figures.app.keyToDomMs.length,
+          events: figures.app.eventMs.length,
+          titleEvents: figures.app.titleEventMs.length,
+        },
+        longTasksWhileTyping: figures.app.longTasksWhileTyping.length,
+        longTasksDuringEvents: figures.app.longTasksDuringEvents.length,
       };
-      console.log(`\n${items.toLocaleString('en')} items (1280x800, ${elements} elements)`);
-      console.table([
-        row('navigation to first item (ms)', loads),
-        row('key to updated grid (ms)', toDom),
-        row('key to next frame (ms)', toFrame),
-      ]);
+      console.log(`\n${items.toLocaleString('en')} items (1280x800): interface beside reference`);
+      console.table(Object.values(table));
       console.log(
-        `long tasks while typing: ${longTasks.length}, longest ${Math.max(0, ...longTasks).toFixed(1)} ms`,
+        `long tasks (over 50 ms): ${figures.app.longTasksWhileTyping.length} while typing, ` +
+          `${figures.app.longTasksDuringEvents.length} during events`,
       );
-      console.log(`slowest keys to the grid: ${slowestKeys(typed.keys)}`);
-      await context.close();
+      console.log(`slowest keys to the list: ${figures.app.slowestKeys}`);
     }
   } finally {
     await browser.close();

@@ -130,6 +130,41 @@ describe('accessibility', () => {
     await library.visible(library.main.locator('img').filter({ visible: true }));
     expect(await accessibilityViolations(page)).toEqual([]);
   });
+
+  it('finds no violations with the main menu open', async () => {
+    const { library, page } = await openLibrary({ query: { shops: 3 } });
+    await library.button('account').click();
+    await library.visible(page.getByRole('menu'));
+    expect(await accessibilityViolations(page)).toEqual([]);
+  });
+});
+
+describe('keyboard focus', () => {
+  it('shows a clear ring on every drawer entry, card and row that Tab reaches', async () => {
+    const { library, page } = await openLibrary({ query: { shops: 3 } });
+    await library.ready();
+    const stops: { area: string; name: string; ring: string }[] = [];
+    // Through the drawer's entries into the list, until a few of its cards and rows had the focus.
+    for (let press = 0; press < 300 && stops.filter((s) => s.area === 'list').length < 8; press++) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const focused = document.activeElement;
+        if (!(focused instanceof HTMLElement)) return undefined;
+        const area = focused.closest('nav') ? 'drawer' : focused.closest('main') ? 'list' : 'other';
+        const style = getComputedStyle(focused);
+        return {
+          area,
+          name: (focused.textContent ?? '').slice(0, 30),
+          ring: `${style.outlineStyle} ${style.outlineWidth}`,
+        };
+      });
+      if (stop && stop.area !== 'other') stops.push(stop);
+    }
+    const areas = new Set(stops.map((stop) => stop.area));
+    expect([...areas].sort()).toEqual(['drawer', 'list']);
+    expect(stops.filter((stop) => stop.ring !== 'solid 2px')).toEqual([]);
+    await screenshot(page, 'library-keyboard-focus');
+  });
 });
 
 describe('screenshots', () => {

@@ -8,7 +8,7 @@ import {
   titleOf,
   visibilityOf,
 } from './itemFields';
-import { buildOrder, reposition } from './listOrder';
+import { buildOrder, placeIn, reposition } from './listOrder';
 import type { Ordering } from './listOrder';
 import { collatorFor, lowerCase } from './locale';
 import type { CategorySelection } from './queryTypes';
@@ -77,6 +77,13 @@ interface IdPositions {
   byContentId: Map<unknown, number>;
 }
 
+/** The positions of a whole list: every item with the `required` flags, in an order. */
+interface WholeList {
+  byTitle: boolean;
+  required: number;
+  positions: Int32Array;
+}
+
 /** The lower-cased texts of an entry changed since the search texts were made. */
 interface ChangedText {
   title: string;
@@ -102,7 +109,7 @@ export class ContentCatalogue {
   private ids?: IdPositions;
   /** The version at which an item's ids last changed. */
   private renamedAt = -1;
-  private readonly wholeLists = new Map<string, Int32Array>();
+  private readonly wholeLists = new Map<string, WholeList>();
 
   private readonly changedTextsLimit: number;
 
@@ -193,16 +200,18 @@ export class ContentCatalogue {
   }
 
   /**
-   * The positions of a whole list, without search or selection, made once
-   * under `key` (its type and filter) until an order or a flag changes.
+   * The positions of a whole list, without search or selection: the items
+   * with the `required` flags, in title or recent order. Made once, then
+   * patched for each changed item.
    */
-  wholeList(key: string, make: () => Int32Array): Int32Array {
-    let positions = this.wholeLists.get(key);
-    if (!positions) {
-      positions = make();
-      this.wholeLists.set(key, positions);
+  wholeList(byTitle: boolean, required: number, make: () => Int32Array): Int32Array {
+    const key = `${String(byTitle)}:${required}`;
+    let list = this.wholeLists.get(key);
+    if (!list) {
+      list = { byTitle, required, positions: make() };
+      this.wholeLists.set(key, list);
     }
-    return positions;
+    return list.positions;
   }
 
   /** The position of the first item whose `ProjectID` is exactly `projectId`. */
@@ -246,18 +255,23 @@ export class ContentCatalogue {
     this.items[position] = item;
     this.version += 1;
     this.removable += Number(isRemovableMedia(item)) - Number(isRemovableMedia(before));
+    const flagsBefore = this.visibility[position] ?? 0;
     const flags = flagsOf(item);
-    let listsKept = flags === this.visibility[position];
     this.visibility[position] = flags;
-    if (this.titles && titleOf(before) !== titleOf(item)) {
+    const titleMoved = titleOf(before) !== titleOf(item);
+    const recentMoved = recentKeyOf(before) !== recentKeyOf(item);
+    if (this.titles && titleMoved) {
       reposition(this.titles, position, this.items, byTitle, this.collator);
-      listsKept = false;
     }
-    if (this.recent && recentKeyOf(before) !== recentKeyOf(item)) {
+    if (this.recent && recentMoved) {
       reposition(this.recent, position, this.items, byRecentUse, this.collator);
-      listsKept = false;
     }
-    if (!listsKept) this.wholeLists.clear();
+    this.wholeLists.forEach((list) => {
+      const moved = list.byTitle ? titleMoved : recentMoved;
+      const wasIn = (flagsBefore & list.required) === list.required;
+      const isIn = (flags & list.required) === list.required;
+      if (moved || wasIn !== isIn) list.positions = this.patched(list, position, wasIn, isIn);
+    });
     if (this.selection && !keepsSelectionIndex(before, item)) this.selection = undefined;
     if (titleOf(before) !== titleOf(item) || descriptionOf(before) !== descriptionOf(item)) {
       this.textChanged(position, item);
@@ -271,6 +285,29 @@ export class ContentCatalogue {
       this.ids = undefined;
       this.renamedAt = this.version;
     }
+  }
+
+  /**
+   * A whole list with the item at `position` taken out (when it was in) and
+   * put at its place (when it is in): a new array, since results handed out
+   * read the old one.
+   */
+  private patched(list: WholeList, position: number, wasIn: boolean, isIn: boolean): Int32Array {
+    const { positions } = list;
+    const from = wasIn ? positions.indexOf(position) : -1;
+    const rest = from < 0 ? positions : new Int32Array(positions.length - 1);
+    if (from >= 0) {
+      rest.set(positions.subarray(0, from), 0);
+      rest.set(positions.subarray(from + 1), from);
+    }
+    if (!isIn) return rest;
+    const ordering = list.byTitle ? byTitle : byRecentUse;
+    const at = placeIn(rest, rest.length, position, this.items, ordering, this.collator);
+    const next = new Int32Array(rest.length + 1);
+    next.set(rest.subarray(0, at), 0);
+    next[at] = position;
+    next.set(rest.subarray(at), at + 1);
+    return next;
   }
 
   /**

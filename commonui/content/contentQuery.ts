@@ -85,7 +85,9 @@ export class ContentQuery {
     const wholeList = !this.searchText && isNoneId(this.categoryFilter.shopID) && this.limit === 0;
     // The whole list of a filter is the same on every redraw until the items change.
     return wholeList
-      ? index.wholeList(`${this.type}:${this.filter}`, () => this.matchingPositions(index))
+      ? index.wholeList(this.type === ListType.All, requiredFlags(this.filter), () =>
+          this.matchingPositions(index),
+        )
       : this.matchingPositions(index);
   }
 

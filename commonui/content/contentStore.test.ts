@@ -328,6 +328,19 @@ describe('ContentStore status events', () => {
     expect(store.getSnapshot().cloudStatusDetails).toBeUndefined();
   });
 
+  it('takes status and cloud events without a detail as events with their fields absent', async () => {
+    const { host, store } = await start({ '__local/status': available });
+    host.raise('quor-status-changed', { status: 'updating', forcedUpdate: true });
+    host.raise('quor-status-changed', undefined);
+    expect(store.getSnapshot()).toMatchObject({ status: undefined, forcedUpdate: false });
+    await vi.waitFor(() => expect(host.requestsOf('__local/status')).toHaveLength(3));
+    host.raise('quor-cloudstatus-changed', undefined);
+    expect(store.getSnapshot()).toMatchObject({
+      cloudStatus: undefined,
+      cloudStatusDetails: undefined,
+    });
+  });
+
   it('stops listening to the host when disposed', async () => {
     const { host, store } = await start({ '__local/status': available });
     const listener = vi.fn();

@@ -174,6 +174,36 @@ export function buildOrder(
 }
 
 /**
+ * Where the item at `position` belongs among the first `length` entries of
+ * `sorted` (positions in the order, without it): the first entry that sorts
+ * after it.
+ */
+export function placeIn(
+  sorted: Int32Array,
+  length: number,
+  position: number,
+  items: readonly ContentItem[],
+  { keyOf, descending }: Ordering,
+  collator: Intl.Collator,
+): number {
+  const item = items[position];
+  if (item === undefined) return length;
+  const key = keyOf(item);
+  let low = 0;
+  let high = length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    const other = sorted[middle] ?? 0;
+    const otherItem = items[other];
+    const byKey = otherItem === undefined ? 0 : collator.compare(key, keyOf(otherItem));
+    const comparison = (descending ? -byKey : byKey) || position - other;
+    if (comparison > 0) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/**
  * Moves the item at `position` to its place in `order` after it took a new
  * key, in place: the entries between its old and new place shift by one, and
  * nothing is allocated.
@@ -182,27 +212,14 @@ export function reposition(
   order: Int32Array,
   position: number,
   items: readonly ContentItem[],
-  { keyOf, descending }: Ordering,
+  ordering: Ordering,
   collator: Intl.Collator,
 ): void {
-  const item = items[position];
   const from = order.indexOf(position);
-  if (item === undefined || from < 0) return;
-  const key = keyOf(item);
+  if (items[position] === undefined || from < 0) return;
   const last = order.length - 1;
   order.copyWithin(from, from + 1);
-  // First entry of the others that sorts after the moved item.
-  let low = 0;
-  let high = last;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    const other = order[middle] ?? 0;
-    const otherItem = items[other];
-    const byKey = otherItem === undefined ? 0 : collator.compare(key, keyOf(otherItem));
-    const comparison = (descending ? -byKey : byKey) || position - other;
-    if (comparison > 0) low = middle + 1;
-    else high = middle;
-  }
+  const low = placeIn(order, last, position, items, ordering, collator);
   order.copyWithin(low + 1, low, last);
   order[low] = position;
 }

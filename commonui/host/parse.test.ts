@@ -48,6 +48,47 @@ describe('reading what the host sends', () => {
     expect(parseShops({ not: 'a list' })).toBeUndefined();
   });
 
+  it('takes a well-formed item as it is, and reads any item as the field by field copy does', () => {
+    const field = fc.oneof(fc.string(), fc.integer(), fc.boolean(), fc.constant(null));
+    const record = (keys: string[]) =>
+      fc.dictionary(fc.constantFrom(...keys, 'Extra'), field, { maxKeys: 3 });
+    const item = fc.record(
+      {
+        ProjectID: fc.oneof(fc.integer(), fc.string(), fc.boolean()),
+        Title: field,
+        HD: field,
+        Categories: fc.oneof(fc.array(record(['Category'])), field),
+        Tagging: fc.oneof(
+          fc.record({ Year: field, Entries: fc.array(record(['Type', 'Name'])) }),
+          field,
+        ),
+        LocalStatus: fc.oneof(record(['storage', 'visibility', 'lastAccessDate']), field),
+        Unknown: fc.jsonValue(),
+      },
+      { requiredKeys: [] },
+    );
+    fc.assert(
+      fc.property(item, (value) => {
+        const [taken] = parseContentItems([value]) ?? [];
+        // A record of another prototype is always read field by field.
+        const [copied] = parseContentItems([Object.assign(Object.create({}), value)]) ?? [];
+        expect(taken).toEqual(copied);
+      }),
+      { numRuns: 500 },
+    );
+    const wellFormed = {
+      ProjectID: 7,
+      Title: 'Dune',
+      Categories: [{ Category: 3 }],
+      LocalStatus: { storage: 'local' },
+      Tagging: { Year: 1965, Entries: [{ Type: 'Author', Name: 'Herbert' }] },
+      Extra: { kept: true },
+    };
+    expect(parseContentItems([wellFormed])?.[0]).toBe(wellFormed);
+    const malformed = { ...wellFormed, LocalStatus: { storage: 'local', stray: 1 } };
+    expect(parseContentItems([malformed])?.[0]).not.toBe(malformed);
+  });
+
   it('does not let a "__proto__" key change an item', () => {
     const [item] = parseContentItems(JSON.parse('[{"__proto__": {"Title": "injected"}}]')) ?? [];
     expect(item?.Title).toBeUndefined();

@@ -48,21 +48,98 @@ export function listOf<T>(
   return result;
 }
 
-const parseLocalStatus = recordOf<LocalStatus>({
+const localStatusReaders: Readers<LocalStatus> = {
   storage: readText,
   visibility: readText,
   lastAccessDate: readText,
   downloadStatus: readText,
-});
+};
+const parseLocalStatus = recordOf<LocalStatus>(localStatusReaders);
 
-const parseCategoryRef = recordOf<ItemCategoryRef>({ Category: readId });
+const categoryRefReaders: Readers<ItemCategoryRef> = { Category: readId };
+const parseCategoryRef = recordOf<ItemCategoryRef>(categoryRefReaders);
 
-const parseTaggingEntry = recordOf<TaggingEntry>({ Type: readText, Name: readText });
+const taggingEntryReaders: Readers<TaggingEntry> = { Type: readText, Name: readText };
+const parseTaggingEntry = recordOf<TaggingEntry>(taggingEntryReaders);
+
+const readYear = (year: unknown) => readNumber(year) ?? readText(year);
 
 const parseTagging = recordOf<Tagging>({
-  Year: (year) => readNumber(year) ?? readText(year),
+  Year: readYear,
   Entries: (entries) => listOf(entries, parseTaggingEntry),
 });
+
+/*
+ * Whether a value would come out of its parser unchanged, so that it can be
+ * taken as it is: a catalogue of 100,000 well-formed items is then checked
+ * without a copy of each. Records must hold only their known fields, each
+ * of the right type, as their parser would keep them.
+ */
+
+type Check = (value: unknown) => boolean;
+
+/** Every own field of the record is known to `checks` and passes its check. */
+function holdsOnly(value: unknown, checks: Record<string, Check>): boolean {
+  const record = readRecord(value);
+  if (!record) return false;
+  for (const key in record) {
+    if (!Object.hasOwn(record, key)) continue;
+    const check = Object.hasOwn(checks, key) ? checks[key] : undefined;
+    if (!check?.(record[key])) return false;
+  }
+  return true;
+}
+
+const kept =
+  (read: (value: unknown) => unknown): Check =>
+  (value) =>
+    value !== undefined && read(value) === value;
+
+function checksOf(readers: Record<string, (value: unknown) => unknown>): Record<string, Check> {
+  return Object.fromEntries(Object.entries(readers).map(([key, read]) => [key, kept(read)]));
+}
+
+const listHolding =
+  (entry: Check): Check =>
+  (value) =>
+    Array.isArray(value) && value.every(entry);
+
+const localStatusChecks = checksOf(localStatusReaders);
+const categoryRefChecks = checksOf(categoryRefReaders);
+const taggingEntryChecks = checksOf(taggingEntryReaders);
+
+const taggingChecks: Record<string, Check> = {
+  Year: kept(readYear),
+  Entries: listHolding((entry) => holdsOnly(entry, taggingEntryChecks)),
+};
+
+/** Checks of the item's known fields; fields the interface does not read pass as they are. */
+const itemChecks: Record<string, Check> = {
+  ProjectID: kept(readId),
+  LongProjectID: kept(readText),
+  ParentID: kept(readId),
+  Title: kept(readText),
+  Description: kept(readText),
+  ContentType: kept(readText),
+  HD: kept(readFlag),
+  PictureURL: kept(readText),
+  ShopID: kept(readId),
+  CompanyID: kept(readId),
+  Categories: listHolding((entry) => holdsOnly(entry, categoryRefChecks)),
+  OrderDate: kept(readText),
+  Tagging: (value) => holdsOnly(value, taggingChecks),
+  LocalStatus: (value) => holdsOnly(value, localStatusChecks),
+};
+
+function isWellFormedItem(record: UnknownRecord): boolean {
+  for (const key in record) {
+    if (!Object.hasOwn(record, key)) continue;
+    if (key === '__proto__') return false;
+    const check = Object.hasOwn(itemChecks, key) ? itemChecks[key] : undefined;
+    if (check && !check(record[key])) return false;
+  }
+  return true;
+}
 
 const itemReaders: { [K in keyof ContentItem]-?: (value: unknown) => ContentItem[K] | undefined } =
   {
@@ -89,6 +166,10 @@ const itemReaders: { [K in keyof ContentItem]-?: (value: unknown) => ContentItem
 export function parseContentItem(value: unknown): ContentItem | undefined {
   const record = readRecord(value);
   if (!record) return undefined;
+  // A well-formed record is taken as it is; only a malformed one is copied, field by field.
+  if (Object.getPrototypeOf(record) === Object.prototype && isWellFormedItem(record)) {
+    return record as ContentItem;
+  }
   const item: ContentItem = {};
   for (const key of Object.keys(record)) {
     // A parsed "__proto__" key would otherwise replace the record's prototype.

@@ -9,10 +9,10 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { Suspense, lazy, useState } from 'react';
+import { Suspense, lazy, memo, useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { useWindowClasses } from '../ui';
+import { drawnTitle, useWindowClasses } from '../ui';
 import { useScrolledPast } from './useScrolledPast';
 
 const CancelAllConfirmation = lazy(() =>
@@ -43,32 +43,75 @@ export interface ProgressPanelProps {
   onCancel: () => void;
 }
 
+const insetSx = { borderRadius: 2, mt: 1 } as const;
+const stuckSx = { borderRadius: 0, borderWidth: '0 0 1px 0', mx: -1 } as const;
+const rowSx = { display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1 } as const;
+const lineSx = { mt: 0.5 } as const;
+
+const Heading = memo(function Heading({
+  title,
+  description,
+  grow,
+}: {
+  title: string;
+  description: ReactNode;
+  grow: boolean;
+}) {
+  return (
+    <>
+      <DownloadIcon color="action" />
+      <Box sx={{ minWidth: 0, flex: grow ? 1 : '0 1 35%' }}>
+        <Typography noWrap>{title}</Typography>
+        {description !== undefined && (
+          <Typography variant="body2" color="text.secondary" noWrap>
+            {description}
+          </Typography>
+        )}
+      </Box>
+    </>
+  );
+});
+
+const ProgressColumn = memo(function ProgressColumn({
+  title,
+  progress,
+  progressDescription,
+  progressDetail,
+}: Pick<ProgressPanelProps, 'title' | 'progress' | 'progressDescription' | 'progressDetail'>) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      {progress < 0 ? (
+        <LinearProgress aria-label={title} />
+      ) : (
+        <LinearProgress aria-label={title} variant="determinate" value={Math.min(progress, 100)} />
+      )}
+      {progressDescription !== undefined && (
+        <Typography variant="body2" noWrap sx={lineSx}>
+          {progressDescription}
+        </Typography>
+      )}
+      {progressDetail !== undefined && (
+        <Typography variant="body2" color="text.secondary" noWrap>
+          {progressDetail}
+        </Typography>
+      )}
+    </Box>
+  );
+});
+
 function ToggleIcon({ type }: { type: string }) {
   if (type === 'suspend') return <PauseIcon />;
   if (type === 'restart') return <ReplayIcon />;
   return <PlayArrowIcon />;
 }
 
-/**
- * A transfer's title, status and progress with its toggle and cancel-all
- * buttons. Scrolled past 100 pixels it becomes a strip across the top of the
- * view; a stuck strip in a small window drops the progress column.
- */
-export function ProgressPanel({
-  title,
-  description,
-  progress,
-  progressDescription,
-  progressDetail,
+const Buttons = memo(function Buttons({
   toggleButtonType,
   onToggle,
   onCancel,
-}: ProgressPanelProps) {
+}: Pick<ProgressPanelProps, 'toggleButtonType' | 'onToggle' | 'onCancel'>) {
   const intl = useIntl();
-  const stuck = useScrolledPast(STICK_AFTER_SCROLL);
-  const { small } = useWindowClasses();
   const [confirming, setConfirming] = useState(false);
-  const showProgress = !(stuck && small);
   const toggleCaption = intl.formatMessage(
     toggleButtonType === 'suspend'
       ? messages.suspend
@@ -77,62 +120,19 @@ export function ProgressPanel({
         : messages.resume,
   );
   const cancelCaption = intl.formatMessage(messages.cancel);
-
+  const ask = useCallback(() => setConfirming(true), []);
   return (
-    <Paper
-      component="section"
-      aria-label={title}
-      variant="outlined"
-      sx={
-        stuck ? { borderRadius: 0, borderWidth: '0 0 1px 0', mx: -1 } : { borderRadius: 2, mt: 1 }
-      }
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1 }}>
-        <DownloadIcon color="action" />
-        <Box sx={{ minWidth: 0, flex: showProgress ? '0 1 35%' : 1 }}>
-          <Typography noWrap>{title}</Typography>
-          {description !== undefined && (
-            <Typography variant="body2" color="text.secondary" noWrap>
-              {description}
-            </Typography>
-          )}
-        </Box>
-        {showProgress && (
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            {progress < 0 ? (
-              <LinearProgress aria-label={title} />
-            ) : (
-              <LinearProgress
-                aria-label={title}
-                variant="determinate"
-                value={Math.min(progress, 100)}
-              />
-            )}
-            {progressDescription !== undefined && (
-              <Typography variant="body2" noWrap sx={{ mt: 0.5 }}>
-                {progressDescription}
-              </Typography>
-            )}
-            {progressDetail !== undefined && (
-              <Typography variant="body2" color="text.secondary" noWrap>
-                {progressDetail}
-              </Typography>
-            )}
-          </Box>
-        )}
-        <Box sx={{ display: 'flex', flexShrink: 0 }}>
-          <Tooltip title={toggleCaption}>
-            <IconButton onClick={onToggle}>
-              <ToggleIcon type={toggleButtonType} />
-            </IconButton>
-          </Tooltip>
-          <Tooltip title={cancelCaption}>
-            <IconButton onClick={() => setConfirming(true)}>
-              <CloseIcon />
-            </IconButton>
-          </Tooltip>
-        </Box>
-      </Box>
+    <Box sx={{ display: 'flex', flexShrink: 0 }}>
+      <Tooltip title={toggleCaption}>
+        <IconButton onClick={onToggle}>
+          <ToggleIcon type={toggleButtonType} />
+        </IconButton>
+      </Tooltip>
+      <Tooltip title={cancelCaption}>
+        <IconButton onClick={ask}>
+          <CloseIcon />
+        </IconButton>
+      </Tooltip>
       {confirming && (
         <Suspense fallback={null}>
           <CancelAllConfirmation
@@ -144,6 +144,50 @@ export function ProgressPanel({
           />
         </Suspense>
       )}
+    </Box>
+  );
+});
+
+/**
+ * A transfer's title, status and progress with its toggle and cancel-all
+ * buttons. Scrolled past 100 pixels it becomes a strip across the top of the
+ * view; a stuck strip in a small window drops the progress column. Its parts
+ * redraw on their own, so that a progress step redraws only the bar and its
+ * lines.
+ */
+export function ProgressPanel({
+  title,
+  description,
+  progress,
+  progressDescription,
+  progressDetail,
+  toggleButtonType,
+  onToggle,
+  onCancel,
+}: ProgressPanelProps) {
+  const stuck = useScrolledPast(STICK_AFTER_SCROLL);
+  const { small } = useWindowClasses();
+  const showProgress = !(stuck && small);
+  const shownTitle = drawnTitle(title);
+  return (
+    <Paper
+      component="section"
+      aria-label={shownTitle}
+      variant="outlined"
+      sx={stuck ? stuckSx : insetSx}
+    >
+      <Box sx={rowSx}>
+        <Heading title={shownTitle} description={description} grow={!showProgress} />
+        {showProgress && (
+          <ProgressColumn
+            title={shownTitle}
+            progress={progress}
+            progressDescription={progressDescription}
+            progressDetail={progressDetail}
+          />
+        )}
+        <Buttons toggleButtonType={toggleButtonType} onToggle={onToggle} onCancel={onCancel} />
+      </Box>
     </Paper>
   );
 }

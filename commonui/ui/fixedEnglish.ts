@@ -9,4 +9,22 @@ export const fixedEnglish = {
   search: 'search',
   clear: 'clear',
   close: 'close',
+  /** The title of an account form whose host names none. */
+  untitledDialog: 'Dialog',
+  // The settings' hidden groups, for support and development staff.
+  advanced: 'Advanced',
+  clearImageCache: 'Clear image cache',
+  imageCacheCleared: 'Image cache cleared',
+  resetPreferences: 'Reset preferences',
+  preferencesReset: 'Preferences reset',
+  development: 'Development',
+  environment: 'Environment',
+  networkType: 'Override network type',
+  networkOnline: 'Wi-Fi',
+  networkMobile: 'Mobile',
+  networkOffline: 'Offline',
+  betaUpdate: 'Update app to beta versions',
+  webDebug: 'Enable web debug',
+  restartSuffix: ' (requires app restart)',
+  iosSuffix: ' (iOS 16.4+)',
 } as const;

@@ -46,7 +46,10 @@ export { MAIL_PROTOCOLS, WEB_PROTOCOLS, externalAddress, openInNewWindow } from 
 export {
   ContentStoreProvider,
   LARGE_WIDTH_BOUND,
+  PageOnceProvider,
   PageTitleLayer,
+  isOpeningEntry,
+  rememberOpeningAddress,
   PageTitleProvider,
   appBarHeight,
   brandProfiles,
@@ -59,6 +62,7 @@ export {
   useContentSelector,
   useContentState,
   useContentStore,
+  useOncePerPage,
   usePageTitle,
   useWindowClasses,
   windowClassesOf,

@@ -23,6 +23,27 @@ export class ProgressPage extends PageObject {
     return title;
   }
 
+  /** The content id of a video that is only in the cloud, which opening downloads linearly. */
+  async cloudVideo(): Promise<string> {
+    const contentID = await this.page.evaluate(
+      () =>
+        window
+          .__devhost!.content()
+          .find((item) => item.LocalStatus?.storage === 'cloud' && item.ContentType === 'quorDVD')
+          ?.LongProjectID,
+    );
+    if (contentID === undefined) throw new Error('the catalogue holds no cloud video');
+    return contentID;
+  }
+
+  /** Opens an item's details over the library, as a click on its tile does. */
+  async openDetails(contentID: string): Promise<void> {
+    await this.page.evaluate((id) => {
+      window.location.hash = `#/item/${id}`;
+    }, contentID);
+    await this.visible(this.dialog('Details'));
+  }
+
   /** Presses a button of the simulated host's control panel, opening and closing the panel around it. */
   async pressHostButton(label: string): Promise<void> {
     const toggle = this.button('Simulated host');

@@ -2,17 +2,23 @@ import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
 import { defineMessages, useIntl } from 'react-intl';
 import { useNavigate, useParams } from 'react-router';
-import { BusyOverlay, DialogButtonRow, DialogFrame, ErrorAlert, ErrorDialog } from '../../ui';
+import {
+  BusyOverlay,
+  DialogButtonRow,
+  DialogFrame,
+  ErrorAlert,
+  ErrorDialog,
+  fixedEnglish,
+} from '../../ui';
 import { DialogFieldInput } from './DialogFieldInput';
 import { useAccountDialog } from './useAccountDialog';
+import { DialogForm } from '../DialogForm';
 
 const messages = defineMessages({
   cancel: { id: 'btn_cancel', defaultMessage: 'Cancel' },
   close: { id: 'btn_close', defaultMessage: 'Close' },
 });
 
-/** The title of a form whose description names none. */
-const UNTITLED = 'Dialog';
 const REGISTER = 'Register';
 
 export interface AccountDialogProps {
@@ -48,18 +54,12 @@ export function AccountDialog({
 
   return (
     <DialogFrame
-      title={description.title ?? UNTITLED}
+      title={description.title ?? fixedEnglish.untitledDialog}
       requiresKeyboardInput={name === REGISTER}
       onClose={cancel}
     >
       {(fullScreen) => (
-        <form
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void submit();
-          }}
-        >
+        <DialogForm onSubmit={() => void submit()}>
           <DialogContent>
             {fields?.map((field, index) => (
               <DialogFieldInput
@@ -93,7 +93,7 @@ export function AccountDialog({
               ),
             ].filter(Boolean)}
           />
-        </form>
+        </DialogForm>
       )}
     </DialogFrame>
   );

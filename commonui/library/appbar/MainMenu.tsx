@@ -1,140 +1,13 @@
-import HelpIcon from '@mui/icons-material/Help';
-import NewspaperIcon from '@mui/icons-material/Newspaper';
-import RedeemIcon from '@mui/icons-material/Redeem';
-import SettingsIcon from '@mui/icons-material/Settings';
-import UsbIcon from '@mui/icons-material/Usb';
-import Divider from '@mui/material/Divider';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import type { PopoverOrigin } from '@mui/material/Popover';
-import { useState } from 'react';
-import type { ReactNode } from 'react';
-import { defineMessages, useIntl } from 'react-intl';
-import { useNavigate } from 'react-router';
-import { useAppConfig, useContentSelector } from '../../ui';
-import type { ContentStoreState } from '../../content';
-import { NativeBridge } from '../../host';
-import type { ShowWindowName } from '../../host';
-import { RedeemCaption } from '../../account';
+import { Suspense, lazy, useState } from 'react';
+import type { MainMenuProps } from './MainEntries';
 import { FilterMenu } from './FilterMenu';
-import { filterChoiceOf } from './filterChoices';
-import { UpdateContentEntry } from './UpdateContentEntry';
 import { useMountedWhileOpen } from './useMountedWhileOpen';
 
-const messages = defineMessages({
-  display: { id: 'content_display', defaultMessage: 'Display' },
-  news: { id: 'menu_news', defaultMessage: 'News' },
-  openRemovableMedia: { id: 'menu_open_removable_media', defaultMessage: 'Open Removable Media' },
-  settings: { id: 'settings', defaultMessage: 'Settings' },
-  help: { id: 'help', defaultMessage: 'Help' },
-});
+export type { MainMenuProps } from './MainEntries';
 
-export interface MainMenuProps {
-  /** The element it opens at; null when closed. */
-  anchorEl: HTMLElement | null;
-  /** The corner of that element it hangs from. */
-  anchorOrigin: PopoverOrigin;
-  onClose: () => void;
-}
-
-function Entry({
-  icon,
-  onClick,
-  children,
-}: {
-  icon: ReactNode;
-  onClick: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <MenuItem onClick={onClick}>
-      <ListItemIcon>{icon}</ListItemIcon>
-      <ListItemText>{children}</ListItemText>
-    </MenuItem>
-  );
-}
-
-const selectCloudStatus = (state: ContentStoreState) => state.cloudStatus;
-const selectNewsAvailable = (state: ContentStoreState) => state.newsAvailable;
-const selectFilter = (state: ContentStoreState) => state.filter;
-
-interface MainEntriesProps extends MainMenuProps {
-  onExited: () => void;
-  onOpenFilter: (anchor: HTMLElement) => void;
-}
-
-function MainEntries({
-  anchorEl,
-  anchorOrigin,
-  onClose,
-  onExited,
-  onOpenFilter,
-}: MainEntriesProps) {
-  const intl = useIntl();
-  const navigate = useNavigate();
-  const config = useAppConfig();
-  const cloudStatus = useContentSelector(selectCloudStatus);
-  const newsAvailable = useContentSelector(selectNewsAvailable);
-  const filter = useContentSelector(selectFilter);
-  const cloud = cloudStatus !== 'unavailable';
-  const desktop = config.isPlatformDesktop();
-  const currentFilter = filterChoiceOf(filter);
-
-  const showWindow = (name: ShowWindowName) => () => {
-    onClose();
-    NativeBridge.postMessage('ShowWindow', { window: name });
-  };
-  const goTo = (path: string) => () => {
-    onClose();
-    void navigate(path);
-  };
-
-  return (
-    <Menu
-      anchorEl={anchorEl}
-      open={anchorEl !== null}
-      onClose={onClose}
-      anchorOrigin={anchorOrigin}
-      transformOrigin={{ vertical: 'top', horizontal: anchorOrigin.horizontal }}
-      slotProps={{ transition: { onExited } }}
-    >
-      {cloud && <UpdateContentEntry onClose={onClose} />}
-      {cloud && (
-        <MenuItem onClick={(event) => onOpenFilter(event.currentTarget)}>
-          <ListItemIcon>{currentFilter.icon}</ListItemIcon>
-          <ListItemText
-            primary={intl.formatMessage(messages.display)}
-            secondary={intl.formatMessage(currentFilter.label)}
-          />
-        </MenuItem>
-      )}
-      {newsAvailable && desktop && (
-        <Entry icon={<NewspaperIcon />} onClick={showWindow('news')}>
-          {intl.formatMessage(messages.news)}
-        </Entry>
-      )}
-      {!config.disableRedeemCode && (
-        <Entry icon={<RedeemIcon />} onClick={goTo('/redeem')}>
-          <RedeemCaption />
-        </Entry>
-      )}
-      {(desktop || config.alwaysShowOpenRemovableMedia) && (
-        <Entry icon={<UsbIcon />} onClick={showWindow('openRemovableMedia')}>
-          {intl.formatMessage(messages.openRemovableMedia)}
-        </Entry>
-      )}
-      <Divider />
-      <Entry icon={<SettingsIcon />} onClick={goTo('/preferences')}>
-        {intl.formatMessage(messages.settings)}
-      </Entry>
-      <Entry icon={<HelpIcon />} onClick={showWindow('help')}>
-        {intl.formatMessage(messages.help)}
-      </Entry>
-    </Menu>
-  );
-}
+const MainEntries = lazy(() =>
+  import('./MainEntries').then((module) => ({ default: module.MainEntries })),
+);
 
 /** The library's commands. */
 export function MainMenu(props: MainMenuProps) {
@@ -142,7 +15,11 @@ export function MainMenu(props: MainMenuProps) {
   const { mounted, onExited } = useMountedWhileOpen(props.anchorEl !== null);
   return (
     <>
-      {mounted && <MainEntries {...props} onExited={onExited} onOpenFilter={setFilterAnchor} />}
+      {mounted && (
+        <Suspense fallback={null}>
+          <MainEntries {...props} onExited={onExited} onOpenFilter={setFilterAnchor} />
+        </Suspense>
+      )}
       <FilterMenu anchorEl={filterAnchor} onClose={() => setFilterAnchor(null)} />
     </>
   );

@@ -1,5 +1,4 @@
 import { memo, useState, useSyncExternalStore } from 'react';
-import Box from '@mui/material/Box';
 import { defineMessages, useIntl } from 'react-intl';
 import { SearchMode } from '../../content';
 import type { CategorySelection, ContentStoreState } from '../../content';
@@ -20,6 +19,10 @@ const messages = defineMessages({
 });
 
 const noItems: ItemList = [];
+
+// Plain elements with fixed styles: the list redraws on every key and item event.
+const column = { maxWidth: LARGE_WIDTH_BOUND, margin: '0 auto', padding: '0 8px 16px' } as const;
+const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 const selectListState = ({
   catalogue,
@@ -92,7 +95,7 @@ export const LibraryList = memo(function LibraryList({
 
   return (
     <>
-      <Box hidden={!listed} sx={{ maxWidth: LARGE_WIDTH_BOUND, mx: 'auto', px: 1, pb: 2 }}>
+      <div hidden={!listed} style={column}>
         {listed && <CloudStatusAlert />}
         {/* The offline alert already says it, with its own "Retry". */}
         {listed &&
@@ -100,26 +103,18 @@ export const LibraryList = memo(function LibraryList({
           state.status !== 'updating' &&
           state.cloudStatus !== 'offline' && <LoadFailureAlert />}
         {listed && <LibraryProgress stickyTop={stickyTop} />}
-        <Box hidden={!recentShown}>
+        <div hidden={!recentShown}>
           <RecentSection title={intl.formatMessage(messages.recent)} items={lists.recent} />
-        </Box>
+        </div>
         <ListHeading title={title} />
         <ItemGrid items={listed ? lists.listed : noItems} />
-      </Box>
+      </div>
       {emptyShown !== undefined && (
-        <Box
-          hidden={listed}
-          sx={{
-            minHeight: contentHeight,
-            display: listed ? 'none' : 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div hidden={listed} style={{ ...centred, minHeight: contentHeight }}>
           <SignInServiceProvider place="emptyList">
             <EmptyListMessage emptyMode={emptyShown} />
           </SignInServiceProvider>
-        </Box>
+        </div>
       )}
       <UpdateNotice open={listed && state.status === 'updating'} forced={state.forcedUpdate} />
     </>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Typography from '@mui/material/Typography';
 import { defineMessages, useIntl } from 'react-intl';
 import { drawnTitle } from '../../ui';
@@ -9,13 +10,20 @@ const messages = defineMessages({
   title_media: { id: 'title_media', defaultMessage: 'USB Content' },
 });
 
-export function ListHeading({ title }: { title: ListTitle }) {
-  const intl = useIntl();
-  const text =
-    title.kind === 'text' ? drawnTitle(title.text) : intl.formatMessage(messages[title.id]);
-  return (
-    <Typography variant="h6" component="h2" sx={{ mt: 2, mb: 1 }} noWrap>
-      {text}
-    </Typography>
-  );
-}
+const titleKey = (title: ListTitle) =>
+  title.kind === 'text' ? `text:${title.text}` : `message:${title.id}`;
+
+/** The heading of the all-items list; redrawn only when its text changes. */
+export const ListHeading = memo(
+  function ListHeading({ title }: { title: ListTitle }) {
+    const intl = useIntl();
+    const text =
+      title.kind === 'text' ? drawnTitle(title.text) : intl.formatMessage(messages[title.id]);
+    return (
+      <Typography variant="h6" component="h2" sx={{ mt: 2, mb: 1 }} noWrap>
+        {text}
+      </Typography>
+    );
+  },
+  (before, after) => titleKey(before.title) === titleKey(after.title),
+);

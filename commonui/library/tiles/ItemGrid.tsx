@@ -2,7 +2,7 @@ import { memo, useDeferredValue, useEffect, useRef } from 'react';
 import type { RefObject } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useHref, useNavigate } from 'react-router';
-import type { ItemList } from '../../content';
+import type { ContentItem, ItemList } from '../../content';
 import { useWindowClasses } from '../../ui';
 import { ItemRow, ROW_HEIGHT, itemRowStyles } from './ItemRow';
 import { entriesPerRow } from './gridLayout';
@@ -16,7 +16,8 @@ const OVERSCAN = 3;
 const noItems: ItemList = [];
 
 interface GridLineProps {
-  items: ItemList;
+  /** The line's items, read from the list when the grid drew. */
+  entries: readonly ContentItem[];
   first: number;
   perRow: number;
   top: number;
@@ -24,21 +25,43 @@ interface GridLineProps {
   rootHref: string;
 }
 
-const GridLine = memo(function GridLine({ items, first, perRow, top, rootHref }: GridLineProps) {
-  const rows = [];
+/**
+ * Whether a line would draw the same: same place, and the same items. The
+ * items are compared as they were read, since the store writes item changes
+ * into its list in place.
+ */
+function sameLine(before: GridLineProps, after: GridLineProps): boolean {
+  return (
+    before.first === after.first &&
+    before.perRow === after.perRow &&
+    before.top === after.top &&
+    before.rootHref === after.rootHref &&
+    before.entries.length === after.entries.length &&
+    before.entries.every((item, at) => item === after.entries[at])
+  );
+}
+
+function lineEntries(items: ItemList, first: number, perRow: number): ContentItem[] {
+  const entries: ContentItem[] = [];
   for (let at = first; at < Math.min(first + perRow, items.length); at++) {
     const item = items.at(at);
-    // Keyed by place: a new list updates the rows in view instead of replacing them.
-    if (!item) continue;
+    if (item) entries.push(item);
+  }
+  return entries;
+}
+
+const GridLine = memo(function GridLine({ entries, first, perRow, top, rootHref }: GridLineProps) {
+  const rows = entries.map((item, offset) => {
     const route = itemRoute(item);
-    rows.push(
+    // Keyed by place: a new list updates the rows in view instead of replacing them.
+    return (
       <ItemRow
-        key={at}
+        key={first + offset}
         item={item}
         href={route === undefined ? undefined : rootHref + route.slice(1)}
-      />,
+      />
     );
-  }
+  });
   return (
     <div
       style={{
@@ -55,7 +78,7 @@ const GridLine = memo(function GridLine({ items, first, perRow, top, rootHref }:
       {rows}
     </div>
   );
-});
+}, sameLine);
 
 /**
  * Follows a plain click on a row's link inside the application, as a router
@@ -99,7 +122,11 @@ export function ItemGrid({ items }: { items: ItemList }) {
     lines.push(
       <GridLine
         key={line}
-        items={line >= viewFirst && line < viewEnd ? items : settledItems}
+        entries={lineEntries(
+          line >= viewFirst && line < viewEnd ? items : settledItems,
+          line * perRow,
+          perRow,
+        )}
         first={line * perRow}
         perRow={perRow}
         top={line * STRIDE}

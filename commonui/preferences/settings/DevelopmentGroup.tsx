@@ -1,8 +1,7 @@
-import { useAppConfig } from '../../ui';
+import { fixedEnglish as texts, useAppConfig } from '../../ui';
 import { PreferenceGroup } from '../controls/PreferenceGroup';
 import { PreferenceSelect } from '../controls/PreferenceSelect';
 import { PreferenceSwitch } from '../controls/PreferenceSwitch';
-import { developerTexts as texts } from './developerTexts';
 
 const networkTypes = [
   { id: 'online', label: texts.networkOnline },
