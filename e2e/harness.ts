@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { inject, onTestFinished } from 'vitest';
 import type {
   HostStateChange,
   RecordedEvent,
@@ -104,6 +104,8 @@ export interface OpenAppOptions {
   viewport?: { width: number; height: number };
   /** The browser's user-agent text, e.g. a Mac's for the button order of macOS. */
   userAgent?: string;
+  /** Runs on the new page before it loads, e.g. to install Playwright's clock. */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 export interface OpenedApp {
@@ -111,27 +113,42 @@ export interface OpenedApp {
   host: HostHandle;
   /** Uncaught errors of the page, for tests that assert a clean run. */
   pageErrors: Error[];
+  /** Every console line of the page from its start, with its arguments as JSON where they have one. */
+  consoleLines: string[];
 }
 
-/** Opens the built interface with the simulated host in a fresh browser context. */
+/** Opens the built interface with the simulated host in a fresh browser context, closed after the test. */
 export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<OpenedApp> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 1280, height: 800 },
     ...(options.userAgent === undefined ? {} : { userAgent: options.userAgent }),
   });
+  // Each test's pages go with the test, however it ends.
+  onTestFinished(() => context.close());
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  const consoleLines: string[] = [];
+  page.on('console', (message) => {
+    consoleLines.push(message.text());
+    for (const arg of message.args()) {
+      arg.jsonValue().then(
+        (value: unknown) => consoleLines.push(JSON.stringify(value) ?? ''),
+        () => undefined,
+      );
+    }
+  });
   const query = new URLSearchParams({ panel: '0' });
   for (const [key, value] of Object.entries(options.query ?? {})) query.set(key, String(value));
   const hash = options.hash === undefined ? '' : `#${options.hash}`;
+  await options.beforeLoad?.(page);
   await page.goto(`${inject('baseURL')}?${query.toString()}${hash}`);
   await page
     .waitForFunction(() => window.__devhost !== undefined, undefined, { timeout: 15_000 })
     .catch(() => {
       throw new Error('The simulated host did not start: config/user_script.js was not loaded.');
     });
-  return { page, host: hostHandle(page), pageErrors };
+  return { page, host: hostHandle(page), pageErrors, consoleLines };
 }
 
 /** Saves a PNG of the page under e2e/artifacts/ (kept out of git). */
@@ -142,10 +159,14 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-/** The accessibility violations axe finds on the page (WCAG 2 A and AA), the host's panel left out. */
+/**
+ * The accessibility violations axe finds on the page (WCAG 2 A and AA, and the
+ * page's level-one heading and landmarks), the host's panel left out.
+ */
 export async function accessibilityViolations(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa'])
+    .options({ rules: { 'page-has-heading-one': { enabled: true }, region: { enabled: true } } })
     .exclude('devhost-panel')
     .analyze();
   return result.violations.map(

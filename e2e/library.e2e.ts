@@ -60,11 +60,8 @@ describe('searching and categories', () => {
     const { library, page } = await openLibrary({ query: { items: 300 } });
     await library.ready();
     const hash = await page.evaluate(() => window.location.hash);
-    const drawer = page.locator('.MuiDrawer-docked');
-    const category = drawer.getByRole('button').nth(3);
-    const name = (await category.innerText()).trim();
-    await category.click();
-    await library.visible(library.listHeading(name));
+    await library.drawer.getByRole('button', { name: 'Drama', exact: true }).click();
+    await library.visible(library.listHeading('Drama'));
     expect(await page.evaluate(() => window.location.hash)).toBe(hash);
   });
 });
@@ -108,10 +105,7 @@ describe('a catalogue of 100,000 items', () => {
     await library.ready();
     expect(await library.elementCount()).toBeLessThan(1400);
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    await page.waitForFunction(() => {
-      const links = document.querySelectorAll('main a[href*="#/item/"]');
-      return links.length > 0 && window.scrollY > 1_000_000;
-    });
+    await page.waitForFunction(() => window.scrollY > 1_000_000);
     const last = library.itemLinks.last();
     await last.waitFor({ state: 'visible' });
     const box = await last.boundingBox();
@@ -129,6 +123,41 @@ describe('accessibility', () => {
     const { library, page } = await openLibrary({ query, viewport });
     await library.visible(library.main.locator('img').filter({ visible: true }));
     expect(await accessibilityViolations(page)).toEqual([]);
+  });
+
+  it('finds no violations with the main menu open', async () => {
+    const { library, page } = await openLibrary({ query: { shops: 3 } });
+    await library.button('account').click();
+    await library.visible(page.getByRole('menu'));
+    expect(await accessibilityViolations(page)).toEqual([]);
+  });
+});
+
+describe('keyboard focus', () => {
+  it('shows a clear ring on every drawer entry, card and row that Tab reaches', async () => {
+    const { library, page } = await openLibrary({ query: { shops: 3 } });
+    await library.ready();
+    const stops: { area: string; name: string; ring: string }[] = [];
+    // Through the drawer's entries into the list, until a few of its cards and rows had the focus.
+    for (let press = 0; press < 300 && stops.filter((s) => s.area === 'list').length < 8; press++) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const focused = document.activeElement;
+        if (!(focused instanceof HTMLElement)) return undefined;
+        const area = focused.closest('nav') ? 'drawer' : focused.closest('main') ? 'list' : 'other';
+        const style = getComputedStyle(focused);
+        return {
+          area,
+          name: (focused.textContent ?? '').slice(0, 30),
+          ring: `${style.outlineStyle} ${style.outlineWidth}`,
+        };
+      });
+      if (stop && stop.area !== 'other') stops.push(stop);
+    }
+    const areas = new Set(stops.map((stop) => stop.area));
+    expect([...areas].sort()).toEqual(['drawer', 'list']);
+    expect(stops.filter((stop) => stop.ring !== 'solid 2px')).toEqual([]);
+    await screenshot(page, 'library-keyboard-focus');
   });
 });
 

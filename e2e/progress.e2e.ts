@@ -105,9 +105,12 @@ describe('a download', () => {
 
 describe('opening an item', () => {
   it('shows "Preparing data...", then the network error whose "Retry" prepares again', async () => {
-    const { progress, host, page } = await openLibrary();
-    await progress.pressHostButton('Open: network error');
-    await progress.visible(progress.heading('Preparing data...'));
+    const { progress, host, page } = await openLibrary({ query: { prepare: 'error_net' } });
+    const contentID = await progress.cloudVideo();
+    await progress.openDetails(contentID);
+    await progress.recordHeadings();
+    await progress.dialog('Details').getByRole('button', { name: 'Play', exact: true }).click();
+    await progress.headingSeen('Preparing data...');
     const error = await progress.visible(progress.dialog('Network Error'));
     await progress.visible(
       error.getByText(
@@ -122,9 +125,8 @@ describe('opening an item', () => {
 
     await error.getByRole('button', { name: 'Retry' }).click();
     const answer = await host.waitForMessage('ContentItemData');
-    expect(answer.data).toMatchObject({ action: 'prepare' });
+    expect(answer.data).toEqual({ action: 'prepare', contentID });
     await error.waitFor({ state: 'detached' });
-    const steps = await host.waitForEvents('quor-item-data-status-changed', 6);
     await page.waitForFunction(() =>
       window.__devhost!.events.some(
         (event) =>
@@ -132,9 +134,61 @@ describe('opening an item', () => {
           (event.detail as { status?: string }).status === 'ready',
       ),
     );
-    expect(steps.length).toBeGreaterThanOrEqual(6);
-    await progress.heading('Preparing data...').waitFor({ state: 'detached' });
-    await progress.visible(progress.page.locator('main a[href*="#/item/"]'));
+    await progress.heading(/\.\.\.$/).waitFor({ state: 'detached' });
+    // The details take the focus back from the prompts and the overlay.
+    expect(await progress.holdsFocus(progress.dialog('Details'))).toBe(true);
+  });
+
+  it('keeps the overlay and the prompts accessible', async () => {
+    const { progress, host, page } = await openLibrary();
+    const contentID = await progress.cloudVideo();
+    await host.raise('quor-item-data-status-changed', {
+      status: 'linear_download',
+      contentID,
+      accessType: 'play',
+      progress: 40,
+    });
+    await progress.visible(progress.heading('Downloading...'));
+    await progress.settled();
+    await screenshot(page, 'preparation-overlay-1280x800');
+    expect(await accessibilityViolations(page)).toEqual([]);
+    await host.raise('quor-item-data-status-changed', { status: 'slow_download', contentID });
+    await progress.visible(progress.dialog());
+    await progress.settled();
+    expect(await accessibilityViolations(page)).toEqual([]);
+  });
+
+  it('from the control panel stops at each prompt and takes the answer', async () => {
+    const { progress, host } = await openLibrary();
+    await progress.pressHostButton('Open: slow download');
+    const prompt = await progress.visible(progress.dialog());
+    await progress.visible(prompt.getByText(/Do you wish to download before playing\?/));
+    await prompt.getByRole('button', { name: 'Continue' }).click();
+    expect((await host.waitForMessage('ContentItemData')).data).toMatchObject({ action: 'resume' });
+    await prompt.waitFor({ state: 'detached' });
+  });
+});
+
+describe('the dialog frame', () => {
+  it.each([
+    [800, 500, 'full screen'],
+    [500, 800, 'full screen'],
+    [1280, 800, 'centred'],
+  ])('at %dx%d is %s', async (width, height, layout) => {
+    const { progress, page } = await openLibrary({ viewport: { width, height } });
+    await progress.openDetails(await progress.cloudVideo());
+    await progress.settled();
+    const box = await progress.dialog('Details').boundingBox();
+    if (box === null) throw new Error('the details have no box');
+    if (layout === 'full screen') {
+      expect(box).toEqual({ x: 0, y: 0, width, height });
+    } else {
+      expect(box.width).toBeLessThanOrEqual(600);
+      expect(Math.abs(box.x - (width - box.width) / 2)).toBeLessThanOrEqual(1);
+      expect(box.y).toBeGreaterThan(0);
+      expect(box.y + box.height).toBeLessThan(height);
+    }
+    await screenshot(page, `dialog-frame-${width}x${height}`);
   });
 });
 

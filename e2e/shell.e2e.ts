@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accessibilityViolations, launchBrowser, openApp, screenshot } from './harness';
 import { AboutPage } from './pages/AboutPage';
 import { ErrorDialogPage } from './pages/ErrorDialogPage';
+import { LibraryPage } from './pages/LibraryPage';
 
 let browser: Browser;
 
@@ -27,13 +28,61 @@ describe('start', () => {
     const shops = first('__local/shops');
     const content = first('__local/content');
     expect(status!.time).toBeLessThanOrEqual(shops!.time);
+    // Each reply takes the host's latency: the content request waits for the shops reply.
     expect(content!.time - shops!.time).toBeGreaterThanOrEqual(latency);
+    expect(requests.every((request) => request.url.startsWith('zqcontent://'))).toBe(true);
     expect(await page.title()).toBe('Quor Player');
     expect(pageErrors).toEqual([]);
   });
 });
 
+describe('page title', () => {
+  it("on a phone keeps an open dialog's title when the shop's title arrives after it", async () => {
+    const { page, host } = await openApp(browser, {
+      query: { platform: 'android', shops: 1, latency: 2000 },
+      viewport: { width: 390, height: 844 },
+    });
+    // The host knows its catalogue at once; the interface gets it only after two slow replies.
+    const item = await page.evaluate(() => window.__devhost!.content()[0]!);
+    await page.evaluate((id) => {
+      window.location.hash = `#/item/${encodeURIComponent(id)}`;
+    }, item.LongProjectID!);
+    const details = page.getByRole('dialog');
+    await details.waitFor({ state: 'visible' });
+    expect(await host.requests()).not.toContainEqual(
+      expect.objectContaining({ path: '__local/content' }),
+    );
+    expect(await page.title()).toBe('Details');
+    await details.getByText(item.Title!).first().waitFor({ state: 'visible' });
+    expect(await page.title()).toBe('Details');
+
+    await page.goBack();
+    await details.waitFor({ state: 'detached' });
+    const shopHeading = await page.getByRole('heading', { level: 1 }).textContent();
+    expect(await page.title()).toBe(shopHeading);
+    expect(shopHeading).not.toBe('Quor Player');
+  });
+});
+
 describe('route errors', () => {
+  it('leave one "UIReady" per page after an error was shown and closed', async () => {
+    const { page, host } = await openApp(browser);
+    await host.waitForMessage('UIReady');
+    await page.evaluate(() => {
+      window.location.hash = '#/no/such/screen';
+    });
+    const error = await new ErrorDialogPage(page).open();
+    await error.closeButton.click();
+    await error.root.waitFor({ state: 'detached' });
+    // A command sent from the library drawn anew comes after anything its mounting sends.
+    const library = new LibraryPage(page);
+    await library.button('account').click();
+    await page.getByRole('menuitem', { name: 'Update Content' }).click();
+    await host.waitForMessage('ContentManager');
+    const ready = (await host.messages()).filter((message) => message.type === 'UIReady');
+    expect(ready).toHaveLength(1);
+  });
+
   it('shows "Not Found (404)" for an unknown address and the library after closing', async () => {
     const { page } = await openApp(browser, { hash: '/no/such/screen' });
     const error = await new ErrorDialogPage(page).open();
@@ -83,6 +132,23 @@ describe('about', () => {
     await about.closeButton.click();
     await about.root.waitFor({ state: 'detached' });
     expect(await hashOf(page)).toBe('#/');
+  });
+
+  it('opened by the host setting the fragment over an item address, closes back to it', async () => {
+    const { page } = await openApp(browser);
+    const id = await page.evaluate(() => window.__devhost!.content()[0]!.LongProjectID!);
+    const itemAddress = `#/item/${encodeURIComponent(id)}`;
+    await page.evaluate((address) => {
+      window.location.hash = address;
+    }, itemAddress);
+    await new LibraryPage(page).visible(page.getByRole('dialog'));
+    await page.evaluate(() => {
+      window.location.hash = '#/about';
+    });
+    const about = await new AboutPage(page).open();
+    await about.closeButton.click();
+    await page.getByRole('dialog', { name: 'Quor Player' }).waitFor({ state: 'detached' });
+    expect(await hashOf(page)).toBe(itemAddress);
   });
 
   it('has no accessibility violations', async () => {

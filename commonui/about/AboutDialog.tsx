@@ -1,10 +1,7 @@
 import { useId } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { MessageDialog } from '../ui';
+import { MessageDialog, isOpeningEntry } from '../ui';
 import { AboutPanel } from './AboutPanel';
-
-/** The router's key of the entry the page was opened at. */
-const INITIAL_LOCATION_KEY = 'default';
 
 /** The about screen: a plain centred dialog over the library. */
 export function AboutDialog() {
@@ -14,7 +11,7 @@ export function AboutDialog() {
 
   // Opened directly at this address, there is no entry of ours to step back to.
   const close = () => {
-    if (location.key === INITIAL_LOCATION_KEY) void navigate('/', { replace: true });
+    if (isOpeningEntry(location)) void navigate('/', { replace: true });
     else void navigate(-1);
   };
 

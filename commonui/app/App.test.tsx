@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { FormattedMessage } from 'react-intl';
 import { Outlet } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
@@ -34,6 +34,20 @@ describe('routes', () => {
     expect(screen.getByText('Screen failed')).toBeInTheDocument();
     await user.keyboard('{Escape}');
     expect(router.state.location.pathname).toBe('/');
+  });
+
+  it('sends "UIReady" once per page, also when the library returns after a route error', async () => {
+    const { user, router, host } = renderWithHost(null, {
+      routes,
+      route: '/',
+      config: { platform: 'windows' },
+    });
+    await waitFor(() => expect(host.messagesOf('UIReady')).toHaveLength(1));
+    await act(() => router.navigate('/no/such/screen'));
+    const dialog = screen.getByRole('dialog', { name: 'Error' });
+    await user.click(within(dialog).getByRole('button', { name: 'Close' }));
+    expect(await screen.findByRole('button', { name: 'account' })).toBeInTheDocument();
+    expect(host.messagesOf('UIReady')).toHaveLength(1);
   });
 
   it('keeps the library when the host fails to take a command', async () => {
@@ -86,17 +100,22 @@ describe('language', () => {
   }
 
   it.each([
-    ['de', 'en-US', ['Schließen', 'OK', '1 MB von 2 MB']],
-    [undefined, 'de-CH', ['Schließen', 'OK', '1 MB von 2 MB']],
-    ['fr', 'de-DE', ['Close', 'OK', '1 MB of 2 MB']],
-    ['DE', 'en-US', ['Close', 'OK', '1 MB of 2 MB']],
-  ])('configured %j with web view %j shows %j', (language, webView, texts) => {
-    vi.spyOn(navigator, 'language', 'get').mockReturnValue(webView);
-    const error = vi.spyOn(console, 'error');
-    renderWithHost(<Texts />, { config: { platform: 'windows', language } });
-    for (const text of texts) expect(screen.getByText(text)).toBeInTheDocument();
-    expect(error).not.toHaveBeenCalled();
-  });
+    ['de', 'en-US', ['Schließen', 'OK', '1 MB von 2 MB'], 'de'],
+    [undefined, 'de-CH', ['Schließen', 'OK', '1 MB von 2 MB'], 'de'],
+    ['fr', 'de-DE', ['Close', 'OK', '1 MB of 2 MB'], 'fr'],
+    ['DE', 'en-US', ['Close', 'OK', '1 MB of 2 MB'], 'de'],
+    ['x!', 'en-US', ['Close', 'OK', '1 MB of 2 MB'], 'en'],
+  ])(
+    'configured %j with web view %j shows %j in a page of language %j',
+    (language, webView, texts, lang) => {
+      vi.spyOn(navigator, 'language', 'get').mockReturnValue(webView);
+      const error = vi.spyOn(console, 'error');
+      renderWithHost(<Texts />, { config: { platform: 'windows', language } });
+      for (const text of texts) expect(screen.getByText(text)).toBeInTheDocument();
+      expect(document.documentElement).toHaveAttribute('lang', lang);
+      expect(error).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('page title', () => {

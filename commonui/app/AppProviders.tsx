@@ -1,10 +1,10 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { IntlProvider, ReactIntlErrorCode } from 'react-intl';
 import type { IntlConfig } from 'react-intl';
-import { ContentStoreProvider, PageTitleProvider } from '../ui';
+import { ContentStoreProvider, PageOnceProvider, PageTitleProvider } from '../ui';
 import type { ContentStore } from '../content';
 import type { AppConfigRecord } from '../host';
 import { DEFAULT_LOCALE, catalogFor, formattingLocale } from './messages';
@@ -25,24 +25,34 @@ const ignoreMissingTranslations: IntlConfig['onError'] = (error) => {
   if (error.code !== ReactIntlErrorCode.MISSING_TRANSLATION) console.error(error);
 };
 
-/** The shared objects around every screen, outermost first: theme, page title, baseline, messages, store. */
+/**
+ * The shared objects around every screen, outermost first: theme, page title,
+ * baseline, messages, store, what happens once per page.
+ */
 export function AppProviders({ config, language, store, children }: AppProvidersProps) {
   const { platform, theme_primary_color, theme_color } = config;
   const theme = useMemo(
     () => buildTheme({ platform, theme_primary_color, theme_color }),
     [platform, theme_primary_color, theme_color],
   );
+  const locale = formattingLocale(language);
+  // The page's language is the chosen one, so screen readers and hyphenation follow it.
+  useEffect(() => {
+    document.documentElement.lang = locale;
+  }, [locale]);
   return (
     <ThemeProvider theme={theme}>
       <PageTitleProvider title={config.appDisplayName}>
         <CssBaseline />
         <IntlProvider
-          locale={formattingLocale(language)}
+          locale={locale}
           defaultLocale={DEFAULT_LOCALE}
           messages={catalogFor(language) ?? EMPTY_CATALOG}
           onError={ignoreMissingTranslations}
         >
-          <ContentStoreProvider store={store}>{children}</ContentStoreProvider>
+          <ContentStoreProvider store={store}>
+            <PageOnceProvider>{children}</PageOnceProvider>
+          </ContentStoreProvider>
         </IntlProvider>
       </PageTitleProvider>
     </ThemeProvider>

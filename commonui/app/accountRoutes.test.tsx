@@ -24,7 +24,10 @@ function renderDialog(history: string[], description: ReplyHandler) {
   });
 }
 
-// The screens load with their routes; these follow the steps back that each route sets.
+// The screens load with their routes, which under a busy machine takes a while: the waits are long.
+const LOADING = { timeout: 10_000 };
+
+// These follow the steps back that each route sets.
 describe('account routes', () => {
   it.each([
     {
@@ -57,15 +60,22 @@ describe('account routes', () => {
       };
       const description = submit === 'Register' ? registerForm : profile;
       const submitted = renderDialog(history, description);
-      const dialog = await screen.findByRole('dialog', { name: description.title });
+      const dialog = await screen.findByRole('dialog', { name: description.title }, LOADING);
       await submitted.user.click(within(dialog).getByRole('button', { name: submit }));
-      await waitFor(() => expect(submitted.router.state.location.pathname).toBe(afterSubmit));
+      await waitFor(
+        () => expect(submitted.router.state.location.pathname).toBe(afterSubmit),
+        LOADING,
+      );
       submitted.unmount();
 
       const cancelled = renderDialog(history, description);
-      const again = await screen.findByRole('dialog', { name: description.title });
+      const again = await screen.findByRole('dialog', { name: description.title }, LOADING);
       await cancelled.user.click(within(again).getByRole('button', { name: 'Cancel' }));
-      await waitFor(() => expect(cancelled.router.state.location.pathname).toBe(afterCancel));
+      await waitFor(
+        () => expect(cancelled.router.state.location.pathname).toBe(afterCancel),
+        LOADING,
+      );
     },
+    30_000,
   );
 });

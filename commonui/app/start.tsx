@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { createHashRouter } from 'react-router';
 import { createContentStore } from '../content';
 import { AppConfig } from '../host';
+import { rememberOpeningAddress } from '../ui';
 import { App } from './App';
 import { chooseLanguage, formattingLocale } from './messages';
 import { routes } from './routes';
@@ -21,6 +22,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
   const language = chooseLanguage(config.language, navigator.language);
   const store = createContentStore({ locale: formattingLocale(language) });
   const router = createHashRouter(routes);
+  rememberOpeningAddress(router.state.location.pathname);
   createRoot(container).render(
     <App config={config} language={language} store={store} router={router} />,
   );

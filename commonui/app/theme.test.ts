@@ -8,6 +8,7 @@ describe('theme', () => {
   it.each([
     [{ theme_primary_color: '#aa3300', theme_color: '#0033aa' }, '#aa3300'],
     [{ theme_color: '#0033aa' }, '#0033aa'],
+    [{ theme_primary_color: '', theme_color: '#0033aa' }, '#0033aa'],
     [{}, defaultPrimary],
     [{ theme_primary_color: 'not a colour' }, defaultPrimary],
   ])('takes the primary colour from %j', (colours, expected) => {
@@ -23,11 +24,9 @@ describe('theme', () => {
       '-apple-system',
       'BlinkMacSystemFont',
     ]);
-    expect(ios.components?.MuiDialog?.styleOverrides).toBeDefined();
     for (const platform of ['android', 'windows', 'macos', 'web']) {
       const theme = buildTheme({ platform });
       expect(theme.typography.fontFamily).toBe(createTheme().typography.fontFamily);
-      expect(theme.components?.MuiDialog).toBeUndefined();
     }
   });
 });

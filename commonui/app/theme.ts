@@ -27,8 +27,11 @@ export interface ThemeSettings {
 
 /** The configured primary colour, when the toolkit accepts it; a host typo must not stop the page. */
 function primaryColour(settings: ThemeSettings): string | undefined {
-  const colour = settings.theme_primary_color ?? settings.theme_color;
-  if (colour === undefined || colour === '') return undefined;
+  // An empty key counts as unset, so it does not hide the other one.
+  const colour = [settings.theme_primary_color, settings.theme_color].find(
+    (candidate) => candidate !== undefined && candidate !== '',
+  );
+  if (colour === undefined) return undefined;
   try {
     createTheme({ palette: { primary: { main: colour } } });
     return colour;
@@ -115,6 +118,23 @@ function iosComponents(base: Theme): ThemeOptions['components'] {
   };
 }
 
+/**
+ * A ring in the primary colour round the control that has the keyboard focus,
+ * drawn inside its edge so that lists and grids that clip do not hide it.
+ */
+function focusRings(base: Theme): ThemeOptions['components'] {
+  const ring = {
+    '&.Mui-focusVisible': {
+      outline: `2px solid ${base.palette.primary.main}`,
+      outlineOffset: -2,
+    },
+  };
+  return {
+    MuiCardActionArea: { styleOverrides: { root: ring } },
+    MuiListItemButton: { styleOverrides: { root: ring } },
+  };
+}
+
 /** The toolkit's default light theme with the host's primary colour and, on "ios", the iOS look. */
 export function buildTheme(settings: ThemeSettings): Theme {
   const main = primaryColour(settings);
@@ -123,5 +143,7 @@ export function buildTheme(settings: ThemeSettings): Theme {
     palette: main === undefined ? {} : { primary: { main } },
     ...(ios ? { typography: { fontFamily: IOS_FONT_FAMILY } } : {}),
   });
-  return ios ? createTheme(base, { components: iosComponents(base) }) : base;
+  return createTheme(base, {
+    components: { ...focusRings(base), ...(ios ? iosComponents(base) : {}) },
+  });
 }

@@ -320,17 +320,19 @@ class Store implements ContentStore {
     this.prepare(this.state.catalogue);
   }
 
+  // An event without a detail still counts, with its fields absent.
   private onStatusChanged(detail: HostEvents['quor-status-changed'] | undefined): void {
-    if (!detail) return;
     this.setByEvent.status = true;
-    this.update({ status: detail.status, forcedUpdate: detail.forcedUpdate ?? false });
+    this.update({ status: detail?.status, forcedUpdate: detail?.forcedUpdate ?? false });
     void this.updateStatusDetails();
   }
 
   private onCloudStatusChanged(detail: HostEvents['quor-cloudstatus-changed'] | undefined): void {
-    if (!detail) return;
     this.setByEvent.cloudStatus = true;
-    this.update({ cloudStatus: detail.cloudStatus, cloudStatusDetails: detail.cloudStatusDetails });
+    this.update({
+      cloudStatus: detail?.cloudStatus,
+      cloudStatusDetails: detail?.cloudStatusDetails,
+    });
   }
 
   private onItemChanged(detail: HostEvents['quor-item-changed'] | undefined): void {

@@ -9,7 +9,7 @@ export const itemDetailsRoute: RouteObject = {
   lazy: async () => ({ Component: (await screens()).ItemDetailsDialog }),
   children: [
     { path: 'delete', lazy: async () => ({ Component: (await screens()).ItemDeleteConfirmation }) },
-    { path: 'feedback', element: null },
+    { path: 'feedback', lazy: async () => ({ Component: (await screens()).RateAndShareDialog }) },
   ],
 };
 

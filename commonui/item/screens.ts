@@ -4,4 +4,5 @@
  */
 export { ItemDeleteConfirmation } from './delete/ItemDeleteConfirmation';
 export { ItemDetailsDialog } from './details/ItemDetailsDialog';
+export { RateAndShareDialog } from './feedback';
 export { PlaybackScreen } from './playback/PlaybackScreen';

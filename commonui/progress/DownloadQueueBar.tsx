@@ -1,7 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { ContentStoreState } from '../content';
 import { ContentManagerCommands } from '../host';
-import { useContentSelector } from '../ui';
+import { drawnTitle, useContentSelector } from '../ui';
 import { MobileDownloadConfirmation } from './MobileDownloadConfirmation';
 import { ProgressPanel } from './ProgressPanel';
 import { queueDisplay } from './progressDisplay';
@@ -11,6 +11,11 @@ function queueAction(action: 'queueToggle' | 'queueCancel'): void {
     // The host reports the queue's real state with its next download event.
   });
 }
+
+const cancelQueue = () => queueAction('queueCancel');
+
+/** A host line as drawn; an absent one stays absent. */
+const shown = (text: string | undefined) => (text === undefined ? undefined : drawnTitle(text));
 
 const selectDownloadStatus = (state: ContentStoreState) => state.downloadStatus;
 
@@ -22,26 +27,27 @@ const selectDownloadStatus = (state: ContentStoreState) => state.downloadStatus;
 export function DownloadQueueBar() {
   const status = useContentSelector(selectDownloadStatus);
   const [confirming, setConfirming] = useState(false);
-  const needsMobileConsent = status !== undefined && queueDisplay(status).needsMobileConsent;
-  // Stable while the consent rule stands, so that the panel's buttons skip progress redraws.
-  const toggle = useCallback(() => {
+  const display = useMemo(
+    () => (status === undefined ? undefined : queueDisplay(status)),
+    [status],
+  );
+  const needsMobileConsent = display?.needsMobileConsent === true;
+  const onToggle = useCallback(() => {
     if (needsMobileConsent) setConfirming(true);
     else queueAction('queueToggle');
   }, [needsMobileConsent]);
-  const cancel = useCallback(() => queueAction('queueCancel'), []);
-  if (status === undefined) return null;
-  const display = queueDisplay(status);
+  if (display === undefined) return null;
   return (
     <>
       <ProgressPanel
         title={display.title}
-        description={display.description}
+        description={shown(display.description)}
         progress={display.progress}
-        progressDescription={display.progressDescription}
-        progressDetail={display.progressDetail}
+        progressDescription={shown(display.progressDescription)}
+        progressDetail={shown(display.progressDetail)}
         toggleButtonType={display.toggleButtonType}
-        onToggle={toggle}
-        onCancel={cancel}
+        onToggle={onToggle}
+        onCancel={cancelQueue}
       />
       {confirming && (
         <MobileDownloadConfirmation

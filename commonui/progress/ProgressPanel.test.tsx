@@ -42,6 +42,12 @@ describe('ProgressPanel', () => {
     expect(within(panel).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '50');
   });
 
+  it('draws no more of a huge title than a line can show', () => {
+    renderPanel({ title: 'A'.repeat(100_000) });
+    const panel = screen.getByRole('region', { name: `${'A'.repeat(300)}…` });
+    expect(panel.textContent?.length).toBeLessThan(400);
+  });
+
   it.each([
     [-1, null],
     [0, '0'],

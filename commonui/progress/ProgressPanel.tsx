@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { Suspense, lazy, memo, useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { DeferredTooltip, useWindowClasses } from '../ui';
+import { DeferredTooltip, drawnTitle, useWindowClasses } from '../ui';
 import { useScrolledPast } from './useScrolledPast';
 
 const CancelAllConfirmation = lazy(() =>
@@ -42,25 +42,75 @@ export interface ProgressPanelProps {
   onCancel: () => void;
 }
 
+const insetSx = { borderRadius: 2, mt: 1 } as const;
+const stuckSx = { borderRadius: 0, borderWidth: '0 0 1px 0', mx: -1 } as const;
+const rowSx = { display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1 } as const;
+const lineSx = { mt: 0.5 } as const;
+
+const Heading = memo(function Heading({
+  title,
+  description,
+  grow,
+}: {
+  title: string;
+  description: ReactNode;
+  grow: boolean;
+}) {
+  return (
+    <>
+      <DownloadIcon color="action" />
+      <Box sx={{ minWidth: 0, flex: grow ? 1 : '0 1 35%' }}>
+        <Typography noWrap>{title}</Typography>
+        {description !== undefined && (
+          <Typography variant="body2" color="text.secondary" noWrap>
+            {description}
+          </Typography>
+        )}
+      </Box>
+    </>
+  );
+});
+
+const ProgressColumn = memo(function ProgressColumn({
+  title,
+  progress,
+  progressDescription,
+  progressDetail,
+}: Pick<ProgressPanelProps, 'title' | 'progress' | 'progressDescription' | 'progressDetail'>) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      {progress < 0 ? (
+        <LinearProgress aria-label={title} />
+      ) : (
+        <LinearProgress aria-label={title} variant="determinate" value={Math.min(progress, 100)} />
+      )}
+      {progressDescription !== undefined && (
+        <Typography variant="body2" noWrap sx={lineSx}>
+          {progressDescription}
+        </Typography>
+      )}
+      {progressDetail !== undefined && (
+        <Typography variant="body2" color="text.secondary" noWrap>
+          {progressDetail}
+        </Typography>
+      )}
+    </Box>
+  );
+});
+
 function ToggleIcon({ type }: { type: string }) {
   if (type === 'suspend') return <PauseIcon />;
   if (type === 'restart') return <ReplayIcon />;
   return <PlayArrowIcon />;
 }
 
-interface PanelButtonsProps {
-  toggleButtonType: string;
-  onToggle: () => void;
-  onCancelAll: () => void;
-}
-
-/** The toggle and cancel-all buttons; memoised, since progress redraws the panel often. */
-const PanelButtons = memo(function PanelButtons({
+const Buttons = memo(function Buttons({
   toggleButtonType,
   onToggle,
-  onCancelAll,
-}: PanelButtonsProps) {
+  onCancel,
+}: Pick<ProgressPanelProps, 'toggleButtonType' | 'onToggle' | 'onCancel'>) {
   const intl = useIntl();
+  const [confirming, setConfirming] = useState(false);
   const toggleCaption = intl.formatMessage(
     toggleButtonType === 'suspend'
       ? messages.suspend
@@ -69,6 +119,7 @@ const PanelButtons = memo(function PanelButtons({
         : messages.resume,
   );
   const cancelCaption = intl.formatMessage(messages.cancel);
+  const ask = useCallback(() => setConfirming(true), []);
   return (
     <Box sx={{ display: 'flex', flexShrink: 0 }}>
       <DeferredTooltip title={toggleCaption}>
@@ -77,10 +128,21 @@ const PanelButtons = memo(function PanelButtons({
         </IconButton>
       </DeferredTooltip>
       <DeferredTooltip title={cancelCaption}>
-        <IconButton onClick={onCancelAll}>
+        <IconButton onClick={ask}>
           <CloseIcon />
         </IconButton>
       </DeferredTooltip>
+      {confirming && (
+        <Suspense fallback={null}>
+          <CancelAllConfirmation
+            onYes={() => {
+              setConfirming(false);
+              onCancel();
+            }}
+            onNo={() => setConfirming(false)}
+          />
+        </Suspense>
+      )}
     </Box>
   );
 });
@@ -88,7 +150,9 @@ const PanelButtons = memo(function PanelButtons({
 /**
  * A transfer's title, status and progress with its toggle and cancel-all
  * buttons. Scrolled past 100 pixels it becomes a strip across the top of the
- * view; a stuck strip in a small window drops the progress column.
+ * view; a stuck strip in a small window drops the progress column. Its parts
+ * redraw on their own, so that a progress step redraws only the bar and its
+ * lines.
  */
 export function ProgressPanel({
   title,
@@ -102,69 +166,27 @@ export function ProgressPanel({
 }: ProgressPanelProps) {
   const stuck = useScrolledPast(STICK_AFTER_SCROLL);
   const { small } = useWindowClasses();
-  const [confirming, setConfirming] = useState(false);
-  const confirmCancelAll = useCallback(() => setConfirming(true), []);
   const showProgress = !(stuck && small);
-
+  const shownTitle = drawnTitle(title);
   return (
     <Paper
       component="section"
-      aria-label={title}
+      aria-label={shownTitle}
       variant="outlined"
-      sx={
-        stuck ? { borderRadius: 0, borderWidth: '0 0 1px 0', mx: -1 } : { borderRadius: 2, mt: 1 }
-      }
+      sx={stuck ? stuckSx : insetSx}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1 }}>
-        <DownloadIcon color="action" />
-        <Box sx={{ minWidth: 0, flex: showProgress ? '0 1 35%' : 1 }}>
-          <Typography noWrap>{title}</Typography>
-          {description !== undefined && (
-            <Typography variant="body2" color="text.secondary" noWrap>
-              {description}
-            </Typography>
-          )}
-        </Box>
+      <Box sx={rowSx}>
+        <Heading title={shownTitle} description={description} grow={!showProgress} />
         {showProgress && (
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            {progress < 0 ? (
-              <LinearProgress aria-label={title} />
-            ) : (
-              <LinearProgress
-                aria-label={title}
-                variant="determinate"
-                value={Math.min(progress, 100)}
-              />
-            )}
-            {progressDescription !== undefined && (
-              <Typography variant="body2" noWrap sx={{ mt: 0.5 }}>
-                {progressDescription}
-              </Typography>
-            )}
-            {progressDetail !== undefined && (
-              <Typography variant="body2" color="text.secondary" noWrap>
-                {progressDetail}
-              </Typography>
-            )}
-          </Box>
-        )}
-        <PanelButtons
-          toggleButtonType={toggleButtonType}
-          onToggle={onToggle}
-          onCancelAll={confirmCancelAll}
-        />
-      </Box>
-      {confirming && (
-        <Suspense fallback={null}>
-          <CancelAllConfirmation
-            onYes={() => {
-              setConfirming(false);
-              onCancel();
-            }}
-            onNo={() => setConfirming(false)}
+          <ProgressColumn
+            title={shownTitle}
+            progress={progress}
+            progressDescription={progressDescription}
+            progressDetail={progressDetail}
           />
-        </Suspense>
-      )}
+        )}
+        <Buttons toggleButtonType={toggleButtonType} onToggle={onToggle} onCancel={onCancel} />
+      </Box>
     </Paper>
   );
 }

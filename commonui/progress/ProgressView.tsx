@@ -1,5 +1,6 @@
+import { useCallback, useMemo } from 'react';
 import { defineMessage, defineMessages, useIntl } from 'react-intl';
-import { formatMegabytes, useAppConfig } from '../ui';
+import { drawnTitle, formatMegabytes, useAppConfig } from '../ui';
 import { ProgressPanel } from './ProgressPanel';
 import { transferDisplay } from './progressDisplay';
 import type { TransferProgressText, TransferStatusText } from './progressDisplay';
@@ -24,19 +25,24 @@ export function ProgressView() {
   const intl = useIntl();
   const apple = useAppConfig().isPlatformApple();
   const info = useProgressInfo();
-  const display = transferDisplay(info);
+  const display = useMemo(() => transferDisplay(info), [info]);
+  const id = info?.id;
+  const toggleAction = display?.toggleAction;
+  const onToggle = useCallback(() => {
+    if (toggleAction !== undefined) sendProgressAction(id, toggleAction);
+  }, [id, toggleAction]);
+  const onCancel = useCallback(() => sendProgressAction(id, 'cancel'), [id]);
   if (display === undefined) return null;
 
   const progressText = (text: TransferProgressText | undefined): string | undefined => {
     if (text === undefined) return undefined;
-    if (text.kind === 'host') return text.text;
+    if (text.kind === 'host') return drawnTitle(text.text);
     if (text.kind === 'suspended') return intl.formatMessage(statusMessages.suspended);
     return intl.formatMessage(bytesMessage, {
       bytesDone: formatMegabytes(text.bytesDone, intl.locale, apple),
       bytesTotal: formatMegabytes(text.bytesTotal, intl.locale, apple),
     });
   };
-  const id = info?.id;
 
   return (
     <ProgressPanel
@@ -48,10 +54,12 @@ export function ProgressView() {
       }
       progress={display.progress}
       progressDescription={progressText(display.progressText)}
-      progressDetail={display.progressDetail}
+      progressDetail={
+        display.progressDetail === undefined ? undefined : drawnTitle(display.progressDetail)
+      }
       toggleButtonType={display.toggleButtonType}
-      onToggle={() => sendProgressAction(id, display.toggleAction)}
-      onCancel={() => sendProgressAction(id, 'cancel')}
+      onToggle={onToggle}
+      onCancel={onCancel}
     />
   );
 }

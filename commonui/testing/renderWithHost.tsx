@@ -9,6 +9,7 @@ import { AppProviders, chooseLanguage, formattingLocale } from '../app';
 import { createContentStore } from '../content';
 import type { ContentStore } from '../content';
 import { AppConfig } from '../host';
+import { rememberOpeningAddress } from '../ui';
 import type { HostAppConfig } from '../host';
 import { installFakeHost } from './fakeHost';
 import type { FakeHost, ReplyHandler } from './fakeHost';
@@ -73,6 +74,7 @@ export function renderWithHost(
     options.routes ?? [{ path: options.path ?? '*', element: ui }],
     { initialEntries: entries, initialIndex: entries.length - 1 },
   );
+  rememberOpeningAddress(router.state.location.pathname);
   onTestFinished(() => {
     store.dispose();
     host.uninstall();

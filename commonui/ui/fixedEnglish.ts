@@ -1,7 +1,7 @@
 /**
  * Texts that stay English in every language, so they are not messages: the
  * accessible names that the hosts' automation and the tests address controls
- * by. The settings' fixed English entries belong here too.
+ * by. Texts of one lazily loaded screen stay with it, out of the first load.
  */
 export const fixedEnglish = {
   openDrawer: 'open drawer',

@@ -47,7 +47,10 @@ export { MAIL_PROTOCOLS, WEB_PROTOCOLS, externalAddress, openInNewWindow } from 
 export {
   ContentStoreProvider,
   LARGE_WIDTH_BOUND,
+  PageOnceProvider,
   PageTitleLayer,
+  isOpeningEntry,
+  rememberOpeningAddress,
   PageTitleProvider,
   appBarHeight,
   brandProfiles,
@@ -60,6 +63,7 @@ export {
   useContentSelector,
   useContentState,
   useContentStore,
+  useOncePerPage,
   usePageTitle,
   useWindowClasses,
   windowClassesOf,

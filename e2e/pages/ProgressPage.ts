@@ -23,6 +23,27 @@ export class ProgressPage extends PageObject {
     return title;
   }
 
+  /** The content id of a video that is only in the cloud, which opening downloads linearly. */
+  async cloudVideo(): Promise<string> {
+    const contentID = await this.page.evaluate(
+      () =>
+        window
+          .__devhost!.content()
+          .find((item) => item.LocalStatus?.storage === 'cloud' && item.ContentType === 'quorDVD')
+          ?.LongProjectID,
+    );
+    if (contentID === undefined) throw new Error('the catalogue holds no cloud video');
+    return contentID;
+  }
+
+  /** Opens an item's details over the library, as a click on its tile does. */
+  async openDetails(contentID: string): Promise<void> {
+    await this.page.evaluate((id) => {
+      window.location.hash = `#/item/${id}`;
+    }, contentID);
+    await this.visible(this.dialog('Details'));
+  }
+
   /** Presses a button of the simulated host's control panel, opening and closing the panel around it. */
   async pressHostButton(label: string): Promise<void> {
     const toggle = this.button('Simulated host');
@@ -41,6 +62,31 @@ export class ProgressPage extends PageObject {
       })),
     );
     return boxes.sort((a, b) => a.x - b.x).map((box) => box.caption);
+  }
+
+  /**
+   * Notes every heading that appears from now on, so that a test can check
+   * a step the host shows only for a moment.
+   */
+  async recordHeadings(): Promise<void> {
+    await this.page.evaluate(() => {
+      const seen: string[] = [];
+      Reflect.set(window, '__seenHeadings', seen);
+      new MutationObserver(() => {
+        for (const heading of document.querySelectorAll('h1, h2, h3, h4, h5, h6')) {
+          const text = heading.textContent ?? '';
+          if (!seen.includes(text)) seen.push(text);
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+  }
+
+  /** Waits until a heading with this text has appeared since `recordHeadings`. */
+  async headingSeen(text: string): Promise<void> {
+    await this.page.waitForFunction(
+      (wanted) => (Reflect.get(window, '__seenHeadings') as string[] | undefined)?.includes(wanted),
+      text,
+    );
   }
 
   /** Waits until no transition or animation runs on the page, such as a dialog fading in. */

@@ -5,13 +5,14 @@ import { useNavigate, useParams } from 'react-router';
 import { BusyOverlay, DialogButtonRow, DialogFrame, ErrorAlert, ErrorDialog } from '../../ui';
 import { DialogFieldInput } from './DialogFieldInput';
 import { useAccountDialog } from './useAccountDialog';
+import { DialogForm } from '../DialogForm';
 
 const messages = defineMessages({
   cancel: { id: 'btn_cancel', defaultMessage: 'Cancel' },
   close: { id: 'btn_close', defaultMessage: 'Close' },
 });
 
-/** The title of a form whose description names none. */
+/** The title of a form whose description names none: fixed English, as the host's titles are. */
 const UNTITLED = 'Dialog';
 const REGISTER = 'Register';
 
@@ -53,13 +54,7 @@ export function AccountDialog({
       onClose={cancel}
     >
       {(fullScreen) => (
-        <form
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void submit();
-          }}
-        >
+        <DialogForm onSubmit={() => void submit()}>
           <DialogContent>
             {fields?.map((field, index) => (
               <DialogFieldInput
@@ -93,7 +88,7 @@ export function AccountDialog({
               ),
             ].filter(Boolean)}
           />
-        </form>
+        </DialogForm>
       )}
     </DialogFrame>
   );

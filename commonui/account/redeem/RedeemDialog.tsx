@@ -8,6 +8,7 @@ import { Outlet, useNavigate } from 'react-router';
 import { DialogButtonRow, DialogFrame } from '../../ui';
 import { useRedeemCaption } from '../RedeemCaption';
 import { codeRoute } from './redeemCode';
+import { DialogForm } from '../DialogForm';
 
 const messages = defineMessages({
   intro: { id: 'redeem_intro', defaultMessage: 'Please enter the code you wish to redeem' },
@@ -28,13 +29,7 @@ export function RedeemDialog() {
     <>
       <DialogFrame title={title} requiresKeyboardInput onClose={close}>
         {(fullScreen) => (
-          <form
-            noValidate
-            onSubmit={(event) => {
-              event.preventDefault();
-              void navigate(codeRoute(code));
-            }}
-          >
+          <DialogForm onSubmit={() => void navigate(codeRoute(code))}>
             <DialogContent>
               <DialogContentText>{intl.formatMessage(messages.intro)}</DialogContentText>
               <TextField
@@ -62,7 +57,7 @@ export function RedeemDialog() {
                 ),
               ].filter(Boolean)}
             />
-          </form>
+          </DialogForm>
         )}
       </DialogFrame>
       <Outlet />

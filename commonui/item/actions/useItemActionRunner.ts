@@ -5,16 +5,16 @@ import { ContentRequest, NativeBridge } from '../../host';
 import type { ContentItem, ItemActionMessage } from '../../host';
 import { playbackRoute } from '../playbackRoute';
 import { ItemAction } from './itemActions';
-import type { ItemActionEntry } from './itemActions';
 
 /** An action as it is posted, before the item's id is added. */
 export type PostedAction = Omit<ItemActionMessage, 'contentID'>;
 
 export interface ItemActionRunner {
-  startItemAction(entry: ItemActionEntry): void;
+  /** Starts an offered action, or the download of one file by its address. */
+  startItemAction(entry: PostedAction): void;
   postItemAction(entry: PostedAction): void;
   /** The action waiting for the user's consent to a mobile network. */
-  pending: ItemActionEntry | undefined;
+  pending: PostedAction | undefined;
   /** Consent given: the waiting action is posted. */
   confirmPending(): void;
   clearPending(): void;
@@ -31,7 +31,7 @@ export function useItemActionRunner(
   stepBack: () => void,
 ): ItemActionRunner {
   const navigate = useNavigate();
-  const [pending, setPending] = useState<ItemActionEntry>();
+  const [pending, setPending] = useState<PostedAction>();
   // A reply that arrives after the view has closed must not act on whatever screen is open now.
   const open = useRef(true);
   useEffect(() => {
@@ -51,7 +51,7 @@ export function useItemActionRunner(
 
   const isScorm = item?.ContentType === ContentType.ScormPackage;
   const startItemAction = useCallback(
-    (entry: ItemActionEntry) => {
+    (entry: PostedAction) => {
       console.debug('Start item action: ' + entry.name);
       if (isScorm) {
         void navigate(playbackRoute(contentID));

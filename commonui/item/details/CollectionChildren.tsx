@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { defineMessages, useIntl } from 'react-intl';
 import type { ContentItem } from '../../host';
 import type { ContentStoreState } from '../../content';
-import { useContentSelector, useContentStore } from '../../ui';
+import { drawnTitle, useContentSelector, useContentStore } from '../../ui';
 
 const messages = defineMessages({
   title: { id: 'item_collection_title', defaultMessage: 'Content collection' },
@@ -29,7 +29,7 @@ export function CollectionChildren({ item }: { item: ContentItem }) {
       <List dense disablePadding>
         {children.map((child, index) => (
           <ListItem key={child.LongProjectID ?? index} disableGutters>
-            <ListItemText primary={child.Title} />
+            <ListItemText primary={drawnTitle(child.Title)} />
           </ListItem>
         ))}
       </List>

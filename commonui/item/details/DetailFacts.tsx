@@ -3,7 +3,7 @@ import Rating from '@mui/material/Rating';
 import { defineMessages, useIntl } from 'react-intl';
 import type { ContentItem, ItemDetailsInfo } from '../../host';
 import { useCallback } from 'react';
-import { ContentTypeLabel, useContentSelector, useContentStore } from '../../ui';
+import { ContentTypeLabel, drawnTitle, useContentSelector, useContentStore } from '../../ui';
 import { hasParent } from './itemRelations';
 import { DetailRow } from './DetailRow';
 
@@ -47,7 +47,7 @@ export function DetailFacts({ item, details }: DetailFactsProps) {
         </Box>
       </DetailRow>
       {inCollection && (
-        <DetailRow title={intl.formatMessage(messages.collection)} text={parentTitle ?? ''} />
+        <DetailRow title={intl.formatMessage(messages.collection)} text={drawnTitle(parentTitle)} />
       )}
       <DetailRow
         title={intl.formatMessage(messages.status)}

@@ -7,7 +7,13 @@ import { renderWithHost } from '../../testing/renderWithHost';
 import type { RenderWithHostOptions } from '../../testing/renderWithHost';
 import { itemDetailsRoute } from '../routes';
 
-const routes = [{ path: '/', element: <Outlet />, children: [itemDetailsRoute] }];
+const routes = [
+  {
+    path: '/',
+    element: <Outlet />,
+    children: [itemDetailsRoute, { path: 'playback/:itemId', element: null }],
+  },
+];
 
 // The screens load lazily with their route; loaded once here, no test waits for the first load.
 beforeAll(() => import('../screens'));
@@ -163,6 +169,22 @@ describe('ItemDetailsDialog', () => {
     );
     expect(host.messagesOf('Action')).toEqual([]);
     expect(host.requestsOf('__local/preferences')).toEqual([]);
+  });
+
+  it('opens the player for every action on a SCORM package, without asking the host', async () => {
+    const item = makeItem({
+      ContentType: 'ScormPackage',
+      LocalStatus: { storage: 'cloud', visibility: 'default' },
+    });
+    const { host, router, user } = openDetails([item], item.LongProjectID!, {
+      resumeBookmark: { position: 10, length: 100 },
+    });
+    await user.click(await screen.findByRole('button', { name: 'Replay' }));
+    await waitFor(() =>
+      expect(router.state.location.pathname).toBe(`/playback/${item.LongProjectID}`),
+    );
+    expect(host.requestsOf('__local/check_action')).toEqual([]);
+    expect(host.messagesOf('Action')).toEqual([]);
   });
 
   it('sends nothing when the host cannot check an action', async () => {

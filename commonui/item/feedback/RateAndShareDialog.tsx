@@ -15,6 +15,7 @@ import type { ContentItem, HostMessages } from '../../host';
 import {
   DialogButtonRow,
   WEB_PROTOCOLS,
+  drawnTitle,
   openInNewWindow,
   useAppConfig,
   useContentSelector,
@@ -119,7 +120,7 @@ function RateAndShare({ itemId, auto }: { itemId: string; auto: boolean }) {
       <DialogTitle id={titleId}>{intl.formatMessage(messages.title)}</DialogTitle>
       <DialogContent>
         <DialogContentText>
-          {intl.formatMessage(description, { itemTitle: item?.Title ?? '' })}
+          {intl.formatMessage(description, { itemTitle: drawnTitle(item?.Title) })}
         </DialogContentText>
         <Rating
           name={`${titleId}-rating`}

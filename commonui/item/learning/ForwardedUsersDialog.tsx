@@ -57,6 +57,8 @@ export function ForwardedUsersDialog({
                 id={`${rowId}-${index}-summary`}
                 aria-controls={`${rowId}-${index}-result`}
                 expandIcon={<ExpandMoreIcon />}
+                // Long names and addresses are cut off instead of widening the row.
+                slotProps={{ content: { sx: { minWidth: 0 } } }}
               >
                 <Stack
                   direction="row"

@@ -8,6 +8,7 @@ import { ContentRequest, failureText, getEnvironment } from '../../host';
 import {
   BusyOverlay,
   DialogTitleBar,
+  drawnTitle,
   ErrorDialog,
   useAppConfig,
   useContentSelector,
@@ -79,15 +80,16 @@ export function PlaybackScreen() {
     };
   }, [intl, isScorm, itemId, projectID, store]);
 
-  usePageTitle(mobile && item ? item.Title : undefined);
+  usePageTitle(mobile && item ? drawnTitle(item.Title) : undefined);
 
-  if (item === undefined) return null;
+  // Without an item, or one the service cannot name, there is nothing to play.
+  if (item === undefined || projectID === undefined) return null;
   if (playback.busy) return <BusyOverlay variant="light" />;
   if (playback.error !== undefined) return <ErrorDialog text={playback.error} onClose={close} />;
   if (playback.address === '') return null;
-  const title = item.Title ?? '';
+  const title = drawnTitle(item.Title);
   return (
-    <Dialog open fullScreen aria-label={title}>
+    <Dialog open fullScreen slotProps={{ paper: { 'aria-label': title } }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         {!mobile && <DialogTitleBar title={title} onClose={close} />}
         <Box

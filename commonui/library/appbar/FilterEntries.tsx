@@ -2,7 +2,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useIntl } from 'react-intl';
+import { defineMessages, useIntl } from 'react-intl';
 import type { ContentStoreState } from '../../content';
 import { useContentSelector, useContentStore } from '../../ui';
 import { filterChoices } from './filterChoices';
@@ -12,6 +12,10 @@ export interface FilterMenuProps {
   anchorEl: HTMLElement | null;
   onClose: () => void;
 }
+
+const messages = defineMessages({
+  display: { id: 'content_display', defaultMessage: 'Display' },
+});
 
 const selectFilter = (state: ContentStoreState) => state.filter;
 
@@ -29,7 +33,11 @@ export function FilterEntries({
       anchorEl={anchorEl}
       open={anchorEl !== null}
       onClose={onClose}
-      slotProps={{ transition: { onExited } }}
+      // The menu opens outside the page's landmarks; its surface is one of its own.
+      slotProps={{
+        transition: { onExited },
+        paper: { component: 'nav', 'aria-label': intl.formatMessage(messages.display) },
+      }}
       anchorOrigin={{ vertical: 'center', horizontal: 'center' }}
       transformOrigin={{ vertical: 'top', horizontal: 'left' }}
     >

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { findBrandProfile, getBrandProfile } from '../../ui';
 import type { HostAppConfig, Shop } from '../../host';
@@ -62,18 +62,22 @@ describe('LibraryAppBar title', () => {
     );
     const pictures = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(pictures).toEqual([findBrandProfile('HalvrenServiceFiles').appbarLogo]);
-    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+    // The logo is the page's heading, named by the brand.
+    expect(screen.getByRole('heading', { level: 1 })).toHaveAccessibleName(
+      findBrandProfile('HalvrenServiceFiles').displayName,
+    );
     expect(screen.queryByText('Books')).not.toBeInTheDocument();
   });
 });
 
 describe('LibraryAppBar layout', () => {
-  it('in a small window offers the drawer when allowed and hides the brand', async () => {
-    const { user, onDrawerToggle } = renderAppBar(
+  it('in a small window offers the drawer when allowed and draws no brand, but names the page', async () => {
+    const { user, onDrawerToggle, container } = renderAppBar(
       { drawerButtonAllowed: true },
       { viewport: { width: 400, height: 800 } },
     );
-    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Quor Player');
     await user.click(screen.getByRole('button', { name: 'open drawer' }));
     expect(onDrawerToggle).toHaveBeenCalledOnce();
   });
@@ -94,16 +98,17 @@ describe('LibraryAppBar layout', () => {
   });
 
   it('in the search variant shows only the focused search field', async () => {
-    renderAppBar({
+    const { container } = renderAppBar({
       variant: 'search',
       drawerButtonAllowed: true,
       shop: makeShop({ shopUrl: 'https://shop.example' }),
     });
     const field = await screen.findByRole('textbox', { name: 'search' });
     expect(field).toHaveFocus();
+    expect(container.querySelector('img')).toBeNull();
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(screen.queryAllByRole('link')).toEqual([]);
-    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^Shop \d+$/);
   });
 });
 
@@ -124,6 +129,18 @@ describe('LibraryAppBar search field', () => {
     expect(searchField()).toHaveValue('');
     expect(onSearch).toHaveBeenLastCalledWith('');
     expect(screen.queryByRole('button', { name: 'clear' })).not.toBeInTheDocument();
+  });
+});
+
+describe('LibraryAppBar search text', () => {
+  it('outlives its field: the text is back when the field is drawn anew, and not reported again', async () => {
+    const { user, onSearch, host } = renderAppBar();
+    await user.type(await screen.findByRole('textbox', { name: 'search' }), 'Du');
+    act(() => host.raise('quor-cloudstatus-changed', { cloudStatus: 'unavailable' }));
+    expect(screen.queryByRole('textbox', { name: 'search' })).not.toBeInTheDocument();
+    act(() => host.raise('quor-cloudstatus-changed', { cloudStatus: 'available' }));
+    expect(searchField()).toHaveValue('Du');
+    expect(onSearch.mock.calls).toEqual([[''], ['D'], ['Du']]);
   });
 });
 

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { memo, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import {
   DeferredTooltip,
@@ -18,6 +18,7 @@ import type { ContentStoreState } from '../../content';
 import type { Shop } from '../../host';
 import { appBarBrand, webAddress } from './appBarTitle';
 import type { AppBarBrand } from './appBarTitle';
+import { HiddenPageHeading } from './HiddenPageHeading';
 import { MainMenu } from './MainMenu';
 import { SearchField } from './SearchField';
 import { StoreLink } from './StoreLink';
@@ -35,6 +36,7 @@ export interface LibraryAppBarProps {
   /** The shop shown, its `shopIcon` already a full address. */
   shop: Shop | undefined;
   onDrawerToggle: () => void;
+  /** Receives the whole search text on every change, and once when the bar is created. */
   onSearch: (text: string) => void;
 }
 
@@ -42,7 +44,17 @@ const selectCloudStatus = (state: ContentStoreState) => state.cloudStatus;
 
 function BrandBlock({ brand }: { brand: AppBarBrand }) {
   if (brand.logo) {
-    return <Box component="img" src={brand.logo} alt="" sx={{ height: BRAND_PICTURE_HEIGHT }} />;
+    // The logo stands for the title, so it is the page's heading.
+    return (
+      <Box component="h1" sx={{ m: 0, display: 'flex' }}>
+        <Box
+          component="img"
+          src={brand.logo}
+          alt={brand.title}
+          sx={{ height: BRAND_PICTURE_HEIGHT }}
+        />
+      </Box>
+    );
   }
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
@@ -75,10 +87,25 @@ export const LibraryAppBar = memo(function LibraryAppBar({
   // A small window gives the whole free width to the search field.
   const spread = !(small && searchShown);
 
+  // The text stays with the bar, so a field drawn anew (another variant, the cloud back) shows it.
+  const [searchText, setSearchText] = useState('');
+  // Reported from the change itself, so that the list follows in the same render as the field.
+  const changeSearch = (text: string) => {
+    setSearchText(text);
+    onSearch(text);
+  };
+  const reportStart = useEffectEvent(() => onSearch(searchText));
+  useEffect(() => reportStart(), []);
+
   return (
     <AppBar position="fixed" sx={{ zIndex: (theme) => theme.zIndex.drawer + 1 }}>
       {variant === 'search' ? (
-        <Toolbar>{searchShown && <SearchField fullWidth focused onSearch={onSearch} />}</Toolbar>
+        <Toolbar>
+          <HiddenPageHeading title={brand.title} />
+          {searchShown && (
+            <SearchField fullWidth focused text={searchText} onChange={changeSearch} />
+          )}
+        </Toolbar>
       ) : (
         <Toolbar sx={{ flexWrap: 'nowrap', gap: 1 }}>
           {drawerButtonAllowed && small && (
@@ -91,9 +118,16 @@ export const LibraryAppBar = memo(function LibraryAppBar({
               <MenuIcon />
             </IconButton>
           )}
-          {!small && <BrandBlock brand={brand} />}
+          {small ? <HiddenPageHeading title={brand.title} /> : <BrandBlock brand={brand} />}
           {spread && <Box sx={{ flexGrow: 1 }} />}
-          {searchShown && <SearchField fullWidth={small} focused={false} onSearch={onSearch} />}
+          {searchShown && (
+            <SearchField
+              fullWidth={small}
+              focused={false}
+              text={searchText}
+              onChange={changeSearch}
+            />
+          )}
           {spread && <Box sx={{ flexGrow: 1 }} />}
           {storeAddress !== undefined && (
             <StoreLink href={storeAddress} shopTitle={shop?.shopTitle ?? ''} iconOnly={small} />

@@ -21,6 +21,7 @@ import { filterChoiceOf } from './filterChoices';
 import { UpdateContentEntry } from './UpdateContentEntry';
 
 const messages = defineMessages({
+  menu: { id: 'tooltip_menu', defaultMessage: 'Menu' },
   display: { id: 'content_display', defaultMessage: 'Display' },
   news: { id: 'menu_news', defaultMessage: 'News' },
   openRemovableMedia: { id: 'menu_open_removable_media', defaultMessage: 'Open Removable Media' },
@@ -96,7 +97,11 @@ export function MainEntries({
       onClose={onClose}
       anchorOrigin={anchorOrigin}
       transformOrigin={{ vertical: 'top', horizontal: anchorOrigin.horizontal }}
-      slotProps={{ transition: { onExited } }}
+      // The menu opens outside the page's landmarks; its surface is one of its own.
+      slotProps={{
+        transition: { onExited },
+        paper: { component: 'nav', 'aria-label': intl.formatMessage(messages.menu) },
+      }}
     >
       {cloud && <UpdateContentEntry onClose={onClose} />}
       {cloud && (

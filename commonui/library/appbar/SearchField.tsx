@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { fixedEnglish } from '../../ui';
 
@@ -17,23 +17,17 @@ export interface SearchFieldProps {
   fullWidth: boolean;
   /** Takes the keyboard focus when shown. */
   focused: boolean;
-  /** Receives the whole text on every change, and once when the field is created. */
-  onSearch: (text: string) => void;
+  /** The search text; the app bar keeps it, so it outlives the field. */
+  text: string;
+  /** Receives the whole text on every change. */
+  onChange: (text: string) => void;
 }
 
-/** The library's search text, reported on every keystroke. */
-export function SearchField({ fullWidth, focused, onSearch }: SearchFieldProps) {
+/** The library's search field, reporting every keystroke. */
+export function SearchField({ fullWidth, focused, text, onChange }: SearchFieldProps) {
   const intl = useIntl();
-  const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
 
-  // Reported from the change itself, so that the list follows in the same render as the field.
-  const change = (next: string) => {
-    setText(next);
-    onSearch(next);
-  };
-  const reportStart = useEffectEvent(() => onSearch(text));
-  useEffect(() => reportStart(), []);
   useEffect(() => {
     if (focused) input.current?.focus();
   }, [focused]);
@@ -56,7 +50,7 @@ export function SearchField({ fullWidth, focused, onSearch }: SearchFieldProps) 
       <InputBase
         inputRef={input}
         value={text}
-        onChange={(event) => change(event.target.value)}
+        onChange={(event) => onChange(event.target.value)}
         placeholder={intl.formatMessage(messages.placeholder)}
         inputProps={{ 'aria-label': fixedEnglish.search }}
         sx={{ color: 'inherit', flex: 1, minWidth: 0 }}
@@ -66,7 +60,7 @@ export function SearchField({ fullWidth, focused, onSearch }: SearchFieldProps) 
           color="inherit"
           size="small"
           aria-label={fixedEnglish.clear}
-          onClick={() => change('')}
+          onClick={() => onChange('')}
         >
           <ClearIcon fontSize="small" />
         </IconButton>

@@ -22,7 +22,8 @@ function shortTitle(title: string): string {
 
 /** The brand's name and icon, replaced by the shown shop's where it has them. */
 export function appBarBrand(brand: BrandProfile, shop: Shop | undefined): AppBarBrand {
-  const title = shop?.shopTitle ? shop.shopTitle : brand.displayName;
+  // A brand's own logo stands for the brand whatever the shop, and so does its name.
+  const title = shop?.shopTitle && !brand.appbarLogo ? shop.shopTitle : brand.displayName;
   const icon = shop?.shopIcon ? shop.shopIcon : brand.appIcon;
   return { title: shortTitle(title), icon, ...(brand.appbarLogo && { logo: brand.appbarLogo }) };
 }

@@ -1,4 +1,5 @@
 export { FilterMenu } from './FilterMenu';
+export { HiddenPageHeading } from './HiddenPageHeading';
 export type { FilterMenuProps } from './FilterMenu';
 export { LibraryAppBar } from './LibraryAppBar';
 export type { LibraryAppBarProps } from './LibraryAppBar';

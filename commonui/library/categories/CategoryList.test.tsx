@@ -126,6 +126,15 @@ describe('CategoryList', () => {
     expect(entry('Beta Shop').querySelector('img')).toBeNull();
   });
 
+  it('draws no picture for an empty icon, nor for one that fails to load', async () => {
+    await renderList([{ ...alpha, shopIcon: '' }, gamma]);
+    expect(entry('Alpha Shop').querySelector('img')).toBeNull();
+    const broken = entry('Gamma Shop').querySelector('img');
+    if (!broken) throw new Error('no picture before it failed');
+    fireEvent.error(broken);
+    expect(entry('Gamma Shop').querySelector('img')).toBeNull();
+  });
+
   it('reports a shop with its company and a category without one', async () => {
     const { user, onSelect } = await renderList([alpha, gamma]);
     await user.click(entry('Alpha Shop'));

@@ -4,7 +4,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import LibraryBooksIcon from '@mui/icons-material/LibraryBooks';
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { getApiURL } from '../../host';
 import type { Shop } from '../../host';
@@ -37,25 +37,30 @@ interface ShopEntryProps extends CategoryListProps {
 }
 
 function ShopEntry({ shop, divided, selection, onSelect }: ShopEntryProps) {
+  // An empty icon is none, and so is one that fails to load: no broken picture in the drawer.
+  const address = shop.shopIcon ? getApiURL(shop.shopIcon) : undefined;
+  const [failedAddress, setFailedAddress] = useState<string>();
+  const icon = address !== failedAddress ? address : undefined;
   return (
     <ListItem disablePadding sx={divided ? { borderTop: 1, borderColor: 'divider' } : undefined}>
       <ListItemButton
         selected={isShopSelected(selection, shop)}
         onClick={() => onSelect(shopSelection(shop))}
       >
-        {shop.shopIcon !== undefined && (
+        {icon !== undefined && (
           <ListItemIcon sx={{ minWidth: TEXT_COLUMN }}>
             <img
-              src={getApiURL(shop.shopIcon)}
+              src={icon}
               alt=""
               width={SHOP_ICON_SIZE}
               height={SHOP_ICON_SIZE}
+              onError={() => setFailedAddress(icon)}
             />
           </ListItemIcon>
         )}
         <ListItemText
           primary={drawnTitle(shop.shopTitle)}
-          style={shop.shopIcon === undefined ? { paddingLeft: TEXT_COLUMN } : undefined}
+          style={icon === undefined ? { paddingLeft: TEXT_COLUMN } : undefined}
           slotProps={{ primary: { noWrap: true } }}
         />
       </ListItemButton>

@@ -7,13 +7,14 @@ import {
   appBarHeight,
   shallowEqual,
   useAppConfig,
+  useBrandProfile,
   useContentSelector,
   usePageTitle,
   useWindowClasses,
 } from '../../ui';
 import { ItemDataPrepareDisplay } from '../../progress';
 import { SignInPlaces } from '../../account';
-import { LibraryAppBar, NativeMenuToggle } from '../appbar';
+import { HiddenPageHeading, LibraryAppBar, NativeMenuToggle, appBarBrand } from '../appbar';
 import { PermanentDrawer, TemporaryDrawer } from './LibraryDrawers';
 import { LibraryList } from './LibraryList';
 import { resolveShop } from './libraryTitle';
@@ -71,6 +72,7 @@ export function LibraryScreen() {
     [state.shops, selection],
   );
   usePageTitle(shop?.shopTitle);
+  const brand = useBrandProfile();
 
   const { toggleDrawer, write } = params;
   useHostReadiness(
@@ -127,6 +129,8 @@ export function LibraryScreen() {
             <PermanentDrawer selection={selection} onSelect={setSelection} />
           )}
           <Box component="main" sx={{ flex: 1, minWidth: 0 }}>
+            {/* On phones the native toolbar shows the title; the page still names itself. */}
+            {!appBarShown && <HiddenPageHeading title={appBarBrand(brand, shop).title} />}
             {/* The app bar is fixed over the page; in search mode it shows on phones too. */}
             {appBarShown && <Box aria-hidden sx={{ height: appBarHeight(classes) }} />}
             <ItemDataPrepareDisplay />

@@ -69,6 +69,11 @@ describe('resolveShop', () => {
     expect(shops[0]?.shopIcon).toBe('icons/books.png');
   });
 
+  it('treats an empty icon as none', () => {
+    const blank: Shop = { shopID: 7, shopTitle: 'Blank', shopIcon: '', categories: [] };
+    expect(resolveShop([blank], { shopID: 7, categoryID: 0 }, toURL)?.shopIcon).toBeUndefined();
+  });
+
   it('falls back to the only shop and otherwise to none', () => {
     expect(resolveShop(shops.slice(1), { shopID: 0, categoryID: 0 }, toURL)?.shopTitle).toBe(
       'Films',

@@ -61,6 +61,8 @@ export function resolveShop(
   const shop =
     shops.find((candidate) => sameId(candidate.shopID, selection.shopID)) ??
     (shops.length === 1 ? shops[0] : undefined);
-  if (!shop || shop.shopIcon === undefined) return shop;
+  if (!shop) return shop;
+  // An empty icon is none, so the brand's icon stands in.
+  if (!shop.shopIcon) return { ...shop, shopIcon: undefined };
   return { ...shop, shopIcon: toApiURL(shop.shopIcon) };
 }

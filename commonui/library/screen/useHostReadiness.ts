@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { NativeBridge, onHostEvent } from '../../host';
 import type { AppConfigRecord } from '../../host';
+import { useOncePerPage } from '../../ui';
 import { computeToolbarButtons, sendToolbarButtons } from './toolbarButtons';
 import type { ToolbarInputs } from './toolbarButtons';
 
@@ -22,11 +23,10 @@ export function useHostReadiness(
     if (mobile) sendToolbarButtons(buttons);
   });
 
-  useEffect(() => {
+  // Announced once per page, when the library is first shown.
+  useOncePerPage('UIReady', () => {
     if (!web) NativeBridge.postMessage('UIReady', {});
-    // Announced once, when the library is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(
     () =>

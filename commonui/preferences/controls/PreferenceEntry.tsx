@@ -1,4 +1,5 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
@@ -18,9 +19,11 @@ export function PreferenceEntry({
   onClick,
 }: PreferenceEntryProps) {
   return (
-    <ListItemButton onClick={onClick}>
-      <ListItemText primary={label} secondary={description} />
-      {!hideChevron && <ChevronRightIcon color="action" />}
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onClick}>
+        <ListItemText primary={label} secondary={description} />
+        {!hideChevron && <ChevronRightIcon color="action" />}
+      </ListItemButton>
+    </ListItem>
   );
 }

@@ -26,25 +26,23 @@ export function PreferenceSwitch({
   const { setPreference } = usePreferenceActions();
   const checked = inverted ? !stored : stored;
   return (
-    <ListItem
-      secondaryAction={
-        <Switch
-          edge="end"
-          checked={checked}
-          onChange={(_event, on) => setPreference(prefKey, on !== inverted ? '1' : '0')}
-          slotProps={{
-            input: {
-              'aria-labelledby': labelId,
-              'aria-describedby': description === undefined ? undefined : descriptionId,
-            },
-          }}
-        />
-      }
-    >
+    <ListItem>
       <ListItemText
         primary={label}
         secondary={description}
+        sx={{ pr: 2 }}
         slotProps={{ primary: { id: labelId }, secondary: { id: descriptionId } }}
+      />
+      <Switch
+        edge="end"
+        checked={checked}
+        onChange={(_event, on) => setPreference(prefKey, on !== inverted ? '1' : '0')}
+        slotProps={{
+          input: {
+            'aria-labelledby': labelId,
+            'aria-describedby': description === undefined ? undefined : descriptionId,
+          },
+        }}
       />
     </ListItem>
   );

@@ -8,6 +8,8 @@ export {
   useContentState,
   useContentStore,
 } from './ContentStoreProvider';
+export { isOpeningEntry, rememberOpeningAddress } from './openingAddress';
+export { PageOnceProvider, useOncePerPage } from './PageOnceProvider';
 export {
   PageTitleLayer,
   PageTitleProvider,

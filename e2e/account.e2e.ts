@@ -1,0 +1,262 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { accessibilityViolations, launchBrowser, openApp, screenshot } from './harness';
+import type { OpenAppOptions } from './harness';
+import { AccountDialogPage } from './pages/AccountDialogPage';
+import { LibraryPage } from './pages/LibraryPage';
+import { RedeemPage } from './pages/RedeemPage';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 800, height: 500 },
+  { width: 1280, height: 800 },
+];
+
+/** The route in the address fragment; an empty fragment is the library's "/". */
+const routeOf = (page: Page) => page.evaluate(() => window.location.hash.replace(/^#/, '') || '/');
+
+/** Waits until the dialogs have faded in, so that pictures and colour checks see them whole. */
+async function settled(page: Page): Promise<Page> {
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  return page;
+}
+
+async function violationsWhenSettled(page: Page): Promise<string[]> {
+  return accessibilityViolations(await settled(page));
+}
+
+/** Opens the code entry as a user does: from the empty library or from the main menu. */
+async function openRedeem(options: OpenAppOptions = {}) {
+  const opened = await openApp(browser, options);
+  const library = new LibraryPage(opened.page);
+  if (options.query?.['signedIn'] === 0) {
+    await library.page.getByRole('link', { name: 'Redeem Code' }).click();
+  } else {
+    await library.ready();
+    await library.button('account').click();
+    await library.page.getByRole('menuitem', { name: 'Redeem Code' }).click();
+  }
+  return { ...opened, redeem: await new RedeemPage(opened.page).open() };
+}
+
+async function redeemedCodes(host: Awaited<ReturnType<typeof openApp>>['host']) {
+  return (await host.requests())
+    .filter((request) => request.path === 'redeem_code')
+    .map((request) => request.extra?.['data']);
+}
+
+describe('redeeming a code', () => {
+  it('says that an empty code can not be redeemed, and "OK" returns to the entry', async () => {
+    const { page, redeem, host } = await openRedeem();
+    await redeem.redeem('');
+    const result = await redeem.visible(redeem.result('The code can not be empty.'));
+    expect(await routeOf(page)).toBe('/redeem/code/!empty');
+    await result.getByRole('button', { name: 'OK' }).click();
+    await redeem.visible(redeem.codeInput);
+    expect(await routeOf(page)).toBe('/redeem');
+    expect(await redeemedCodes(host)).toEqual([]);
+  });
+
+  it('redeems a good code, refreshes the library, and "OK" closes both dialogs', async () => {
+    const { page, redeem, host, pageErrors } = await openRedeem();
+    await redeem.redeem('GIFT-2025');
+    const result = await redeem.visible(
+      redeem.result('The code GIFT-2025 has been redeemed successfully.'),
+    );
+    const refresh = await host.waitForMessage('ContentManager');
+    expect(refresh.data).toEqual({ action: 'refresh', force: false });
+    await result.getByRole('button', { name: 'OK' }).click();
+    await redeem.entry.waitFor({ state: 'detached' });
+    expect(await routeOf(page)).toBe('/');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("shows the service's refusal of an unknown code as received", async () => {
+    const { redeem } = await openRedeem();
+    await redeem.redeem('UNKNOWN-7');
+    await redeem.visible(redeem.result('The code "UNKNOWN-7" is not known.'));
+  });
+
+  it('hands a code holding "/", "?", "#" and "%" to the service unchanged', async () => {
+    const code = 'A/B?C#D%E 50%25';
+    const { page, redeem, host } = await openRedeem();
+    await redeem.redeem(code);
+    await redeem.visible(redeem.result(`The code ${code} has been redeemed successfully.`));
+    expect(await redeemedCodes(host)).toEqual([{ code }]);
+    expect(await routeOf(page)).toBe('/redeem/code/A%2FB%3FC%23D%25E%2050%2525');
+  });
+
+  it('asks a signed-out user for an account and redeems again by itself after the sign-in', async () => {
+    const { page, redeem, host } = await openRedeem({ query: { signedIn: 0 } });
+    await redeem.redeem('WELCOME-1');
+    const question = await redeem.visible(redeem.accountQuestion);
+    const popupOpened = page.waitForEvent('popup');
+    await question.getByRole('button', { name: 'Sign In' }).click();
+    const popup = await popupOpened;
+    await popup.getByRole('button', { name: 'Sign in' }).click();
+    await redeem.visible(redeem.result('The code WELCOME-1 has been redeemed successfully.'));
+    expect(await redeemedCodes(host)).toEqual([{ code: 'WELCOME-1' }, { code: 'WELCOME-1' }]);
+    const requests = await host.requests();
+    const authenticated = requests.find((request) => request.path === '__local/authenticate');
+    const second = requests.filter((request) => request.path === 'redeem_code')[1];
+    expect(second!.time).toBeGreaterThanOrEqual(authenticated!.time);
+  });
+
+  it('Escape closes the code entry', async () => {
+    const { page, redeem } = await openRedeem();
+    await page.keyboard.press('Escape');
+    await redeem.entry.waitFor({ state: 'detached' });
+    expect(await routeOf(page)).toBe('/');
+  });
+
+  it('"Cancel" in the account question returns to the code entry', async () => {
+    const { page, redeem } = await openRedeem({ query: { signedIn: 0 } });
+    await redeem.redeem('WELCOME-1');
+    const question = await redeem.visible(redeem.accountQuestion);
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await redeem.visible(redeem.codeInput);
+    expect(await routeOf(page)).toBe('/redeem');
+  });
+});
+
+describe('registering', () => {
+  it('fills in the "Register" form by keyboard, hands over the credentials and redeems the code, logging no secret', async () => {
+    const email = 'new.user@example.org';
+    const password = 'Correct-Horse-9';
+    const { page, redeem, host, consoleLines, pageErrors } = await openRedeem({
+      query: { signedIn: 0 },
+    });
+    await redeem.redeem('WELCOME-2');
+    const question = await redeem.visible(redeem.accountQuestion);
+    await question.getByRole('button', { name: 'Sign up' }).click();
+    const register = await new AccountDialogPage(page, 'Create Account').open();
+    expect(await routeOf(page)).toBe('/redeem/code/WELCOME-2/signup');
+
+    // Keyboard only: the fields come in the host's order, Enter submits.
+    const order: string[] = [];
+    for (const value of [email, password, 'Nova']) {
+      await page.keyboard.press('Tab');
+      order.push(await register.focusedName());
+      await page.keyboard.type(value);
+    }
+    await page.keyboard.press('Tab');
+    order.push(await register.focusedName());
+    await page.keyboard.press('ArrowDown');
+    expect(order).toEqual(['E-mail', 'Password', 'First name', 'Country']);
+    expect(await register.field('Country').inputValue()).toBe('AT');
+    await register.field('First name').press('Enter');
+
+    await redeem.visible(redeem.result('The code WELCOME-2 has been redeemed successfully.'));
+    const requests = await host.requests();
+    const submission = requests.find(
+      (request) => request.path === 'dialog' && request.extra?.['method'] === 'POST',
+    );
+    expect(submission?.extra?.['data']).toMatchObject({
+      dialog: 'Register',
+      fieldItems: [
+        { ID: 'EMail', Values: email },
+        { ID: 'Password', Values: password },
+        { ID: 'FirstName', Values: 'Nova' },
+        { ID: 'Country', Values: 'AT' },
+      ],
+    });
+    const credentials = requests.find((request) => request.path === '__local/set_user_credentials');
+    expect(credentials?.extra?.['data']).toEqual({ email, password });
+    expect(credentials!.time).toBeGreaterThanOrEqual(submission!.time);
+
+    expect(consoleLines.some((line) => line.startsWith('dialog response: '))).toBe(true);
+    const log = consoleLines.join('\n');
+    expect(log).not.toContain(email);
+    expect(log).not.toContain(password);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("shows the service's refusal under the fields and keeps what was typed", async () => {
+    const { page, redeem } = await openRedeem({ query: { signedIn: 0 } });
+    await redeem.redeem('WELCOME-3');
+    await (
+      await redeem.visible(redeem.accountQuestion)
+    )
+      .getByRole('button', { name: 'Sign up' })
+      .click();
+    const register = await new AccountDialogPage(page, 'Create Account').open();
+    await register.field('E-mail').fill('short@example.org');
+    await register.field('Password').fill('short');
+    await register.root.getByRole('button', { name: 'Register' }).click();
+    await register.visible(register.alert.getByText('at least 8 characters'));
+    expect(await register.field('E-mail').inputValue()).toBe('short@example.org');
+    await screenshot(await settled(page), 'register-refused-1280x800');
+  });
+
+  it('Escape leaves the "Register" form back to the code entry', async () => {
+    const { page, redeem } = await openRedeem({ query: { signedIn: 0 } });
+    await redeem.redeem('WELCOME-4');
+    await (
+      await redeem.visible(redeem.accountQuestion)
+    )
+      .getByRole('button', { name: 'Sign up' })
+      .click();
+    const register = await new AccountDialogPage(page, 'Create Account').open();
+    await page.keyboard.press('Escape');
+    await register.root.waitFor({ state: 'detached' });
+    await redeem.visible(redeem.codeInput);
+    expect(await routeOf(page)).toBe('/redeem');
+  });
+
+  it('shows a form that fails to load in the error dialog and closes it', async () => {
+    const { page } = await openApp(browser);
+    await new LibraryPage(page).ready();
+    await page.evaluate(() => (window.location.hash = '#/dialog/Survey'));
+    const error = page.getByRole('dialog', { name: 'Error' });
+    await error.getByText('The form "Survey" could not be loaded.').waitFor();
+    await error.getByRole('button', { name: 'Close' }).click();
+    await error.waitFor({ state: 'detached' });
+    expect(await routeOf(page)).toBe('/');
+  });
+});
+
+describe('screens', () => {
+  it.each(SIZES)(
+    'the code entry, its result and the "Register" form at $width x $height',
+    async (viewport) => {
+      const size = `${viewport.width}x${viewport.height}`;
+      const { page, redeem } = await openRedeem({ query: { signedIn: 0 }, viewport });
+      await redeem.codeInput.fill('WELCOME-5');
+      await screenshot(await settled(page), `redeem-entry-${size}`);
+      expect(await violationsWhenSettled(page)).toEqual([]);
+
+      await redeem.codeInput.press('Enter');
+      const question = await redeem.visible(redeem.accountQuestion);
+      await screenshot(await settled(page), `redeem-account-question-${size}`);
+      expect(await violationsWhenSettled(page)).toEqual([]);
+
+      await question.getByRole('button', { name: 'Sign up' }).click();
+      const register = await new AccountDialogPage(page, 'Create Account').open();
+      await register.field('E-mail').fill('nova@example.org');
+      await screenshot(await settled(page), `register-${size}`);
+      expect(await violationsWhenSettled(page)).toEqual([]);
+    },
+  );
+
+  it.each(SIZES)('the result of a redeemed code at $width x $height', async (viewport) => {
+    const size = `${viewport.width}x${viewport.height}`;
+    const { page, redeem, host } = await openRedeem({ viewport });
+    await redeem.redeem('GIFT-77');
+    await redeem.visible(redeem.result('The code GIFT-77 has been redeemed successfully.'));
+    // The redemption renews the library; its notice leaves once the host has done so.
+    await host.waitForEvents('quor-item-changed');
+    await page.getByText('Updating...').waitFor({ state: 'hidden' });
+    await screenshot(await settled(page), `redeem-result-${size}`);
+    expect(await violationsWhenSettled(page)).toEqual([]);
+  });
+});
