@@ -108,8 +108,9 @@ describe('opening an item', () => {
     const { progress, host, page } = await openLibrary({ query: { prepare: 'error_net' } });
     const contentID = await progress.cloudVideo();
     await progress.openDetails(contentID);
+    await progress.recordHeadings();
     await progress.dialog('Details').getByRole('button', { name: 'Play', exact: true }).click();
-    await progress.visible(progress.heading('Preparing data...'));
+    await progress.headingSeen('Preparing data...');
     const error = await progress.visible(progress.dialog('Network Error'));
     await progress.visible(
       error.getByText(
@@ -136,6 +137,25 @@ describe('opening an item', () => {
     await progress.heading(/\.\.\.$/).waitFor({ state: 'detached' });
     // The details take the focus back from the prompts and the overlay.
     expect(await progress.holdsFocus(progress.dialog('Details'))).toBe(true);
+  });
+
+  it('keeps the overlay and the prompts accessible', async () => {
+    const { progress, host, page } = await openLibrary();
+    const contentID = await progress.cloudVideo();
+    await host.raise('quor-item-data-status-changed', {
+      status: 'linear_download',
+      contentID,
+      accessType: 'play',
+      progress: 40,
+    });
+    await progress.visible(progress.heading('Downloading...'));
+    await progress.settled();
+    await screenshot(page, 'preparation-overlay-1280x800');
+    expect(await accessibilityViolations(page)).toEqual([]);
+    await host.raise('quor-item-data-status-changed', { status: 'slow_download', contentID });
+    await progress.visible(progress.dialog());
+    await progress.settled();
+    expect(await accessibilityViolations(page)).toEqual([]);
   });
 
   it('from the control panel stops at each prompt and takes the answer', async () => {

@@ -75,14 +75,9 @@ export const ItemDataPrepareDisplay = memo(function ItemDataPrepareDisplay() {
   const line = view.line === undefined ? undefined : intl.formatMessage(lineMessages[view.line]);
   return (
     // A modal layer, so that neither pointer nor keyboard reaches the screen underneath.
-    <Modal
-      open
-      hideBackdrop
-      aria-label={line}
-      sx={(theme) => ({ zIndex: theme.zIndex.tooltip + 1 })}
-    >
+    <Modal open hideBackdrop sx={(theme) => ({ zIndex: theme.zIndex.tooltip + 1 })}>
       <Box tabIndex={-1} sx={{ outline: 'none' }}>
-        <BusyOverlay variant={variant} value={shown?.progress}>
+        <BusyOverlay variant={variant} value={shown?.progress} label={line}>
           {line !== undefined && (
             <Typography variant="h6" component="h2" sx={{ px: 2, textAlign: 'center' }}>
               {line}

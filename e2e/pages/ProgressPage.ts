@@ -64,6 +64,31 @@ export class ProgressPage extends PageObject {
     return boxes.sort((a, b) => a.x - b.x).map((box) => box.caption);
   }
 
+  /**
+   * Notes every heading that appears from now on, so that a test can check
+   * a step the host shows only for a moment.
+   */
+  async recordHeadings(): Promise<void> {
+    await this.page.evaluate(() => {
+      const seen: string[] = [];
+      Reflect.set(window, '__seenHeadings', seen);
+      new MutationObserver(() => {
+        for (const heading of document.querySelectorAll('h1, h2, h3, h4, h5, h6')) {
+          const text = heading.textContent ?? '';
+          if (!seen.includes(text)) seen.push(text);
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+  }
+
+  /** Waits until a heading with this text has appeared since `recordHeadings`. */
+  async headingSeen(text: string): Promise<void> {
+    await this.page.waitForFunction(
+      (wanted) => (Reflect.get(window, '__seenHeadings') as string[] | undefined)?.includes(wanted),
+      text,
+    );
+  }
+
   /** Waits until no transition or animation runs on the page, such as a dialog fading in. */
   async settled(): Promise<void> {
     await this.page.waitForFunction(() => document.getAnimations().length === 0);

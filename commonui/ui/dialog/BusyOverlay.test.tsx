@@ -29,6 +29,14 @@ describe('BusyOverlay', () => {
     expect(layer).toHaveStyle({ backgroundColor: background, color: text });
   });
 
+  it.each([
+    [undefined, 'Please wait'],
+    ['Preparing data...', 'Preparing data...'],
+  ])('names the circle for %j "%s"', (label, name) => {
+    renderWithHost(<BusyOverlay label={label} />);
+    expect(screen.getByRole('progressbar', { name })).toBeInTheDocument();
+  });
+
   it('shows nothing when closed', () => {
     renderWithHost(<BusyOverlay open={false}>Preparing</BusyOverlay>);
     expect(screen.queryByRole('progressbar')).toBeNull();

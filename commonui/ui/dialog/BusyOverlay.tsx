@@ -1,6 +1,11 @@
 import Backdrop from '@mui/material/Backdrop';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
+
+const messages = defineMessages({
+  busy: { id: 'status_busy', defaultMessage: 'Please wait' },
+});
 
 export interface BusyOverlayProps {
   open?: boolean;
@@ -8,6 +13,8 @@ export interface BusyOverlayProps {
   variant?: string;
   /** Percentage done; no value, 0 or -1 and below spin endlessly. */
   value?: number;
+  /** The progress circle's accessible name; "Please wait" when absent. */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -22,8 +29,10 @@ function showsDeterminateProgress(value: number | undefined): value is number {
 }
 
 /** A layer over the whole window, above every dialog, with a progress circle and a caption. */
-export function BusyOverlay({ open = true, variant, value, children }: BusyOverlayProps) {
+export function BusyOverlay({ open = true, variant, value, label, children }: BusyOverlayProps) {
+  const intl = useIntl();
   const colours = coloursOf(variant);
+  const name = label ?? intl.formatMessage(messages.busy);
   return (
     <Backdrop
       open={open}
@@ -36,9 +45,9 @@ export function BusyOverlay({ open = true, variant, value, children }: BusyOverl
       })}
     >
       {showsDeterminateProgress(value) ? (
-        <CircularProgress color="inherit" variant="determinate" value={value} />
+        <CircularProgress aria-label={name} color="inherit" variant="determinate" value={value} />
       ) : (
-        <CircularProgress color="inherit" />
+        <CircularProgress aria-label={name} color="inherit" />
       )}
       {children}
     </Backdrop>
