@@ -2,8 +2,8 @@
  * Browser benchmark of the item details: with a large catalogue, the time
  * from a press on a row of the library to the details drawn (the item's
  * heading in the dialog, then the next frame), beside a plain reference
- * measured in the same run (a press on the list's heading, which opens
- * nothing, to its next frame); and whether closing the details returns to
+ * measured in the same run (a press on the app bar beside its title, which
+ * opens nothing, to its next frame); and whether closing the details returns to
  * the scroll position the list had. Run by `npm run bench` after `vite build`.
  */
 import { chromium } from 'playwright-core';
@@ -115,6 +115,8 @@ async function rowInView(page: Page, top: number) {
         best = { x: box.left + box.width / 2, y, scrollY: window.scrollY, distance };
       }
     }
+    // Below the last line the page may run on without rows: the last row is brought into view.
+    if (best === undefined) links.at(-1)?.scrollIntoView({ block: 'center' });
     return best;
   });
 }
@@ -159,13 +161,11 @@ async function main(): Promise<void> {
       await page.waitForFunction(() => document.querySelector('[role="dialog"]') === null);
       const after = await page.evaluate(() => window.scrollY);
       if (after === target.scrollY) positionsKept += 1;
-      const heading = await page.getByRole('heading', { level: 2 }).first().boundingBox();
-      if (heading && press > 0) {
-        reference.push(await pressAt(page, heading.x + 4, heading.y + heading.height / 2, false));
-      }
+      // The app bar stays in view wherever the list is; beside its title a press opens nothing.
+      if (press > 0) reference.push(await pressAt(page, 450, 32, false));
     }
     const details = row('press on a row to the details drawn (ms)', toDetails);
-    const plain = row('reference: press on the list heading to its frame (ms)', reference);
+    const plain = row('reference: press on the app bar to its frame (ms)', reference);
     console.log(`\nItem details, ${ITEMS.toLocaleString('en')} items (1280x800)`);
     console.table([details, plain]);
     console.log(`first press (loads the details' code): ${firstPress.toFixed(1)} ms`);

@@ -112,6 +112,13 @@ describe('redeeming a code', () => {
     expect(second!.time).toBeGreaterThanOrEqual(authenticated!.time);
   });
 
+  it('Escape closes the code entry', async () => {
+    const { page, redeem } = await openRedeem();
+    await page.keyboard.press('Escape');
+    await redeem.entry.waitFor({ state: 'detached' });
+    expect(await routeOf(page)).toBe('/');
+  });
+
   it('"Cancel" in the account question returns to the code entry', async () => {
     const { page, redeem } = await openRedeem({ query: { signedIn: 0 } });
     await redeem.redeem('WELCOME-1');

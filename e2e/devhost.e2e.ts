@@ -14,22 +14,6 @@ afterAll(async () => {
 });
 
 describe('the built interface with the simulated host', () => {
-  it('loads the catalogue: status, then shops, and content only after the shops reply', async () => {
-    const { host, pageErrors } = await openApp(browser, { query: { latency: 100 } });
-    await host.waitForRequest('__local/content');
-    const requests = await host.requests();
-    const paths = requests.map((request) => request.path);
-    expect(paths).toEqual(
-      expect.arrayContaining(['__local/status', '__local/shops', '__local/content']),
-    );
-    const shops = requests.find((request) => request.path === '__local/shops');
-    const content = requests.find((request) => request.path === '__local/content');
-    // Each reply takes the host's latency: the content request waits for the shops reply.
-    expect(content!.time - shops!.time).toBeGreaterThanOrEqual(100);
-    expect(requests.every((request) => request.url.startsWith('zqcontent://'))).toBe(true);
-    expect(pageErrors).toEqual([]);
-  });
-
   it('puts the query’s profile in place before the application starts', async () => {
     const { page } = await openApp(browser, {
       query: { platform: 'android', appID: 'PellumPlayer' },

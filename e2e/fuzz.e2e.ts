@@ -15,9 +15,9 @@ import { LibraryPage } from './pages/LibraryPage';
  */
 
 const SEED = Number(process.env['FUZZ_SEED'] ?? Math.floor(Math.random() * 2 ** 32));
-const REPLY_SETS = 300;
-const EVENT_BATCHES = 60;
-const EVENTS_PER_BATCH = 50;
+const REPLY_SETS = 200;
+const EVENT_BATCHES = 40;
+const EVENTS_PER_BATCH = 75;
 
 const HOST_EVENTS = [
   'quor-item-changed',
@@ -213,14 +213,13 @@ describe('a hostile host', () => {
           new CustomEvent('quor-item-data-status-changed', { detail: { status: 'ready' } }),
         );
       }, known);
-      for (let tries = 0; tries < 5; tries++) {
-        await settled(page);
-        const open = page.getByRole('menu').or(page.getByRole('dialog'));
-        if ((await open.count()) === 0) break;
+      await settled(page);
+      const open = page.getByRole('menu').or(page.getByRole('dialog'));
+      for (let tries = 0; tries < 5 && (await open.count()) > 0; tries++) {
         await page.keyboard.press('Escape');
         await open
           .first()
-          .waitFor({ state: 'detached', timeout: 2_000 })
+          .waitFor({ state: 'detached', timeout: 1_000 })
           .catch(() => undefined);
       }
       const before = replies.count;

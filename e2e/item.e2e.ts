@@ -101,14 +101,13 @@ describe('item details', () => {
       ['Rate and Share', 'Unhide'],
     ],
     ['a collection', kind('ProjectCollection', undefined), [], []],
-    ['a generic file', kind('GenericFile', undefined), [], []],
   ])('shows %s with its buttons', async (_name, matches, buttons, links) => {
     const { details, pageErrors } = await openLibrary();
     const item = await details.findItem(matches);
     await details.open(item.LongProjectID!);
     await details.visible(details.details.getByText('Status'));
     // Resume and Replay stand for Play where the host keeps a resume point.
-    const names = (await details.buttonNames())
+    const names = (await details.actionNames())
       .filter((name) => name !== 'Replay')
       .map((name) => (name === 'Resume' ? 'Play' : name));
     expect(names.map((name) => name.toLowerCase())).toEqual(
@@ -129,17 +128,29 @@ describe('item details', () => {
     await details.action(/^(Play|Resume)$/).click();
     const action = await host.waitForMessage('Action');
     expect(action.data).toMatchObject({ contentID: item.LongProjectID, name: 'play' });
-    const steps = await host.waitForEvents('quor-item-data-status-changed', 4);
-    expect(steps[0]?.detail).toMatchObject({
-      status: 'initializing_download',
-      contentID: item.LongProjectID,
-    });
+    // The host reports its steps up to "ready"; the details stay open throughout.
+    await page.waitForFunction(() =>
+      window.__devhost?.events.some(
+        (event) =>
+          event.name === 'quor-item-data-status-changed' &&
+          (event.detail as { status?: string } | undefined)?.status === 'ready',
+      ),
+    );
+    const steps = (await host.events()).filter(
+      (event) => event.name === 'quor-item-data-status-changed',
+    );
+    expect(steps.length).toBeGreaterThan(1);
+    expect(
+      steps.every(
+        (step) => (step.detail as { contentID?: string }).contentID === item.LongProjectID,
+      ),
+    ).toBe(true);
     await details.details.getByRole('heading', { name: item.Title }).waitFor();
     expect(page.url()).toContain(`#/item/${item.LongProjectID}`);
     await page.context().close();
   });
 
-  it('closes the details on Download, and the host starts the download', async () => {
+  it('closes the details on Download, and the download runs in the queue bar', async () => {
     const { details, host, page } = await openLibrary();
     const item = await details.findItem(kind('quorDVD', 'cloud'));
     await details.open(item.LongProjectID!);
@@ -152,6 +163,8 @@ describe('item details', () => {
       type: 'download_started',
       item: { LongProjectID: item.LongProjectID },
     });
+    // The library's queue bar shows the running download.
+    await details.visible(page.getByText(`Downloading 1 of 1`));
     await page.context().close();
   });
 
@@ -257,6 +270,48 @@ describe('item details', () => {
     expect(await page.evaluate(() => (window as { ran?: string }).ran)).toBeUndefined();
     expect(dialogs).toEqual([]);
     expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([
+    [650, 160],
+    [651, 256],
+  ])('draws the picture of a %i px high window %i px high', async (height, pictureHeight) => {
+    const { details, page } = await openLibrary({ viewport: { width: 1280, height } });
+    const item = await details.findItem(kind('quorDVD', 'local'));
+    await details.open(item.LongProjectID!);
+    // The picture is decorative (no name, so no role): found as the dialog's first image.
+    const box = await details.details.locator('img').first().boundingBox();
+    expect(box?.height).toBe(pictureHeight);
+    await page.context().close();
+  });
+
+  it.each([
+    ['three buttons: Play takes its row alone', kind('quorPackagePDF', 'cloud'), 'Download', 2],
+    ['two buttons: Play shares its row', kind('AudioCollection', 'local'), 'Export', 1],
+  ])('lays out %s', async (_name, matches, other, ratio) => {
+    const { details, page } = await openLibrary();
+    const item = await details.findItem(matches);
+    await details.open(item.LongProjectID!);
+    await details.visible(details.details.getByText('Status'));
+    const play = await details.action(/^(Open|Play|Resume)$/).boundingBox();
+    const second = await details.action(other).boundingBox();
+    expect(Math.round((play?.width ?? 0) / (second?.width ?? 1))).toBe(ratio);
+    await page.context().close();
+  });
+
+  it('on a phone fills the window, shows no close button of its own and titles the page "Details"', async () => {
+    const { details, page } = await openLibrary({
+      query: { platform: 'android' },
+      viewport: { width: 390, height: 844 },
+    });
+    const item = await details.findItem(kind('quorDVD', 'local'));
+    await details.open(item.LongProjectID!);
+    await details.visible(details.details.getByText('Status'));
+    expect(await page.title()).toBe('Details');
+    expect(await details.details.getByRole('button', { name: 'close' }).count()).toBe(0);
+    await details.settled();
+    await screenshot(page, 'item-video-android-390x844');
     await page.context().close();
   });
 

@@ -60,11 +60,8 @@ describe('searching and categories', () => {
     const { library, page } = await openLibrary({ query: { items: 300 } });
     await library.ready();
     const hash = await page.evaluate(() => window.location.hash);
-    const drawer = page.locator('.MuiDrawer-docked');
-    const category = drawer.getByRole('button').nth(3);
-    const name = (await category.innerText()).trim();
-    await category.click();
-    await library.visible(library.listHeading(name));
+    await library.drawer.getByRole('button', { name: 'Drama', exact: true }).click();
+    await library.visible(library.listHeading('Drama'));
     expect(await page.evaluate(() => window.location.hash)).toBe(hash);
   });
 });
@@ -108,10 +105,7 @@ describe('a catalogue of 100,000 items', () => {
     await library.ready();
     expect(await library.elementCount()).toBeLessThan(1400);
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    await page.waitForFunction(() => {
-      const links = document.querySelectorAll('main a[href*="#/item/"]');
-      return links.length > 0 && window.scrollY > 1_000_000;
-    });
+    await page.waitForFunction(() => window.scrollY > 1_000_000);
     const last = library.itemLinks.last();
     await last.waitFor({ state: 'visible' });
     const box = await last.boundingBox();

@@ -123,9 +123,18 @@ describe('changing settings', () => {
     const storage = settings.entry(/^Storage location/);
     await settings.visible(storage.getByText('Internal storage'));
     await host.clearRecords();
-    await storage.click();
-    const choices = page.getByRole('dialog', { name: 'Storage location' });
-    await choices.getByRole('radio', { name: 'SD card' }).click();
+    // By keyboard: the entry opens the choices, Tab reaches "SD card", Enter picks it.
+    await storage.focus();
+    await page.keyboard.press('Enter');
+    const choices = await settings.visible(page.getByRole('dialog', { name: 'Storage location' }));
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(
+      await choices
+        .getByRole('radio', { name: 'SD card' })
+        .evaluate((e) => e === document.activeElement),
+    ).toBe(true);
+    await page.keyboard.press('Enter');
     await settings.visible(storage.getByText('SD card'));
     const message = await host.waitForMessage('SetExternalPreference');
     expect(message.data).toEqual({ name: '_contentLocation', value: 'external' });

@@ -28,7 +28,9 @@ describe('start', () => {
     const shops = first('__local/shops');
     const content = first('__local/content');
     expect(status!.time).toBeLessThanOrEqual(shops!.time);
+    // Each reply takes the host's latency: the content request waits for the shops reply.
     expect(content!.time - shops!.time).toBeGreaterThanOrEqual(latency);
+    expect(requests.every((request) => request.url.startsWith('zqcontent://'))).toBe(true);
     expect(await page.title()).toBe('Quor Player');
     expect(pageErrors).toEqual([]);
   });
@@ -37,7 +39,7 @@ describe('start', () => {
 describe('page title', () => {
   it("on a phone keeps an open dialog's title when the shop's title arrives after it", async () => {
     const { page, host } = await openApp(browser, {
-      query: { platform: 'android', shops: 1, latency: 500 },
+      query: { platform: 'android', shops: 1, latency: 2000 },
       viewport: { width: 390, height: 844 },
     });
     // The host knows its catalogue at once; the interface gets it only after two slow replies.
@@ -133,15 +135,20 @@ describe('about', () => {
   });
 
   it('opened by the host setting the fragment over an item address, closes back to it', async () => {
-    const { page } = await openApp(browser, { hash: '/item/10003' });
-    await new LibraryPage(page).visible(page.getByRole('button', { name: 'account' }));
+    const { page } = await openApp(browser);
+    const id = await page.evaluate(() => window.__devhost!.content()[0]!.LongProjectID!);
+    const itemAddress = `#/item/${encodeURIComponent(id)}`;
+    await page.evaluate((address) => {
+      window.location.hash = address;
+    }, itemAddress);
+    await new LibraryPage(page).visible(page.getByRole('dialog'));
     await page.evaluate(() => {
       window.location.hash = '#/about';
     });
     const about = await new AboutPage(page).open();
     await about.closeButton.click();
-    await about.root.waitFor({ state: 'detached' });
-    expect(await hashOf(page)).toBe('#/item/10003');
+    await page.getByRole('dialog', { name: 'Quor Player' }).waitFor({ state: 'detached' });
+    expect(await hashOf(page)).toBe(itemAddress);
   });
 
   it('has no accessibility violations', async () => {

@@ -3,7 +3,7 @@ import type { Shop, ShopCategory } from '../host';
 import { FailureReply } from '../testing/fakeHost';
 import { makeItem, makeShop } from '../testing/items';
 import { VisibilityFilter } from './queryTypes';
-import { heldReply, settle, startStore } from './testing/storeHarness';
+import { answered, heldReply, startStore } from './testing/storeHarness';
 import type { StoreHarness } from './testing/storeHarness';
 
 const available = { status: 'ready', cloudStatus: 'available' };
@@ -42,7 +42,7 @@ describe('ContentStore start', () => {
       updatatingItems: false,
     });
     shops.resolve([]);
-    await settle();
+    await answered(host);
     expect(host.requests.map((request) => request.path)).toEqual([
       '__local/status',
       '__local/shops',
@@ -53,7 +53,7 @@ describe('ContentStore start', () => {
 
   it('starts from the initial state and takes every status field from the first reply', async () => {
     const status = heldReply();
-    const { store } = await start({
+    const { host, store } = await start({
       '__local/status': status.handler,
       '__local/shops': heldReply().handler,
     });
@@ -83,7 +83,7 @@ describe('ContentStore start', () => {
       environment: 'development',
       extra: 'passed over',
     });
-    await settle();
+    await answered(host);
     expect(store.getSnapshot()).toMatchObject({
       status: 'updating',
       cloudStatus: 'offline',
@@ -97,7 +97,7 @@ describe('ContentStore start', () => {
   it('builds no shops when the content arrives while the cloud is still unavailable', async () => {
     const status = heldReply();
     const item = makeItem({ ShopID: 1 });
-    const { store } = await start({
+    const { host, store } = await start({
       '__local/status': status.handler,
       '__local/shops': [makeShop({ shopID: 1 }), makeShop({ shopID: 2 })],
       '__local/content': [item],
@@ -109,7 +109,7 @@ describe('ContentStore start', () => {
       updatatingItems: false,
     });
     status.resolve(available);
-    await settle();
+    await answered(host);
     expect(store.getSnapshot()).toMatchObject({ cloudStatus: 'available', shops: [] });
   });
 });
@@ -255,7 +255,7 @@ describe('ContentStore item events', () => {
     const { host, store } = await withItems(makeItem({ ProjectID: 3, Title: 'Old' }));
     const requests = host.requests.length;
     host.raise('quor-item-changed', { type: 'all', item: { ProjectID: 3, Title: 'New' } });
-    await settle();
+    await answered(host);
     expect(store.getSnapshot().items[0]?.Title).toBe('New');
     expect(host.requests.length).toBe(requests);
   });
@@ -264,7 +264,7 @@ describe('ContentStore item events', () => {
     const { host, store } = await withItems(makeItem({ Title: 'Old' }));
     host.reply('__local/content', [makeItem({ Title: 'Reloaded' })]);
     host.raise('quor-item-changed', { type: 'all' });
-    await settle();
+    await answered(host);
     expect(host.requestsOf('__local/shops')).toHaveLength(2);
     expect(store.getSnapshot().items.map((item) => item.Title)).toEqual(['Reloaded']);
   });
@@ -300,7 +300,7 @@ describe('ContentStore status events', () => {
     });
     host.raise('quor-status-changed', { status: 'updating', forcedUpdate: true });
     expect(store.getSnapshot()).toMatchObject({ status: 'updating', forcedUpdate: true });
-    await settle();
+    await answered(host);
     expect(host.requestsOf('__local/status')).toHaveLength(2);
     expect(store.getSnapshot()).toMatchObject({
       status: 'updating',
@@ -318,7 +318,7 @@ describe('ContentStore status events', () => {
       cloudStatus: 'offline',
       cloudStatusDetails: 'No network',
     });
-    await settle();
+    await answered(host);
     expect(store.getSnapshot()).toMatchObject({
       cloudStatus: 'offline',
       cloudStatusDetails: 'No network',
@@ -348,7 +348,7 @@ describe('ContentStore status events', () => {
     store.dispose();
     host.raise('quor-cloudstatus-changed', { cloudStatus: 'offline' });
     host.raise('quor-item-changed', { type: 'all' });
-    await settle();
+    await answered(host);
     expect(listener).not.toHaveBeenCalled();
     expect(host.requestsOf('__local/shops')).toHaveLength(1);
   });
@@ -366,12 +366,12 @@ describe('ContentStore failures and overlapping updates', () => {
     expect(store.getSnapshot()).toMatchObject({ updatatingItems: true, loadFailed: false });
     host.reply('__local/content', new FailureReply(500, 'Server Error'));
     host.raise('quor-item-changed', { type: 'all' });
-    await settle();
+    await answered(host);
     expect(store.getSnapshot()).toMatchObject({ items, updatatingItems: false, loadFailed: true });
     expect(store.getSnapshot().shops.map((shop) => shop.shopID)).toEqual([1]);
     host.reply('__local/content', [makeItem({ ShopID: 1, Title: 'Again' })]);
     host.raise('quor-item-changed', { type: 'all' });
-    await settle();
+    await answered(host);
     expect(store.getSnapshot()).toMatchObject({ updatatingItems: true, loadFailed: false });
   });
 
@@ -390,15 +390,15 @@ describe('ContentStore failures and overlapping updates', () => {
     const second = heldReply();
     host.reply('__local/content', first.handler);
     host.raise('quor-item-changed', { type: 'all' });
-    await settle();
+    await answered(host);
     host.reply('__local/content', second.handler);
     host.raise('quor-item-changed', { type: 'all' });
-    await settle();
+    await answered(host);
     second.resolve([makeItem({ Title: 'Second' })]);
-    await settle();
+    await answered(host);
     expect(store.getSnapshot().items.map((item) => item.Title)).toEqual(['Second']);
     first.resolve([makeItem({ Title: 'First' })]);
-    await settle();
+    await answered(host);
     expect(store.getSnapshot().items.map((item) => item.Title)).toEqual(['Second']);
   });
 
@@ -410,11 +410,11 @@ describe('ContentStore failures and overlapping updates', () => {
     const content = heldReply();
     host.reply('__local/content', content.handler);
     host.raise('quor-item-changed', { type: 'all' });
-    await settle();
+    await answered(host);
     host.raise('quor-item-changed', { type: 'changed', item: { ProjectID: 4, Title: 'Merged' } });
     expect(store.getSnapshot().items[0]?.Title).toBe('Merged');
     content.resolve([makeItem({ ProjectID: 4, Title: 'Reloaded' })]);
-    await settle();
+    await answered(host);
     expect(store.getSnapshot().items[0]?.Title).toBe('Reloaded');
   });
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import { DownloadQueueBar } from './DownloadQueueBar';
 import { STICK_AFTER_SCROLL } from './ProgressPanel';
@@ -13,9 +14,10 @@ export interface LibraryProgressProps {
 /**
  * The download queue bar above the current transfer, with the transfer's
  * tracker living as long as this is shown. Scrolled down, both stick to the
- * top of the view together, one strip under the other.
+ * top of the view together, one strip under the other. Memoised: the list
+ * around it redraws on every search key and item event.
  */
-export function LibraryProgress({ stickyTop }: LibraryProgressProps) {
+export const LibraryProgress = memo(function LibraryProgress({ stickyTop }: LibraryProgressProps) {
   const stuck = useScrolledPast(STICK_AFTER_SCROLL);
   return (
     <Box
@@ -36,4 +38,4 @@ export function LibraryProgress({ stickyTop }: LibraryProgressProps) {
       </ProgressTrackerScope>
     </Box>
   );
-}
+});

@@ -27,6 +27,11 @@ export class FailureReply {
 export interface FakeHost {
   messages: RecordedMessage[];
   requests: RecordedRequest[];
+  /**
+   * Whether a request is still being answered: its reply is on its way, or
+   * its body has not been read yet. A held reply counts from when it is given.
+   */
+  busy(): boolean;
   reply(path: HostRequestPath | string, handler: ReplyHandler): void;
   raise<N extends HostEventName>(name: N, detail: HostEvents[N] | unknown): void;
   setConfig(config: HostAppConfig | undefined): void;
@@ -55,6 +60,61 @@ function jsonResponse(value: unknown): Response {
   return new Response(JSON.stringify(value ?? null), { status: 200, statusText: 'OK' });
 }
 
+/** A reply that the test gives when it chooses. */
+export interface HeldReply {
+  handler: () => Promise<unknown>;
+  resolve(value: unknown): void;
+  reject(reason: unknown): void;
+}
+
+// Whether each held reply has been given, by its handler.
+const heldReplies = new WeakMap<object, { given: boolean }>();
+
+export function heldReply(): HeldReply {
+  const state = { given: false };
+  let resolve: (value: unknown) => void = () => {};
+  let reject: (reason: unknown) => void = () => {};
+  const promise = new Promise<unknown>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  const handler = () => promise;
+  heldReplies.set(handler, state);
+  return {
+    handler,
+    resolve(value) {
+      state.given = true;
+      resolve(value);
+    },
+    reject(reason) {
+      state.given = true;
+      reject(reason);
+    },
+  };
+}
+
+interface Answer {
+  handler: ReplyHandler;
+  done: boolean;
+}
+
+/** Marks the answer done once the interface has read the body; a failure status has none to read. */
+function tracked(response: Response, answer: Answer): Response {
+  if (response.status < 200 || response.status > 399) {
+    answer.done = true;
+    return response;
+  }
+  const read = response.text.bind(response);
+  response.text = async () => {
+    try {
+      return await read();
+    } finally {
+      answer.done = true;
+    }
+  };
+  return response;
+}
+
 /**
  * Stands in for the native host in component tests: records what the
  * interface sends and answers content-scheme requests from a reply table.
@@ -66,6 +126,7 @@ export function installFakeHost(options: FakeHostOptions = {}): FakeHost {
   const messages: RecordedMessage[] = [];
   const requests: RecordedRequest[] = [];
   const previousFetch = globalThis.fetch;
+  const answers: Answer[] = [];
 
   window.nativeuiAppConfig = options.config ? { ...options.config } : undefined;
   window.nativeui = {
@@ -81,18 +142,25 @@ export function installFakeHost(options: FakeHostOptions = {}): FakeHost {
     const request: RecordedRequest = { path, extra: decodeExtra(url), url };
     requests.push(request);
     const handler = replies.has(path) ? replies.get(path) : new FailureReply(404, 'Not Found');
+    const answer: Answer = { handler, done: false };
+    answers.push(answer);
     try {
       const value: unknown = await (typeof handler === 'function' ? handler(request) : handler);
       if (value instanceof FailureReply) {
-        return new Response('', { status: value.status, statusText: value.statusText });
+        return tracked(
+          new Response('', { status: value.status, statusText: value.statusText }),
+          answer,
+        );
       }
-      if (value instanceof Response) return value;
-      return jsonResponse(value);
+      return tracked(value instanceof Response ? value : jsonResponse(value), answer);
     } catch (error: unknown) {
       if (error instanceof FailureReply) {
-        return new Response('', { status: error.status, statusText: error.statusText });
+        return tracked(
+          new Response('', { status: error.status, statusText: error.statusText }),
+          answer,
+        );
       }
-      return new Response('', { status: 500, statusText: String(error) });
+      return tracked(new Response('', { status: 500, statusText: String(error) }), answer);
     }
   });
   globalThis.fetch = fetchMock as typeof fetch;
@@ -100,6 +168,13 @@ export function installFakeHost(options: FakeHostOptions = {}): FakeHost {
   return {
     messages,
     requests,
+    busy() {
+      return answers.some((answer) => {
+        if (answer.done) return false;
+        const held = typeof answer.handler === 'function' && heldReplies.get(answer.handler);
+        return !held || held.given;
+      });
+    },
     reply(path, handler) {
       replies.set(path, handler);
     },

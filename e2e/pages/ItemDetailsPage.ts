@@ -2,6 +2,8 @@ import type { Locator } from 'playwright-core';
 import type { ContentItem } from '../../commonui/host';
 import { PageObject } from './PageObject';
 
+const ACTION_TITLES = /^(Play|Open|Resume|Replay|Annotate|Burn|Export|Open In\.\.\.|Download)$/i;
+
 /** The item details dialog and the dialogs it opens. */
 export class ItemDetailsPage extends PageObject {
   get details(): Locator {
@@ -24,10 +26,10 @@ export class ItemDetailsPage extends PageObject {
     return this.details.getByRole('link', { name });
   }
 
-  /** The names of the buttons in the details, in document order. */
-  async buttonNames(): Promise<string[]> {
+  /** The names of the action buttons in the details, in document order; the lists' buttons left out. */
+  async actionNames(): Promise<string[]> {
     const names = await this.details.getByRole('button').allInnerTexts();
-    return names.map((name) => name.trim()).filter((name) => name !== '');
+    return names.map((name) => name.trim()).filter((name) => ACTION_TITLES.test(name));
   }
 
   async open(contentID: string): Promise<this> {

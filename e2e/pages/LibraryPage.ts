@@ -12,7 +12,15 @@ export class LibraryPage extends PageObject {
     return this.page.locator('main');
   }
 
-  /** Links to item details in the lists (cards and rows). */
+  /** The categories beside the list in wide windows. */
+  get drawer(): Locator {
+    return this.page.getByRole('navigation', { name: 'Categories' });
+  }
+
+  /**
+   * The links of the lists' cards and rows, found by the item address they
+   * lead to: an open modal drawer hides them from the accessibility tree.
+   */
   get itemLinks(): Locator {
     return this.main.locator('a[href*="#/item/"]');
   }
@@ -24,11 +32,6 @@ export class LibraryPage extends PageObject {
   async ready(): Promise<this> {
     await this.visible(this.itemLinks);
     return this;
-  }
-
-  /** The titles of the item links built so far, in document order. */
-  async itemTitles(): Promise<string[]> {
-    return this.main.locator('a[href*="#/item/"] > span > span:first-child').allTextContents();
   }
 
   async elementCount(): Promise<number> {

@@ -23,9 +23,12 @@ export class PageObject {
     return this.page.getByText(text);
   }
 
-  /** Waits until the locator is visible; playwright-core has no `expect`, so tests wait on this. */
+  /**
+   * Waits until one element of the locator is visible, whichever it is;
+   * playwright-core has no `expect`, so tests wait on this.
+   */
   async visible(locator: Locator): Promise<Locator> {
-    await locator.first().waitFor({ state: 'visible' });
+    await locator.filter({ visible: true }).first().waitFor({ state: 'visible' });
     return locator;
   }
 }

@@ -25,9 +25,10 @@ export class RedeemPage extends PageObject {
     return this;
   }
 
-  /** Types the code as a user does and submits it with Enter. */
+  /** Types the code into the input, which has the focus when the entry opens, and presses Enter. */
   async redeem(code: string): Promise<void> {
-    await this.codeInput.fill(code);
-    await this.codeInput.press('Enter');
+    await this.page.waitForFunction(() => document.activeElement?.getAttribute('name') === 'code');
+    await this.page.keyboard.type(code);
+    await this.page.keyboard.press('Enter');
   }
 }

@@ -2,14 +2,7 @@ import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
 import { defineMessages, useIntl } from 'react-intl';
 import { useNavigate, useParams } from 'react-router';
-import {
-  BusyOverlay,
-  DialogButtonRow,
-  DialogFrame,
-  ErrorAlert,
-  ErrorDialog,
-  fixedEnglish,
-} from '../../ui';
+import { BusyOverlay, DialogButtonRow, DialogFrame, ErrorAlert, ErrorDialog } from '../../ui';
 import { DialogFieldInput } from './DialogFieldInput';
 import { useAccountDialog } from './useAccountDialog';
 import { DialogForm } from '../DialogForm';
@@ -19,6 +12,8 @@ const messages = defineMessages({
   close: { id: 'btn_close', defaultMessage: 'Close' },
 });
 
+/** The title of a form whose description names none: fixed English, as the host's titles are. */
+const UNTITLED = 'Dialog';
 const REGISTER = 'Register';
 
 export interface AccountDialogProps {
@@ -54,7 +49,7 @@ export function AccountDialog({
 
   return (
     <DialogFrame
-      title={description.title ?? fixedEnglish.untitledDialog}
+      title={description.title ?? UNTITLED}
       requiresKeyboardInput={name === REGISTER}
       onClose={cancel}
     >

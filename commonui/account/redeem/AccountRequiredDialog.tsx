@@ -5,7 +5,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { DialogButtonRow } from '../../ui';
+import { BusyOverlay, DialogButtonRow } from '../../ui';
 import { SignInResultDialog } from '../SignInResultDialog';
 import { SignInServiceProvider, useSignIn } from '../SignInServiceProvider';
 
@@ -23,12 +23,17 @@ const messages = defineMessages({
   cancel: { id: 'btn_cancel', defaultMessage: 'Cancel' },
 });
 
-export interface AccountRequiredDialogProps {
+interface AccountQuestionProps {
   onSignUp: () => void;
   onCancel: () => void;
 }
 
-function AccountQuestion({ onSignUp, onCancel }: AccountRequiredDialogProps) {
+export interface AccountRequiredDialogProps extends AccountQuestionProps {
+  /** The host updates the content after a sign-in: the question waits behind a busy layer. */
+  waiting: boolean;
+}
+
+function AccountQuestion({ onSignUp, onCancel }: AccountQuestionProps) {
   const intl = useIntl();
   const titleId = useId();
   const textId = useId();
@@ -66,11 +71,14 @@ function AccountQuestion({ onSignUp, onCancel }: AccountRequiredDialogProps) {
   );
 }
 
-/** Asks a user without an account to sign in or to create one, with a sign-in of its own. */
-export function AccountRequiredDialog(props: AccountRequiredDialogProps) {
+/**
+ * Asks a user without an account to sign in or to create one. Its sign-in
+ * lasts while the code waits for an account, the host's update included.
+ */
+export function AccountRequiredDialog({ waiting, ...question }: AccountRequiredDialogProps) {
   return (
     <SignInServiceProvider>
-      <AccountQuestion {...props} />
+      {waiting ? <BusyOverlay /> : <AccountQuestion {...question} />}
       <SignInResultDialog />
     </SignInServiceProvider>
   );

@@ -170,6 +170,28 @@ describe('RedeemResult', () => {
     expect(debug).toHaveBeenCalledWith('Cloud status is available');
   });
 
+  it('asks again when the host ends its update without an account', async () => {
+    const status = { status: 'ready', cloudStatus: 'unavailable' };
+    const { host, store } = renderWithHost(null, {
+      routes: [{ path: '/code/:code', element: <RedeemResult /> }],
+      route: '/code/C1',
+      status: () => status,
+      replies: { redeem_code: { ok: false }, '__local/url': {} },
+    });
+    await waitFor(() => expect(store.getSnapshot().status).toBe('ready'));
+    await screen.findByRole('dialog', { name: /account is required/ });
+    for (const next of ['updating', 'ready']) {
+      status.status = next;
+      act(() => host.raise('quor-status-changed', { status: next }));
+      await waitFor(() => expect(store.getSnapshot().status).toBe(next));
+    }
+    expect(await screen.findByRole('dialog', { name: /account is required/ })).toBeVisible();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(host.requestsOf('redeem_code')).toHaveLength(1);
+    // One sign-in serves the question throughout.
+    expect(host.requestsOf('__local/url')).toHaveLength(1);
+  });
+
   it('does not redeem again on a cloud change while a redemption is under way', async () => {
     let answer: (value: unknown) => void = () => undefined;
     const { user, host } = renderRedeem(() => new Promise((resolve) => (answer = resolve)));

@@ -45,13 +45,14 @@ function RedemptionOf({ code }: { code: string }) {
       // While the code waits for an account, the registration opens over the question.
       return (
         <>
-          {phase === 'account_required' ? (
+          {phase === 'submitting' ? (
+            <BusyOverlay />
+          ) : (
             <AccountRequiredDialog
+              waiting={phase === 'updating'}
               onSignUp={() => void navigate('signup')}
               onCancel={() => void navigate('/redeem', { replace: true })}
             />
-          ) : (
-            <BusyOverlay />
           )}
           <Outlet />
         </>

@@ -65,6 +65,9 @@ export function useRedemption(code: string): Redemption {
         status = next.status;
         if (phase.current === 'account_required' && status === 'updating') {
           move({ phase: 'updating', error: '' });
+        } else if (phase.current === 'updating' && status !== 'updating') {
+          // The update brought no account: ask again rather than wait for ever.
+          move({ phase: 'account_required', error: '' });
         }
       }
     });

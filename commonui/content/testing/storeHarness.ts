@@ -1,28 +1,19 @@
+import { vi } from 'vitest';
 import { installFakeHost } from '../../testing/fakeHost';
 import type { FakeHost, ReplyHandler } from '../../testing/fakeHost';
+export { heldReply } from '../../testing/fakeHost';
+export type { HeldReply } from '../../testing/fakeHost';
 import { createContentStore } from '../contentStore';
 import type { ContentStore } from '../contentStore';
 
-/** Lets pending requests and their replies run to the end. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 10; round++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-/** A reply that the test gives when it chooses. */
-export interface HeldReply {
-  handler: () => Promise<unknown>;
-  resolve(value: unknown): void;
-  reject(reason: unknown): void;
-}
-
-export function heldReply(): HeldReply {
-  let resolve: (value: unknown) => void = () => {};
-  let reject: (reason: unknown) => void = () => {};
-  const promise = new Promise<unknown>((res, rej) => {
-    resolve = res;
-    reject = rej;
+/**
+ * Waits until every request the store has sent, held replies not yet given
+ * aside, is answered and its reply taken.
+ */
+export async function answered(host: FakeHost): Promise<void> {
+  await vi.waitFor(() => {
+    if (host.busy()) throw new Error('The fake host is still answering.');
   });
-  return { handler: () => promise, resolve, reject };
 }
 
 export interface StoreHarness {
@@ -37,6 +28,6 @@ export async function startStore(
 ): Promise<StoreHarness> {
   const host = installFakeHost({ replies });
   const store = createContentStore({ locale });
-  await settle();
+  await answered(host);
   return { host, store };
 }

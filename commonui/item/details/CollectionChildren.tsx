@@ -11,14 +11,15 @@ const messages = defineMessages({
   title: { id: 'item_collection_title', defaultMessage: 'Content collection' },
 });
 
-const selectItems = (state: ContentStoreState) => state.items;
+const selectItemsVersion = (state: ContentStoreState) => state.itemsVersion;
 
 /** The titles of a collection's items, in the store's order. */
 export function CollectionChildren({ item }: { item: ContentItem }) {
   const intl = useIntl();
   const store = useContentStore();
-  // Drawn again when the catalogue, which holds the children, changes.
-  useContentSelector(selectItems);
+  // Drawn again when the catalogue, which holds the children, changes: item events write
+  // into the store's list in place, so its version tells, not the list.
+  useContentSelector(selectItemsVersion);
   const children = store.getChildItems(item);
   return (
     <>

@@ -39,6 +39,6 @@ export function sanitizeSummary(markup: string): string {
       'embed',
     ],
     FORBID_ATTR: ['style', 'target'],
-    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:)/i,
+    ALLOWED_URI_REGEXP: ALLOWED_LINKS,
   });
 }

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FailureReply } from '../../testing/fakeHost';
 import { renderWithHost } from '../../testing/renderWithHost';
@@ -145,6 +145,22 @@ describe('GiftCodeList', () => {
     await user.click(screen.getAllByRole('button', { name: 'Copy' })[1]!);
     expect(await navigator.clipboard.readText()).toBe('MULTI-2');
     expect(await screen.findByText('Copied to clipboard')).toBeInTheDocument();
+  });
+
+  it('hides the copy notice after 5000 ms', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { user } = renderList();
+      await screen.findByDisplayValue('GIFT-1');
+      await user.click(screen.getAllByRole('button', { name: 'Copy' })[0]!);
+      expect(await screen.findByText('Copied to clipboard')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(4900));
+      expect(screen.getByText('Copied to clipboard')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      await waitFor(() => expect(screen.queryByText('Copied to clipboard')).toBeNull());
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows a failing share request as a closable error under each code', async () => {

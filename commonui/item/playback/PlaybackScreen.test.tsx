@@ -75,6 +75,21 @@ describe('PlaybackScreen', () => {
     expect(container.ownerDocument.querySelector('iframe')).toBeNull();
   });
 
+  it.each([
+    ['an id the store does not hold', { ...scorm, LongProjectID: 'elsewhere' }],
+    ['an item without project id', { ...scorm, ProjectID: undefined }],
+  ])('shows nothing and asks for no token for %s', async (_name, stored) => {
+    const { host, store } = renderWithHost(null, {
+      routes,
+      route: ['/', `/playback/${scorm.LongProjectID}`],
+      content: [stored],
+    });
+    await waitFor(() => expect(store.getSnapshot().items).toHaveLength(1));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(host.requestsOf('cast_token.json')).toEqual([]);
+  });
+
   it('on a phone puts the title into the page title and draws no title bar', async () => {
     play({ config: { platform: 'android', appDisplayName: 'Quor Player' } });
     await screen.findByTitle('Safety Basics');

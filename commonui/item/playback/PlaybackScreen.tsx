@@ -82,7 +82,8 @@ export function PlaybackScreen() {
 
   usePageTitle(mobile && item ? drawnTitle(item.Title) : undefined);
 
-  if (item === undefined) return null;
+  // Without an item, or one the service cannot name, there is nothing to play.
+  if (item === undefined || projectID === undefined) return null;
   if (playback.busy) return <BusyOverlay variant="light" />;
   if (playback.error !== undefined) return <ErrorDialog text={playback.error} onClose={close} />;
   if (playback.address === '') return null;

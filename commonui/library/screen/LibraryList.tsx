@@ -48,6 +48,26 @@ const selectListState = ({
   loadFailed,
 });
 
+/** The empty-list message, centred; hidden while the list shows, and then not redrawn. */
+const EmptyArea = memo(function EmptyArea({
+  emptyMode,
+  hidden,
+  minHeight,
+}: {
+  emptyMode: SearchMode;
+  hidden: boolean;
+  minHeight: number;
+}) {
+  return (
+    // Its own display would override the attribute.
+    <div hidden={hidden} style={hidden ? undefined : { ...centred, minHeight }}>
+      <SignInServiceProvider place="emptyList">
+        <EmptyListMessage emptyMode={emptyMode} />
+      </SignInServiceProvider>
+    </div>
+  );
+});
+
 export interface LibraryListProps {
   search: SearchText;
   /** The search text is dropped: a phone outside search mode. */
@@ -84,6 +104,10 @@ export const LibraryList = memo(function LibraryList({
   // The message keeps the last reason it gave while hidden, so that it need not be built again.
   const [emptyShown, setEmptyShown] = useState<SearchMode | undefined>(undefined);
   if (!listed && emptyShown !== lists.empty) setEmptyShown(lists.empty);
+  // And the hidden grid keeps the rows it last drew, so that a key that empties the
+  // result and the key that refills it change no rows.
+  const [gridItems, setGridItems] = useState<ItemList>(noItems);
+  if (listed && gridItems !== lists.listed) setGridItems(lists.listed);
   const recentShown = showAllContent && searchText === '' && !state.removableMedia;
   const title = listTitle({
     titlesAltText,
@@ -107,14 +131,10 @@ export const LibraryList = memo(function LibraryList({
           <RecentSection title={intl.formatMessage(messages.recent)} items={lists.recent} />
         </div>
         <ListHeading title={title} />
-        <ItemGrid items={listed ? lists.listed : noItems} />
+        <ItemGrid items={listed ? lists.listed : gridItems} />
       </div>
       {emptyShown !== undefined && (
-        <div hidden={listed} style={{ ...centred, minHeight: contentHeight }}>
-          <SignInServiceProvider place="emptyList">
-            <EmptyListMessage emptyMode={emptyShown} />
-          </SignInServiceProvider>
-        </div>
+        <EmptyArea emptyMode={emptyShown} hidden={listed} minHeight={contentHeight} />
       )}
       <UpdateNotice open={listed && state.status === 'updating'} forced={state.forcedUpdate} />
     </>

@@ -40,10 +40,12 @@ const poetry = makeItem({ Title: 'Odes', ShopID: 1, Categories: [{ Category: 11 
 
 beforeEach(() => resetToolbarButtonsForTests());
 
+/** Shown as the browser would: the `hidden` attribute hides only what sets no display of its own. */
 function isShown(element: Element): boolean {
   for (let at: Element | null = element; at; at = at.parentElement) {
-    if (at instanceof HTMLElement && at.hidden) return false;
-    if (getComputedStyle(at).display === 'none') return false;
+    const inline = at instanceof HTMLElement ? at.style.display : '';
+    if (at instanceof HTMLElement && at.hidden && inline === '') return false;
+    if (inline === 'none' || getComputedStyle(at).display === 'none') return false;
   }
   return true;
 }

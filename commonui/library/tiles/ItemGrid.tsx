@@ -14,6 +14,8 @@ const GAP = 2;
 const STRIDE = ROW_HEIGHT + GAP;
 const OVERSCAN = 3;
 const noItems: ItemList = [];
+// One element for every redraw: the style sheet of the rows is made once, not on every key.
+const rowStyles = <GlobalStyles styles={itemRowStyles} />;
 
 interface GridLineProps {
   /** The line's items, read from the list when the grid drew. */
@@ -136,7 +138,7 @@ export function ItemGrid({ items }: { items: ItemList }) {
   }
   return (
     <div ref={listRef} style={{ position: 'relative', height: lineCount * STRIDE }}>
-      <GlobalStyles styles={itemRowStyles} />
+      {rowStyles}
       {lines}
     </div>
   );

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { NativeBridge } from '../../host';
-import { fixedEnglish as texts } from '../../ui';
 import { usePreferenceActions } from '../PreferencesStoreProvider';
 import { PreferenceEntry } from '../controls/PreferenceEntry';
 import { PreferenceGroup } from '../controls/PreferenceGroup';
+import { developerTexts as texts } from './developerTexts';
 
 /** The host resets its preferences before the map is read again. */
 export const RESET_RELOAD_MS = 250;

@@ -1,7 +1,8 @@
-import { fixedEnglish as texts, useAppConfig } from '../../ui';
+import { useAppConfig } from '../../ui';
 import { PreferenceGroup } from '../controls/PreferenceGroup';
 import { PreferenceSelect } from '../controls/PreferenceSelect';
 import { PreferenceSwitch } from '../controls/PreferenceSwitch';
+import { developerTexts as texts } from './developerTexts';
 
 const networkTypes = [
   { id: 'online', label: texts.networkOnline },

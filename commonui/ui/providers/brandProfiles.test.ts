@@ -15,17 +15,15 @@ describe('brand lookup', () => {
   });
 
   it.each([
-    ['PellumPlayer', 'Pellum Player'],
-    ['ZIRKAPlayer', 'ZIRKA Player'],
-    ['HalvrenServiceFiles', 'Halvren Service Files'],
-  ])('picks the row of appID %s', (appID, displayName) => {
+    ['PellumPlayer', 'Pellum Player', 'pellum'],
+    ['ZIRKAPlayer', 'ZIRKA Player', 'zirka'],
+    ['HalvrenServiceFiles', 'Halvren Service Files', 'halvren'],
+  ])('picks the row of appID %s with its own pictures', (appID, displayName, file) => {
     host.setConfig({ platform: 'windows', appID });
     const profile = getBrandProfile();
-    const row = brandProfiles.find((entry) => entry.id === appID);
     expect(profile).toMatchObject({ id: appID, displayName });
-    expect(profile.appIcon).toBe(row?.appIcon);
-    expect(profile.backgroundLogo).toBe(row?.backgroundLogo);
-    expect(profile.appIcon).not.toBe(brandProfiles[0]?.appIcon);
+    expect(profile.appIcon).toMatch(new RegExp(`appicon_${file}\\.png$`));
+    expect(profile.backgroundLogo).toMatch(new RegExp(`background_${file}\\.png$`));
   });
 
   it.each(['', 'UnknownPlayer', 'pellumplayer'])(
