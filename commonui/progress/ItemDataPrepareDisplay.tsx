@@ -23,6 +23,10 @@ const lineMessages = defineMessages<OverlayLine>({
   linear_download: { id: 'status_linear_download', defaultMessage: 'Downloading...' },
 });
 
+const messages = defineMessages({
+  busy: { id: 'status_busy', defaultMessage: 'Please wait' },
+});
+
 interface Shown {
   status: ItemDataStatus;
   progress: number | undefined;
@@ -76,7 +80,12 @@ export const ItemDataPrepareDisplay = memo(function ItemDataPrepareDisplay() {
   return (
     // A modal layer, so that neither pointer nor keyboard reaches the screen underneath.
     <Modal open hideBackdrop sx={(theme) => ({ zIndex: theme.zIndex.tooltip + 1 })}>
-      <Box tabIndex={-1} sx={{ outline: 'none' }}>
+      <Box
+        role="region"
+        aria-label={line ?? intl.formatMessage(messages.busy)}
+        tabIndex={-1}
+        sx={{ outline: 'none' }}
+      >
         <BusyOverlay variant={variant} value={shown?.progress} label={line}>
           {line !== undefined && (
             <Typography variant="h6" component="h2" sx={{ px: 2, textAlign: 'center' }}>
