@@ -145,9 +145,12 @@ describe('about', () => {
     await page.evaluate(() => {
       window.location.hash = '#/about';
     });
+    // The about dialog loads with its route, over the details that are still closing.
+    const aboutDialog = page.getByRole('dialog', { name: 'Quor Player' });
+    await aboutDialog.waitFor();
     const about = await new AboutPage(page).open();
     await about.closeButton.click();
-    await page.getByRole('dialog', { name: 'Quor Player' }).waitFor({ state: 'detached' });
+    await aboutDialog.waitFor({ state: 'detached' });
     expect(await hashOf(page)).toBe(itemAddress);
   });
 
