@@ -1,5 +1,5 @@
 import type { RouteObject } from 'react-router';
-import { AboutDialog } from '../about';
+import { loadAboutDialog } from '../about';
 import { itemDetailsRoute, playbackScreenRoute } from '../item';
 import { loadAccountDialog, loadRedeemDialog, loadRedeemResult } from '../account';
 import type { AccountDialogProps } from '../account';
@@ -49,7 +49,7 @@ export const routes: RouteObject[] = [
         lazy: async () => ({ Component: (await loadSettingsScreen()).SettingsScreen }),
         children: [{ path: 'dialog/:dialogName', lazy: accountDialog({ successSteps: 2 }) }],
       },
-      { path: 'about', element: <AboutDialog /> },
+      { path: 'about', lazy: async () => ({ Component: (await loadAboutDialog()).AboutDialog }) },
     ],
   },
 ];

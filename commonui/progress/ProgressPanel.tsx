@@ -7,12 +7,11 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Paper from '@mui/material/Paper';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Suspense, lazy, memo, useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { drawnTitle, useWindowClasses } from '../ui';
+import { DeferredTooltip, drawnTitle, useWindowClasses } from '../ui';
 import { useScrolledPast } from './useScrolledPast';
 
 const CancelAllConfirmation = lazy(() =>
@@ -123,16 +122,16 @@ const Buttons = memo(function Buttons({
   const ask = useCallback(() => setConfirming(true), []);
   return (
     <Box sx={{ display: 'flex', flexShrink: 0 }}>
-      <Tooltip title={toggleCaption}>
+      <DeferredTooltip title={toggleCaption}>
         <IconButton onClick={onToggle}>
           <ToggleIcon type={toggleButtonType} />
         </IconButton>
-      </Tooltip>
-      <Tooltip title={cancelCaption}>
+      </DeferredTooltip>
+      <DeferredTooltip title={cancelCaption}>
         <IconButton onClick={ask}>
           <CloseIcon />
         </IconButton>
-      </Tooltip>
+      </DeferredTooltip>
       {confirming && (
         <Suspense fallback={null}>
           <CancelAllConfirmation

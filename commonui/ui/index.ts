@@ -42,6 +42,7 @@ export type {
   ItemPictureProps,
   LocalMarkerProps,
 } from './item';
+export { DeferredTooltip } from './tooltip';
 export { MAIL_PROTOCOLS, WEB_PROTOCOLS, externalAddress, openInNewWindow } from './links';
 export {
   ContentStoreProvider,

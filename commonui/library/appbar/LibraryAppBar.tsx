@@ -4,11 +4,16 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { memo, useEffect, useEffectEvent, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { fixedEnglish, useBrandProfile, useContentSelector, useWindowClasses } from '../../ui';
+import {
+  DeferredTooltip,
+  fixedEnglish,
+  useBrandProfile,
+  useContentSelector,
+  useWindowClasses,
+} from '../../ui';
 import type { ContentStoreState } from '../../content';
 import type { Shop } from '../../host';
 import { appBarBrand, webAddress } from './appBarTitle';
@@ -127,7 +132,7 @@ export const LibraryAppBar = memo(function LibraryAppBar({
           {storeAddress !== undefined && (
             <StoreLink href={storeAddress} shopTitle={shop?.shopTitle ?? ''} iconOnly={small} />
           )}
-          <Tooltip title={intl.formatMessage(messages.menu)}>
+          <DeferredTooltip title={intl.formatMessage(messages.menu)}>
             <IconButton
               color="inherit"
               edge="end"
@@ -137,7 +142,7 @@ export const LibraryAppBar = memo(function LibraryAppBar({
             >
               <AccountCircleIcon />
             </IconButton>
-          </Tooltip>
+          </DeferredTooltip>
         </Toolbar>
       )}
       <MainMenu

@@ -1,8 +1,8 @@
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { defineMessage, defineMessages, useIntl } from 'react-intl';
+import { DeferredTooltip } from '../../ui';
 
 const messages = defineMessages({
   store: { id: 'btn_store', defaultMessage: 'Store' },
@@ -27,7 +27,7 @@ export function StoreLink({ href, shopTitle, iconOnly }: StoreLinkProps) {
   const label = intl.formatMessage(messages.store);
   const link = { href, target: '_blank', rel: 'noopener noreferrer' } as const;
   return (
-    <Tooltip title={intl.formatMessage(tooltip, { title: shopTitle })} describeChild>
+    <DeferredTooltip title={intl.formatMessage(tooltip, { title: shopTitle })} describeChild>
       {iconOnly ? (
         <IconButton color="inherit" component="a" aria-label={label} {...link}>
           <StorefrontIcon />
@@ -37,6 +37,6 @@ export function StoreLink({ href, shopTitle, iconOnly }: StoreLinkProps) {
           {label}
         </Button>
       )}
-    </Tooltip>
+    </DeferredTooltip>
   );
 }

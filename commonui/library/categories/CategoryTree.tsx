@@ -1,10 +1,9 @@
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import Tooltip from '@mui/material/Tooltip';
 import type { HostId, ShopCategory } from '../../host';
 import type { CategorySelection } from '../../content';
-import { drawnTitle } from '../../ui';
+import { DeferredTooltip, drawnTitle } from '../../ui';
 import {
   categoryIndent,
   categorySelection,
@@ -43,9 +42,9 @@ function CategoryEntry({ category, selection, onSelect, shopID, level }: EntryPr
   return (
     <ListItem disablePadding>
       {needsTooltip(name) ? (
-        <Tooltip title={name} enterDelay={TOOLTIP_DELAY} enterNextDelay={TOOLTIP_DELAY}>
+        <DeferredTooltip title={name} enterDelay={TOOLTIP_DELAY} enterNextDelay={TOOLTIP_DELAY}>
           {button}
-        </Tooltip>
+        </DeferredTooltip>
       ) : (
         button
       )}

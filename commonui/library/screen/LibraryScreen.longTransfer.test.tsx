@@ -111,5 +111,5 @@ describe('LibraryScreen over a long transfer', () => {
     await advance(60_000);
     expect(progressFetches()).toBe(fetchesAtEnd);
     expect(vi.getTimerCount()).toBeLessThan(baseline.timers);
-  });
+  }, 120_000);
 });

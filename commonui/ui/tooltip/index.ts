@@ -1,0 +1,1 @@
+export { DeferredTooltip } from './DeferredTooltip';
