@@ -13,6 +13,10 @@ const PreparationPrompt = lazy(() =>
   import('./PreparationPrompt').then((module) => ({ default: module.PreparationPrompt })),
 );
 
+const messages = defineMessages({
+  busy: { id: 'status_busy', defaultMessage: 'Please wait' },
+});
+
 const lineMessages = defineMessages<OverlayLine>({
   initializing_download: {
     id: 'status_initializing_download',
@@ -21,10 +25,6 @@ const lineMessages = defineMessages<OverlayLine>({
   preparing: { id: 'status_preparing', defaultMessage: 'Preparing data...' },
   exporting: { id: 'status_exporting', defaultMessage: 'Exporting data...' },
   linear_download: { id: 'status_linear_download', defaultMessage: 'Downloading...' },
-});
-
-const messages = defineMessages({
-  busy: { id: 'status_busy', defaultMessage: 'Please wait' },
 });
 
 interface Shown {
@@ -80,10 +80,12 @@ export const ItemDataPrepareDisplay = memo(function ItemDataPrepareDisplay() {
   return (
     // A modal layer, so that neither pointer nor keyboard reaches the screen underneath.
     <Modal open hideBackdrop sx={(theme) => ({ zIndex: theme.zIndex.tooltip + 1 })}>
+      {/* The layer holds the focus, so it is the dialog that says what the page is busy with. */}
       <Box
-        role="region"
-        aria-label={line ?? intl.formatMessage(messages.busy)}
         tabIndex={-1}
+        role="dialog"
+        aria-modal="true"
+        aria-label={line ?? intl.formatMessage(messages.busy)}
         sx={{ outline: 'none' }}
       >
         <BusyOverlay variant={variant} value={shown?.progress} label={line}>
