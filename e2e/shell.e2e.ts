@@ -145,12 +145,10 @@ describe('about', () => {
     await page.evaluate(() => {
       window.location.hash = '#/about';
     });
-    // The about dialog loads with its route, over the details that are still closing.
-    const aboutDialog = page.getByRole('dialog', { name: 'Quor Player' });
-    await aboutDialog.waitFor();
-    const about = await new AboutPage(page).open();
-    await about.closeButton.click();
-    await aboutDialog.waitFor({ state: 'detached' });
+    // The details stay open beneath, so the about dialog is found by its name.
+    const about = page.getByRole('dialog', { name: 'Quor Player' });
+    await about.getByRole('button', { name: 'Close' }).click();
+    await about.waitFor({ state: 'detached' });
     expect(await hashOf(page)).toBe(itemAddress);
   });
 
