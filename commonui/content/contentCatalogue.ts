@@ -43,6 +43,8 @@ export interface CatalogueOptions {
 }
 /** Items read per background step when the id positions are made. */
 const POSITIONS_PER_STEP = 10_000;
+/** Items lower-cased per background step. */
+const LOWERED_PER_STEP = 5_000;
 
 const notOnDevice: ReadonlySet<string | undefined> = new Set([
   'download',
@@ -107,6 +109,17 @@ export class ContentCatalogue {
   private readonly changedTexts = new Map<number, ChangedText>();
   private changedMarks?: Uint8Array;
   private ids?: IdPositions;
+  /**
+   * The lower-cased title and description of each item, by position, made
+   * first of all in the background: until the search texts are made, a
+   * search's first screenful reads these instead of lower-casing every item
+   * it passes. `loweredCount` items are done.
+   */
+  private readonly lowered: { titles: string[]; descriptions: (string | undefined)[] } = {
+    titles: [],
+    descriptions: [],
+  };
+  private loweredCount = 0;
   /** The version at which an item's ids last changed. */
   private renamedAt = -1;
   private readonly wholeLists = new Map<string, WholeList>();
@@ -274,6 +287,7 @@ export class ContentCatalogue {
     });
     if (this.selection && !keepsSelectionIndex(before, item)) this.selection = undefined;
     if (titleOf(before) !== titleOf(item) || descriptionOf(before) !== descriptionOf(item)) {
+      if (position < this.loweredCount) this.lowerAt(position, item);
       this.textChanged(position, item);
     }
     if (
@@ -317,6 +331,7 @@ export class ContentCatalogue {
    * change leave the entries changed meanwhile to be searched on their own.
    */
   *preparation(): Generator<void, void, undefined> {
+    if (!this.search) yield* this.makeLowered();
     if (!this.ids) yield* this.makeIdPositions();
     this.titleOrder();
     yield;
@@ -352,6 +367,25 @@ export class ContentCatalogue {
       this.changedTexts.delete(position);
       if (this.changedMarks) this.changedMarks[position] = 0;
     });
+  }
+
+  private *makeLowered(): Generator<void, void, undefined> {
+    const { items } = this;
+    while (this.loweredCount < items.length) {
+      const end = Math.min(items.length, this.loweredCount + LOWERED_PER_STEP);
+      for (let position = this.loweredCount; position < end; position++) {
+        this.lowerAt(position, items[position] as ContentItem);
+      }
+      this.loweredCount = end;
+      yield;
+    }
+  }
+
+  private lowerAt(position: number, item: ContentItem): void {
+    const description = descriptionOf(item);
+    this.lowered.titles[position] = lowerCase(titleOf(item), this.locale);
+    this.lowered.descriptions[position] =
+      description === undefined ? undefined : lowerCase(description, this.locale);
   }
 
   private *makeIdPositions(): Generator<void, void, undefined> {
@@ -400,6 +434,12 @@ export class ContentCatalogue {
     const changed = this.changedTexts.get(position);
     if (changed) {
       return changed.title.includes(search) || (changed.description?.includes(search) ?? false);
+    }
+    if (position < this.loweredCount) {
+      return (
+        (this.lowered.titles[position] ?? '').includes(search) ||
+        (this.lowered.descriptions[position]?.includes(search) ?? false)
+      );
     }
     const item = this.items[position];
     if (!item) return false;
