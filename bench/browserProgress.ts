@@ -9,31 +9,13 @@
  * hand-over (body reading included, which under load is most of it). Run by
  * `npm run bench` after `vite build`.
  */
-import { chromium } from 'playwright-core';
 import type { Page } from 'playwright-core';
-import { findChromium } from '../e2e/chromiumPath';
-import { startE2EServer } from '../e2e/server';
+import { sampleRow, startBenchSession } from './browserSession';
 import { writeResults } from './results';
 
 const ITEMS = 100_000;
 const SAMPLES = 200;
 const TARGET_P95_MS = 4;
-
-function percentile(samples: number[], p: number): number {
-  if (samples.length === 0) return NaN;
-  const sorted = [...samples].sort((a, b) => a - b);
-  const rank = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
-  return sorted[Math.max(0, rank)] ?? NaN;
-}
-
-function row(label: string, samples: number[]) {
-  return {
-    label,
-    median: Number(percentile(samples, 50).toFixed(2)),
-    p95: Number(percentile(samples, 95).toFixed(2)),
-    samples: samples.length,
-  };
-}
 
 declare global {
   interface Window {
@@ -183,18 +165,8 @@ function measureInPage(
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (executablePath === undefined) {
-    throw new Error(
-      'Chromium not found: run "node scripts/ensure-chromium.mjs" or set CHROMIUM_PATH.',
-    );
-  }
-  const server = await startE2EServer();
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
-  let rows: ReturnType<typeof row>[];
+  const { server, browser, close } = await startBenchSession();
+  let rows: ReturnType<typeof sampleRow>[];
   try {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
     // The functions handed to the page are compiled with their names kept, through this helper.
@@ -232,15 +204,14 @@ async function main(): Promise<void> {
     const pollReply = await measureInPage(page, 'pollReply', SAMPLES);
     const pollRead = await measureInPage(page, 'pollRead', SAMPLES);
     rows = [
-      row('reference: listener writes one text node (ms)', reference),
-      row('download-progress event to queue bar in the DOM (ms)', itemChanged),
-      row('progress reply body read to transfer panel in the DOM (ms)', pollRead),
-      row('progress reply handed over to transfer panel, body read included (ms)', pollReply),
+      sampleRow('reference: listener writes one text node (ms)', reference),
+      sampleRow('download-progress event to queue bar in the DOM (ms)', itemChanged),
+      sampleRow('progress reply body read to transfer panel in the DOM (ms)', pollRead),
+      sampleRow('progress reply handed over to transfer panel, body read included (ms)', pollReply),
     ];
     await context.close();
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
   console.log(`\nDownload display, ${ITEMS.toLocaleString('en')} items (1280x800)`);
   console.table(rows);

@@ -6,10 +6,8 @@
  * opens nothing, to its next frame); and whether closing the details returns to
  * the scroll position the list had. Run by `npm run bench` after `vite build`.
  */
-import { chromium } from 'playwright-core';
 import type { Page } from 'playwright-core';
-import { findChromium } from '../e2e/chromiumPath';
-import { startE2EServer } from '../e2e/server';
+import { sampleRow, startBenchSession } from './browserSession';
 import { writeResults } from './results';
 
 const chosen = Number(process.argv[2]);
@@ -53,21 +51,6 @@ function instrument(): void {
       bench.frameAt = performance.now();
     });
   }).observe(document, { subtree: true, childList: true });
-}
-
-function percentile(samples: number[], p: number): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const rank = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
-  return sorted[Math.max(0, rank)] ?? NaN;
-}
-
-function row(label: string, samples: number[]) {
-  return {
-    label,
-    median: Number(percentile(samples, 50).toFixed(2)),
-    p95: Number(percentile(samples, 95).toFixed(2)),
-    samples: samples.length,
-  };
 }
 
 /** Presses at a point and waits for the press to be done; returns its time to the frame. */
@@ -122,17 +105,7 @@ async function rowInView(page: Page, top: number) {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (executablePath === undefined) {
-    throw new Error(
-      'Chromium not found: run "node scripts/ensure-chromium.mjs" or set CHROMIUM_PATH.',
-    );
-  }
-  const server = await startE2EServer();
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const { server, browser, close } = await startBenchSession();
   try {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
     await context.addInitScript(instrument);
@@ -164,8 +137,8 @@ async function main(): Promise<void> {
       // The app bar stays in view wherever the list is; beside its title a press opens nothing.
       if (press > 0) reference.push(await pressAt(page, 450, 32, false));
     }
-    const details = row('press on a row to the details drawn (ms)', toDetails);
-    const plain = row('reference: press on the app bar to its frame (ms)', reference);
+    const details = sampleRow('press on a row to the details drawn (ms)', toDetails);
+    const plain = sampleRow('reference: press on the app bar to its frame (ms)', reference);
     console.log(`\nItem details, ${ITEMS.toLocaleString('en')} items (1280x800)`);
     console.table([details, plain]);
     console.log(`first press (loads the details' code): ${firstPress.toFixed(1)} ms`);
@@ -186,8 +159,7 @@ async function main(): Promise<void> {
       scrollPositionKept: { kept: positionsKept, of: PRESSES + 1 },
     });
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }
 

@@ -122,6 +122,8 @@ describe('a hostile host', () => {
     const checkSearch = async (needle: string) => {
       await library.search.fill(needle, { timeout: 10_000 }).catch(async () => {
         await screenshot(page, 'fuzz-failure');
+        // A page error or error screen that arrived meanwhile is the better report.
+        await checkPage();
         fail('the search field could not be used');
       });
       await library.main
@@ -131,6 +133,7 @@ describe('a hostile host', () => {
         .waitFor({ timeout: 10_000 })
         .catch(async () => {
           await screenshot(page, 'fuzz-failure');
+          await checkPage();
           fail(`the search did not find ${needle}`);
         });
       const strays = await library.main.evaluate(

@@ -164,9 +164,10 @@ export async function screenshot(page: Page, name: string): Promise<string> {
  * page's level-one heading and landmarks), the host's panel left out.
  */
 export async function accessibilityViolations(page: Page): Promise<string[]> {
+  // The options go first: they replace the whole option record, tags included.
   const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa'])
     .options({ rules: { 'page-has-heading-one': { enabled: true }, region: { enabled: true } } })
+    .withTags(['wcag2a', 'wcag2aa'])
     .exclude('devhost-panel')
     .analyze();
   return result.violations.map(

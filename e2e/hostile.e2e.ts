@@ -225,10 +225,12 @@ describe('authentication replies', () => {
 
 describe('a sign-in while the catalogue passes through "updating"', () => {
   it.each([
-    ['above the list', { cloud: 'reauth' }],
-    ['in the empty list', { cloud: 'reauth', items: 0 }],
-  ])('completes from the re-authentication alert %s', async (_case, query) => {
+    ['above the list', { cloud: 'reauth' }, true],
+    ['in the empty list', { cloud: 'reauth', items: 0 }, false],
+  ])('completes from the re-authentication alert %s', async (_case, query, listed) => {
     const { page, host, library } = await openLibrary({ query });
+    // The alert of the empty list stands in until the list arrives.
+    if (listed) await library.ready();
     const signIn = library.button('Sign In');
     await library.visible(library.text('The user could not be authenticated. Please sign in'));
     const popupOpened = page.waitForEvent('popup');

@@ -145,9 +145,10 @@ describe('about', () => {
     await page.evaluate(() => {
       window.location.hash = '#/about';
     });
-    const about = await new AboutPage(page).open();
-    await about.closeButton.click();
-    await page.getByRole('dialog', { name: 'Quor Player' }).waitFor({ state: 'detached' });
+    // The details stay open beneath, so the about dialog is found by its name.
+    const about = page.getByRole('dialog', { name: 'Quor Player' });
+    await about.getByRole('button', { name: 'Close' }).click();
+    await about.waitFor({ state: 'detached' });
     expect(await hashOf(page)).toBe(itemAddress);
   });
 

@@ -129,9 +129,14 @@ describe('ItemDataPrepareDisplay', () => {
     const { report, user, host } = await renderDisplay();
     report({ status, contentID: 'book-1', accessType: 'play', message });
     const dialog = await screen.findByRole('dialog');
-    if (title === undefined) expect(within(dialog).queryByRole('heading')).toBeNull();
-    else expect(dialog).toHaveAccessibleName(title);
-    expect(dialog).toHaveAccessibleDescription(text);
+    if (title === undefined) {
+      // Without a title the text names the dialog.
+      expect(within(dialog).queryByRole('heading')).toBeNull();
+      expect(dialog).toHaveAccessibleName(text);
+    } else {
+      expect(dialog).toHaveAccessibleName(title);
+      expect(dialog).toHaveAccessibleDescription(text);
+    }
     expect(dialog).toContainElement(document.activeElement as HTMLElement);
     expect(
       within(dialog)

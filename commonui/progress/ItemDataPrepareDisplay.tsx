@@ -13,6 +13,10 @@ const PreparationPrompt = lazy(() =>
   import('./PreparationPrompt').then((module) => ({ default: module.PreparationPrompt })),
 );
 
+const messages = defineMessages({
+  busy: { id: 'status_busy', defaultMessage: 'Please wait' },
+});
+
 const lineMessages = defineMessages<OverlayLine>({
   initializing_download: {
     id: 'status_initializing_download',
@@ -76,7 +80,14 @@ export const ItemDataPrepareDisplay = memo(function ItemDataPrepareDisplay() {
   return (
     // A modal layer, so that neither pointer nor keyboard reaches the screen underneath.
     <Modal open hideBackdrop sx={(theme) => ({ zIndex: theme.zIndex.tooltip + 1 })}>
-      <Box tabIndex={-1} sx={{ outline: 'none' }}>
+      {/* The layer holds the focus, so it is the dialog that says what the page is busy with. */}
+      <Box
+        tabIndex={-1}
+        role="dialog"
+        aria-modal="true"
+        aria-label={line ?? intl.formatMessage(messages.busy)}
+        sx={{ outline: 'none' }}
+      >
         <BusyOverlay variant={variant} value={shown?.progress} label={line}>
           {line !== undefined && (
             <Typography variant="h6" component="h2" sx={{ px: 2, textAlign: 'center' }}>

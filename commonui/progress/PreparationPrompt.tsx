@@ -90,8 +90,9 @@ export function PreparationPrompt({ prompt, message, onAnswer }: PreparationProm
   return (
     <Dialog
       open
-      aria-labelledby={content.title === undefined ? undefined : titleId}
-      aria-describedby={textId}
+      // Without a title the text names the dialog.
+      aria-labelledby={content.title === undefined ? textId : titleId}
+      aria-describedby={content.title === undefined ? undefined : textId}
       sx={(theme) => ({ zIndex: theme.zIndex.modal + 1 })}
     >
       {content.title !== undefined && <DialogTitle id={titleId}>{content.title}</DialogTitle>}

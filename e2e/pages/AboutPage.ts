@@ -4,7 +4,8 @@ import { PageObject } from './PageObject';
 /** The about dialog over the library. */
 export class AboutPage extends PageObject {
   get root(): Locator {
-    return this.dialog();
+    // The topmost dialog: one that the about address replaced may still be closing beneath.
+    return this.dialog().last();
   }
 
   get closeButton(): Locator {

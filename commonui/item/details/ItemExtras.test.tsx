@@ -39,6 +39,7 @@ describe('the lists of the item details', () => {
       attachments: { infos: [{ categories: [{ id: 1, name: 'Extras', files: [booklet] }] }] },
     });
     await user.click(await screen.findByRole('button', { name: /Booklet\.pdf/ }));
+    await waitFor(() => expect(host.messagesOf('Action')).toHaveLength(1));
     expect(host.messagesOf('Action')).toEqual([
       {
         type: 'Action',

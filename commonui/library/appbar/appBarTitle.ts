@@ -14,7 +14,8 @@ export interface AppBarBrand {
 
 /** Cuts a title longer than 30 characters to its first 30 and "...". */
 function shortTitle(title: string): string {
-  const characters = Array.from(title);
+  // Two code units per character at most: no need to split a title of megabytes.
+  const characters = Array.from(title.slice(0, 2 * MAX_TITLE_LENGTH + 2));
   return characters.length > MAX_TITLE_LENGTH
     ? `${characters.slice(0, MAX_TITLE_LENGTH).join('')}...`
     : title;

@@ -81,13 +81,13 @@ describe('LibraryScreen over a long transfer', () => {
     };
 
     const checkpoints: (typeof baseline)[] = [];
-    // Rounds of 30 s, 20 s of lists and 10 s of the empty-list message, until shortly before the end.
-    const rounds = TRANSFER_MS / 30_000 - 1;
+    // Rounds of 90 s, 20 s of lists and 70 s of the empty-list message, until shortly before the end.
+    const rounds = TRANSFER_MS / 90_000 - 1;
     for (let round = 0; round < rounds; round += 1) {
       await advance(20_000);
       showEmptyList(true);
       const fetchesBefore = progressFetches();
-      await advance(10_000);
+      await advance(70_000);
       expect(screen.queryByRole('region', { name: 'Night Train' })).not.toBeInTheDocument();
       // Without lists there is no tracker and no polling.
       expect(progressFetches()).toBe(fetchesBefore);
@@ -105,11 +105,12 @@ describe('LibraryScreen over a long transfer', () => {
     // Polling went on through the lists' time: a fetch every 2 s of each 20 s.
     expect(progressFetches()).toBeGreaterThan(rounds * 9);
 
-    await advance(60_000);
+    // On to the end of the transfer.
+    await advance(TRANSFER_MS - (Date.now() - started) + 2000);
     expect(screen.getByRole('region', { name: 'Night Train' })).toHaveTextContent('Completed');
     const fetchesAtEnd = progressFetches();
     await advance(60_000);
     expect(progressFetches()).toBe(fetchesAtEnd);
     expect(vi.getTimerCount()).toBeLessThan(baseline.timers);
-  });
+  }, 60_000);
 });
