@@ -9,19 +9,10 @@
  * forced collection; the memory allocated during the events. Run by
  * `npm run bench` after `vite build`.
  */
-import { chromium } from 'playwright-core';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { findChromium } from '../e2e/chromiumPath';
-import { startE2EServer } from '../e2e/server';
+import { percentile, startBenchSession } from './browserSession';
 import { referencePageHtml } from './referencePage';
 import { writeResults } from './results';
-
-function percentile(samples: number[], p: number): number {
-  if (samples.length === 0) return NaN;
-  const sorted = [...samples].sort((a, b) => a - b);
-  const rank = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
-  return sorted[Math.max(0, rank)] ?? NaN;
-}
 
 const median = (samples: number[]) => percentile(samples, 50);
 
@@ -354,24 +345,8 @@ function comparison(app: Figures, reference: Figures) {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (executablePath === undefined) {
-    throw new Error(
-      'Chromium not found: run "node scripts/ensure-chromium.mjs" or set CHROMIUM_PATH.',
-    );
-  }
-  const server = await startE2EServer();
-  const browser = await chromium.launch({
-    executablePath,
-    // Without the back-forward cache: a page kept from an earlier load would count in the heap.
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-sync',
-      '--disable-features=BackForwardCache',
-    ],
-  });
+  const session = await startBenchSession();
+  const { server, browser } = session;
   const results: Record<string, unknown> = {};
   try {
     for (const items of CATALOGUES) {
@@ -409,8 +384,7 @@ async function main(): Promise<void> {
       console.log(`slowest keys to the list: ${figures.app.slowestKeys}`);
     }
   } finally {
-    await browser.close();
-    await server.close();
+    await session.close();
   }
   if (chosenSizes.length > 0) return;
   await writeResults(new URL('./results.json', import.meta.url), 'browser', {

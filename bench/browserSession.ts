@@ -39,7 +39,14 @@ export async function startBenchSession(): Promise<BenchSession> {
   const server = await startE2EServer();
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    // Without the back-forward cache: a page kept from an earlier load would count in the heap.
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+      '--disable-features=BackForwardCache',
+    ],
   });
   return {
     server,
