@@ -1,5 +1,5 @@
 import { defineMessages, useIntl } from 'react-intl';
-import { MessageDialog } from '../ui';
+import { DeferredMessageDialog } from '../ui';
 import { useSignIn } from './SignInServiceProvider';
 import type { SignInFailure } from './signInService';
 
@@ -21,7 +21,7 @@ export function SignInResultDialog() {
     (failure === undefined ? undefined : intl.formatMessage(failureMessages[failure]));
   if (error === undefined) return null;
   return (
-    <MessageDialog
+    <DeferredMessageDialog
       text={error}
       button="ok"
       onClose={dismissResult}

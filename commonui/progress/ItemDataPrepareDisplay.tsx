@@ -1,21 +1,19 @@
-import Box from '@mui/material/Box';
-import Modal from '@mui/material/Modal';
-import Typography from '@mui/material/Typography';
 import { Suspense, lazy, memo, useEffect, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { NativeBridge, onHostEvent } from '../host';
 import type { ContentItemDataAction, ItemDataStatus } from '../host';
-import { BusyOverlay, useContentStore } from '../ui';
+import { useContentStore } from '../ui';
 import { overlayVariant, preparationProgress, preparationView } from './preparationDisplay';
 import type { OverlayLine } from './preparationDisplay';
 
+// The busy layer and the prompt show only while the host prepares an item; their
+// script, the toolkit's modal layer among it, is fetched when the first one is drawn.
+const PreparationOverlay = lazy(() =>
+  import('./PreparationOverlay').then((module) => ({ default: module.PreparationOverlay })),
+);
 const PreparationPrompt = lazy(() =>
   import('./PreparationPrompt').then((module) => ({ default: module.PreparationPrompt })),
 );
-
-const messages = defineMessages({
-  busy: { id: 'status_busy', defaultMessage: 'Please wait' },
-});
 
 const lineMessages = defineMessages<OverlayLine>({
   initializing_download: {
@@ -78,24 +76,8 @@ export const ItemDataPrepareDisplay = memo(function ItemDataPrepareDisplay() {
   const variant = overlayVariant(status.accessType, item?.ContentType);
   const line = view.line === undefined ? undefined : intl.formatMessage(lineMessages[view.line]);
   return (
-    // A modal layer, so that neither pointer nor keyboard reaches the screen underneath.
-    <Modal open hideBackdrop sx={(theme) => ({ zIndex: theme.zIndex.tooltip + 1 })}>
-      {/* The layer holds the focus, so it is the dialog that says what the page is busy with. */}
-      <Box
-        tabIndex={-1}
-        role="dialog"
-        aria-modal="true"
-        aria-label={line ?? intl.formatMessage(messages.busy)}
-        sx={{ outline: 'none' }}
-      >
-        <BusyOverlay variant={variant} value={shown?.progress} label={line}>
-          {line !== undefined && (
-            <Typography variant="h6" component="h2" sx={{ px: 2, textAlign: 'center' }}>
-              {line}
-            </Typography>
-          )}
-        </BusyOverlay>
-      </Box>
-    </Modal>
+    <Suspense fallback={null}>
+      <PreparationOverlay variant={variant} progress={shown?.progress} line={line} />
+    </Suspense>
   );
 });

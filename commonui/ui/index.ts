@@ -1,6 +1,8 @@
 export { fixedEnglish } from './fixedEnglish';
 export {
   BusyOverlay,
+  DeferredErrorDialog,
+  DeferredMessageDialog,
   DialogButtonRow,
   DialogFrame,
   DialogTitleBar,

@@ -1,6 +1,8 @@
-import { memo } from 'react';
-import Snackbar from '@mui/material/Snackbar';
+import { Suspense, lazy, memo, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
+
+// The toolkit's snackbar and its transition come only with the first update shown.
+const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 const messages = defineMessages({
   updating: { id: 'content_updating', defaultMessage: 'Updating...' },
@@ -16,11 +18,17 @@ export const UpdateNotice = memo(function UpdateNotice({
   forced: boolean;
 }) {
   const intl = useIntl();
+  // Once shown it stays mounted, so that it fades out when the update ends.
+  const [shown, setShown] = useState(open);
+  if (open && !shown) setShown(true);
+  if (!shown) return null;
   return (
-    <Snackbar
-      open={open}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      message={intl.formatMessage(forced ? messages.updatingAll : messages.updating)}
-    />
+    <Suspense fallback={null}>
+      <Snackbar
+        open={open}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        message={intl.formatMessage(forced ? messages.updatingAll : messages.updating)}
+      />
+    </Suspense>
   );
 });

@@ -1,6 +1,7 @@
 export { BusyOverlay } from './BusyOverlay';
 export type { BusyOverlayProps } from './BusyOverlay';
 export { reversesButtons } from './buttonOrder';
+export { DeferredErrorDialog, DeferredMessageDialog } from './DeferredDialogs';
 export { DialogButtonRow } from './DialogButtonRow';
 export type { DialogButtonRowProps } from './DialogButtonRow';
 export { DialogFrame } from './DialogFrame';

@@ -1,0 +1,28 @@
+import Box from '@mui/material/Box';
+import { defineMessages } from 'react-intl';
+import type { CategorySelection } from '../../content';
+import { ToolbarSpacer } from '../../ui';
+import { CategoryList } from '../categories';
+
+export const DRAWER_WIDTH = 320;
+
+export const drawerMessages = defineMessages({
+  categories: { id: 'drawer_categories', defaultMessage: 'Categories' },
+});
+
+export interface DrawerProps {
+  selection: CategorySelection;
+  onSelect(selection: CategorySelection): void;
+}
+
+/** What both drawers hold: the category list under the app bar's height. */
+export function DrawerContent({ selection, onSelect }: DrawerProps) {
+  return (
+    <>
+      <ToolbarSpacer />
+      <Box sx={{ overflowY: 'auto', flex: 1 }}>
+        <CategoryList selection={selection} onSelect={onSelect} />
+      </Box>
+    </>
+  );
+}
