@@ -21,7 +21,9 @@ export default defineConfig(({ command }) => ({
   build: {
     outDir: '../dist',
     emptyOutDir: true,
-    assetsInlineLimit: 4096,
+    // Only the tiny item placeholders travel inside the script; a brand's pictures are files,
+    // so that the first load does not carry every brand's logo and icon.
+    assetsInlineLimit: 1024,
     chunkSizeWarningLimit: 900,
     rollupOptions: {
       // Our modules run nothing on import, apart from the font and style sheets: a piece

@@ -13,7 +13,7 @@ function Boom(): never {
 describe('routes', () => {
   it('shows "Not Found (404)" for an address no route matches, and the library after closing', async () => {
     const { user, router } = renderWithHost(null, { routes, route: '/no/such/screen' });
-    const dialog = screen.getByRole('dialog', { name: 'Error' });
+    const dialog = await screen.findByRole('dialog', { name: 'Error' });
     expect(within(dialog).getByText('Not Found (404)')).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'Close' }));
     expect(router.state.location.pathname).toBe('/');
@@ -44,7 +44,7 @@ describe('routes', () => {
     });
     await waitFor(() => expect(host.messagesOf('UIReady')).toHaveLength(1));
     await act(() => router.navigate('/no/such/screen'));
-    const dialog = screen.getByRole('dialog', { name: 'Error' });
+    const dialog = await screen.findByRole('dialog', { name: 'Error' });
     await user.click(within(dialog).getByRole('button', { name: 'Close' }));
     expect(await screen.findByRole('button', { name: 'account' })).toBeInTheDocument();
     expect(host.messagesOf('UIReady')).toHaveLength(1);

@@ -32,21 +32,21 @@ function sent(host: FakeHost) {
 }
 
 describe('DownloadQueueBar', () => {
-  it('is absent without a queue status and goes when an event carries none', () => {
+  it('is absent without a queue status and goes when an event carries none', async () => {
     const { host } = renderBar();
     expect(screen.queryByRole('region')).not.toBeInTheDocument();
     report(host, queue);
-    const bar = screen.getByRole('region', { name: 'Downloads' });
+    const bar = await screen.findByRole('region', { name: 'Downloads' });
     expect(bar).toHaveTextContent('DownloadsDownloading 2 of 3Alpha Centauri70 MB / 200 MB');
     expect(within(bar).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '35');
     report(host, undefined);
     expect(screen.queryByRole('region')).not.toBeInTheDocument();
   });
 
-  it('draws an indeterminate bar without progress', () => {
+  it('draws an indeterminate bar without progress', async () => {
     const { host } = renderBar();
     report(host, { title: 'Downloads', queueStatus: 'active' });
-    expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
+    expect(await screen.findByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
   });
 
   it.each([
@@ -56,14 +56,14 @@ describe('DownloadQueueBar', () => {
   ])('sends "queueToggle" from a %s queue\'s %s button', async (queueStatus, caption) => {
     const { host, user } = renderBar();
     report(host, { ...queue, queueStatus });
-    await user.click(screen.getByRole('button', { name: caption }));
+    await user.click(await screen.findByRole('button', { name: caption }));
     expect(sent(host)).toEqual([['__local/execute_action', { action: 'queueToggle' }]]);
   });
 
   it('cancels the queue after the question', async () => {
     const { host, user } = renderBar();
     report(host, queue);
-    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    await user.click(await screen.findByRole('button', { name: 'Cancel' }));
     await user.click(await screen.findByRole('button', { name: 'Yes' }));
     expect(sent(host)).toEqual([['__local/execute_action', { action: 'queueCancel' }]]);
   });
@@ -71,7 +71,7 @@ describe('DownloadQueueBar', () => {
   it('resumes a queue held for a mobile network only after the consent is stored', async () => {
     const { host, user } = renderBar();
     report(host, { ...queue, queueStatus: 'network_suspended_mobile' });
-    await user.click(screen.getByRole('button', { name: 'Resume' }));
+    await user.click(await screen.findByRole('button', { name: 'Resume' }));
     const dialog = await screen.findByRole('dialog', { name: 'Mobile Network Active' });
     expect(sent(host)).toEqual([]);
     await user.click(within(dialog).getByRole('button', { name: 'Download' }));
@@ -86,7 +86,7 @@ describe('DownloadQueueBar', () => {
   it('sends nothing when the consent is refused', async () => {
     const { host, user } = renderBar();
     report(host, { ...queue, queueStatus: 'network_suspended_mobile' });
-    await user.click(screen.getByRole('button', { name: 'Resume' }));
+    await user.click(await screen.findByRole('button', { name: 'Resume' }));
     await user.click(await screen.findByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(sent(host)).toEqual([]);
@@ -95,7 +95,7 @@ describe('DownloadQueueBar', () => {
   it('keeps asking and sends no toggle when the consent cannot be stored', async () => {
     const { host, user } = renderBar({ _isError: true, message: 'Read-only settings' });
     report(host, { ...queue, queueStatus: 'network_suspended_mobile' });
-    await user.click(screen.getByRole('button', { name: 'Resume' }));
+    await user.click(await screen.findByRole('button', { name: 'Resume' }));
     await user.click(await screen.findByRole('button', { name: 'Download' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Read-only settings');
     expect(screen.getByRole('dialog', { name: 'Mobile Network Active' })).toBeInTheDocument();

@@ -3,7 +3,7 @@ import type { ContentStoreState } from '../content';
 import { ContentManagerCommands } from '../host';
 import { drawnTitle, useContentSelector } from '../ui';
 import { MobileDownloadConfirmation } from './MobileDownloadConfirmation';
-import { ProgressPanel } from './ProgressPanel';
+import { DeferredProgressPanel } from './DeferredProgressPanel';
 import { queueDisplay } from './progressDisplay';
 
 function queueAction(action: 'queueToggle' | 'queueCancel'): void {
@@ -39,7 +39,7 @@ export function DownloadQueueBar() {
   if (display === undefined) return null;
   return (
     <>
-      <ProgressPanel
+      <DeferredProgressPanel
         title={display.title}
         description={shown(display.description)}
         progress={display.progress}

@@ -32,7 +32,7 @@ describe('ItemDataPrepareDisplay', () => {
   ])('shows %s as the overlay with "%s"', async (status, line) => {
     const { report } = await renderDisplay();
     report({ status, contentID: 'book-1', accessType: 'play' });
-    expect(screen.getByRole('heading', { name: line })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: line })).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 

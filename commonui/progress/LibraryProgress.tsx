@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import Box from '@mui/material/Box';
 import { DownloadQueueBar } from './DownloadQueueBar';
-import { STICK_AFTER_SCROLL } from './ProgressPanel';
 import { ProgressTrackerScope } from './ProgressTrackerScope';
 import { ProgressView } from './ProgressView';
-import { useScrolledPast } from './useScrolledPast';
+import { STICK_AFTER_SCROLL, useScrolledPast } from './useScrolledPast';
 
 export interface LibraryProgressProps {
   /** Where the top of the view is: below the app bar when one lies over the page. */

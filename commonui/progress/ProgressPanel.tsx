@@ -12,7 +12,7 @@ import { Suspense, lazy, memo, useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { DeferredTooltip, drawnTitle, useWindowClasses } from '../ui';
-import { useScrolledPast } from './useScrolledPast';
+import { STICK_AFTER_SCROLL, useScrolledPast } from './useScrolledPast';
 
 const CancelAllConfirmation = lazy(() =>
   import('./CancelAllConfirmation').then((module) => ({ default: module.CancelAllConfirmation })),
@@ -24,9 +24,6 @@ const messages = defineMessages({
   restart: { id: 'btn_restart', defaultMessage: 'Restart' },
   cancel: { id: 'btn_cancel', defaultMessage: 'Cancel' },
 });
-
-/** Past this many pixels of scroll the panel sticks to the top of the view as a strip. */
-export const STICK_AFTER_SCROLL = 100;
 
 export interface ProgressPanelProps {
   title: string;

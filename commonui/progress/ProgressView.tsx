@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { defineMessage, defineMessages, useIntl } from 'react-intl';
 import { drawnTitle, formatMegabytes, useAppConfig } from '../ui';
-import { ProgressPanel } from './ProgressPanel';
+import { DeferredProgressPanel } from './DeferredProgressPanel';
 import { transferDisplay } from './progressDisplay';
 import type { TransferProgressText, TransferStatusText } from './progressDisplay';
 import { sendProgressAction } from './progressRequests';
@@ -45,7 +45,7 @@ export function ProgressView() {
   };
 
   return (
-    <ProgressPanel
+    <DeferredProgressPanel
       title={display.title}
       description={
         display.statusText === undefined

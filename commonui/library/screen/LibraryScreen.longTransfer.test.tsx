@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteObject } from 'react-router';
 import type { ProgressInfo } from '../../host';
 import type { RecordedRequest } from '../../testing/fakeHost';
@@ -29,6 +29,10 @@ function countListeners(target: EventTarget) {
   });
   return () => [...live.values()].reduce((sum, listeners) => sum + listeners.size, 0);
 }
+
+// The progress panel's script loads when the first panel is drawn; loaded beforehand, it
+// arrives at once under the fake clock instead of whenever the module loader is done.
+beforeAll(() => import('../../progress/ProgressPanel'));
 
 beforeEach(() => {
   resetToolbarButtonsForTests();
