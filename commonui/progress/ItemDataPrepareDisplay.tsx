@@ -5,12 +5,8 @@ import type { ContentItemDataAction, ItemDataStatus } from '../host';
 import { useContentStore } from '../ui';
 import { overlayVariant, preparationProgress, preparationView } from './preparationDisplay';
 import type { OverlayLine } from './preparationDisplay';
+import { useDeferredOverlay } from './useDeferredOverlay';
 
-// The busy layer and the prompt show only while the host prepares an item; their
-// script, the toolkit's modal layer among it, is fetched when the first one is drawn.
-const PreparationOverlay = lazy(() =>
-  import('./PreparationOverlay').then((module) => ({ default: module.PreparationOverlay })),
-);
 const PreparationPrompt = lazy(() =>
   import('./PreparationPrompt').then((module) => ({ default: module.PreparationPrompt })),
 );
@@ -39,6 +35,7 @@ export const ItemDataPrepareDisplay = memo(function ItemDataPrepareDisplay() {
   const intl = useIntl();
   const store = useContentStore();
   const [shown, setShown] = useState<Shown>();
+  const PreparationOverlay = useDeferredOverlay();
 
   useEffect(
     () =>
@@ -75,9 +72,6 @@ export const ItemDataPrepareDisplay = memo(function ItemDataPrepareDisplay() {
       : undefined;
   const variant = overlayVariant(status.accessType, item?.ContentType);
   const line = view.line === undefined ? undefined : intl.formatMessage(lineMessages[view.line]);
-  return (
-    <Suspense fallback={null}>
-      <PreparationOverlay variant={variant} progress={shown?.progress} line={line} />
-    </Suspense>
-  );
+  if (PreparationOverlay === undefined) return null;
+  return <PreparationOverlay variant={variant} progress={shown?.progress} line={line} />;
 });
