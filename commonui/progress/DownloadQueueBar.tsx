@@ -1,7 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { ContentStoreState } from '../content';
 import { ContentManagerCommands } from '../host';
-import { drawnTitle, useContentSelector } from '../ui';
+import { drawnTitle, shallowEqual, useContentSelector } from '../ui';
 import { MobileDownloadConfirmation } from './MobileDownloadConfirmation';
 import { DeferredProgressPanel } from './DeferredProgressPanel';
 import { queueDisplay } from './progressDisplay';
@@ -17,7 +17,12 @@ const cancelQueue = () => queueAction('queueCancel');
 /** A host line as drawn; an absent one stays absent. */
 const shown = (text: string | undefined) => (text === undefined ? undefined : drawnTitle(text));
 
-const selectDownloadStatus = (state: ContentStoreState) => state.downloadStatus;
+/**
+ * Every download event brings a new status record; compared by its fields,
+ * one that draws the same as before redraws nothing.
+ */
+const selectQueueDisplay = (state: ContentStoreState) =>
+  state.downloadStatus === undefined ? undefined : queueDisplay(state.downloadStatus);
 
 /**
  * The host's download queue in a ProgressPanel, while the store holds its
@@ -25,12 +30,8 @@ const selectDownloadStatus = (state: ContentStoreState) => state.downloadStatus;
  * resumes only after the user's consent.
  */
 export function DownloadQueueBar() {
-  const status = useContentSelector(selectDownloadStatus);
+  const display = useContentSelector(selectQueueDisplay, shallowEqual);
   const [confirming, setConfirming] = useState(false);
-  const display = useMemo(
-    () => (status === undefined ? undefined : queueDisplay(status)),
-    [status],
-  );
   const needsMobileConsent = display?.needsMobileConsent === true;
   const onToggle = useCallback(() => {
     if (needsMobileConsent) setConfirming(true);

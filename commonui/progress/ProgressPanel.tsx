@@ -8,7 +8,17 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { Suspense, lazy, memo, useCallback, useState } from 'react';
+import { styled } from '@mui/material/styles';
+import {
+  Suspense,
+  createContext,
+  lazy,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { DeferredTooltip, drawnTitle, useWindowClasses } from '../ui';
@@ -68,18 +78,70 @@ const Heading = memo(function Heading({
   );
 });
 
-const ProgressColumn = memo(function ProgressColumn({
+type ProgressValues = Pick<
+  ProgressPanelProps,
+  'title' | 'progress' | 'progressDescription' | 'progressDetail'
+>;
+
+/**
+ * The values that change with every progress step, handed past the panel's
+ * frame so that a step redraws the progress column alone.
+ */
+const ProgressValuesContext = createContext<ProgressValues>({ title: '', progress: -1 });
+
+const columnSx = { flex: 1, minWidth: 0 } as const;
+
+// A determinate bar drawn like the toolkit's, from two plain elements: a
+// progress step then only moves the bar's transform.
+const Track = styled('span')(({ theme }) => ({
+  position: 'relative',
+  display: 'block',
+  overflow: 'hidden',
+  height: 4,
+  zIndex: 0,
+  backgroundColor:
+    theme.palette.mode === 'light'
+      ? theme.lighten(theme.palette.primary.main, 0.62)
+      : theme.darken(theme.palette.primary.main, 0.5),
+}));
+
+const Fill = styled('span')(({ theme }) => ({
+  position: 'absolute',
+  inset: 0,
+  transformOrigin: 'left',
+  transition: 'transform 0.4s linear',
+  backgroundColor: theme.palette.primary.main,
+}));
+
+const DeterminateBar = memo(function DeterminateBar({
   title,
-  progress,
-  progressDescription,
-  progressDetail,
-}: Pick<ProgressPanelProps, 'title' | 'progress' | 'progressDescription' | 'progressDetail'>) {
+  value,
+}: {
+  title: string;
+  value: number;
+}) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
+    <Track
+      role="progressbar"
+      aria-label={title}
+      aria-valuenow={value}
+      aria-valuemin={0}
+      aria-valuemax={100}
+    >
+      <Fill style={{ transform: `translateX(${value - 100}%)` }} />
+    </Track>
+  );
+});
+
+function ProgressColumn() {
+  const { title, progress, progressDescription, progressDetail } =
+    useContext(ProgressValuesContext);
+  return (
+    <>
       {progress < 0 ? (
         <LinearProgress aria-label={title} />
       ) : (
-        <LinearProgress aria-label={title} variant="determinate" value={Math.min(progress, 100)} />
+        <DeterminateBar title={title} value={Math.min(progress, 100)} />
       )}
       {progressDescription !== undefined && (
         <Typography variant="body2" noWrap sx={lineSx}>
@@ -91,9 +153,9 @@ const ProgressColumn = memo(function ProgressColumn({
           {progressDetail}
         </Typography>
       )}
-    </Box>
+    </>
   );
-});
+}
 
 function ToggleIcon({ type }: { type: string }) {
   if (type === 'suspend') return <PauseIcon />;
@@ -144,6 +206,33 @@ const Buttons = memo(function Buttons({
   );
 });
 
+const Frame = memo(function Frame({
+  title,
+  description,
+  stuck,
+  showProgress,
+  toggleButtonType,
+  onToggle,
+  onCancel,
+}: Pick<
+  ProgressPanelProps,
+  'title' | 'description' | 'toggleButtonType' | 'onToggle' | 'onCancel'
+> & { stuck: boolean; showProgress: boolean }) {
+  return (
+    <Paper component="section" aria-label={title} variant="outlined" sx={stuck ? stuckSx : insetSx}>
+      <Box sx={rowSx}>
+        <Heading title={title} description={description} grow={!showProgress} />
+        {showProgress && (
+          <Box sx={columnSx}>
+            <ProgressColumn />
+          </Box>
+        )}
+        <Buttons toggleButtonType={toggleButtonType} onToggle={onToggle} onCancel={onCancel} />
+      </Box>
+    </Paper>
+  );
+});
+
 /**
  * A transfer's title, status and progress with its toggle and cancel-all
  * buttons. Scrolled past 100 pixels it becomes a strip across the top of the
@@ -165,25 +254,21 @@ export function ProgressPanel({
   const { small } = useWindowClasses();
   const showProgress = !(stuck && small);
   const shownTitle = drawnTitle(title);
+  const values = useMemo(
+    () => ({ title: shownTitle, progress, progressDescription, progressDetail }),
+    [shownTitle, progress, progressDescription, progressDetail],
+  );
   return (
-    <Paper
-      component="section"
-      aria-label={shownTitle}
-      variant="outlined"
-      sx={stuck ? stuckSx : insetSx}
-    >
-      <Box sx={rowSx}>
-        <Heading title={shownTitle} description={description} grow={!showProgress} />
-        {showProgress && (
-          <ProgressColumn
-            title={shownTitle}
-            progress={progress}
-            progressDescription={progressDescription}
-            progressDetail={progressDetail}
-          />
-        )}
-        <Buttons toggleButtonType={toggleButtonType} onToggle={onToggle} onCancel={onCancel} />
-      </Box>
-    </Paper>
+    <ProgressValuesContext value={values}>
+      <Frame
+        title={shownTitle}
+        description={description}
+        stuck={stuck}
+        showProgress={showProgress}
+        toggleButtonType={toggleButtonType}
+        onToggle={onToggle}
+        onCancel={onCancel}
+      />
+    </ProgressValuesContext>
   );
 }
