@@ -1,3 +1,5 @@
+import { WEB_PROTOCOLS, externalAddress } from '../ui';
+
 /** A sign-in address that may be opened: its normalised form and its origin. */
 export interface SignInAddress {
   href: string;
@@ -10,12 +12,6 @@ export interface SignInAddress {
  * run or show something in the interface's own origin, and is refused.
  */
 export function signInAddress(address: string): SignInAddress | undefined {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return undefined;
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
-  return { href: url.href, origin: url.origin };
+  const href = externalAddress(address, WEB_PROTOCOLS);
+  return href === undefined ? undefined : { href, origin: new URL(href).origin };
 }
