@@ -4,7 +4,8 @@
  * same catalogue (`referencePage.ts`), measured in the same run, so that the
  * machine's noise cancels out in the ratio. Per catalogue size: navigation
  * to the first row in the DOM; each search key to the updated list; each
- * progress event to the settled page (a title change to the updated row);
+ * progress event to the settled page (a title change to the updated row),
+ * the event that starts the transfer and brings up its panel timed apart;
  * long tasks while typing and during the events; the JavaScript heap after a
  * forced collection; the memory allocated during the events. Run by
  * `npm run bench` after `vite build`.
@@ -25,6 +26,8 @@ const SEARCH_WORDS = ['the', 'ab', 'mon', 'zeit', 'sun', 'er'];
 const EVENTS = 50;
 /** Every fifth event also changes the item's title. */
 const TITLE_EVERY = 5;
+/** Time for a started transfer's panel to settle before its progress steps are timed. */
+const TRANSFER_SETTLES_MS = 500;
 
 type Pages = 'app' | 'reference';
 
@@ -213,12 +216,16 @@ async function raiseEvents(page: Page, cdp: CDPSession) {
     includeObjectsCollectedByMajorGC: true,
     includeObjectsCollectedByMinorGC: true,
   });
+  // The first event starts the transfer and brings its panel up: a new part drawn, not a
+  // progress step, so it is timed apart.
+  const transferStart = await raiseEvent(page, 0);
+  await page.waitForTimeout(TRANSFER_SETTLES_MS);
   const samples: EventSample[] = [];
-  for (let run = 0; run < EVENTS; run += 1) samples.push(await raiseEvent(page, run));
+  for (let run = 1; run <= EVENTS; run += 1) samples.push(await raiseEvent(page, run));
   const { profile } = await cdp.send('HeapProfiler.stopSampling');
   const allocatedMb = totalSize(profile.head as SamplingNode) / 1024 / 1024;
   const longTasks = await page.evaluate(() => window.__bench?.longTasks ?? []);
-  return { samples, allocatedMb, longTasks };
+  return { transferStartMs: transferStart.ms, samples, allocatedMb, longTasks };
 }
 
 interface Figures {
@@ -226,6 +233,7 @@ interface Figures {
   keyToDomMs: number[];
   keyToFrameMs: number[];
   longTasksWhileTyping: number[];
+  transferStartMs: number;
   eventMs: number[];
   titleEventMs: number[];
   longTasksDuringEvents: number[];
@@ -267,6 +275,7 @@ async function measure(context: BrowserContext, address: string): Promise<Figure
     keyToDomMs: typed.keys.flatMap((k) => (k.dom === undefined ? [] : [k.dom - k.key])),
     keyToFrameMs: typed.keys.flatMap((k) => (k.frame === undefined ? [] : [k.frame - k.key])),
     longTasksWhileTyping: typed.longTasks,
+    transferStartMs: events.transferStartMs,
     eventMs: events.samples.map((sample) => sample.ms),
     titleEventMs: events.samples.filter((s) => s.titleChanged).map((sample) => sample.ms),
     longTasksDuringEvents: events.longTasks,
@@ -309,6 +318,11 @@ function comparison(app: Figures, reference: Figures) {
       'key to next frame (p95 ms)',
       percentile(app.keyToFrameMs, 95),
       percentile(reference.keyToFrameMs, 95),
+    ),
+    transferStartMs: compared(
+      'first event of a transfer to settled page (ms)',
+      app.transferStartMs,
+      reference.transferStartMs,
     ),
     eventP95Ms: compared(
       'progress event to settled page (p95 ms)',

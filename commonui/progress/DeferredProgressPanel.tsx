@@ -1,17 +1,19 @@
-import { Suspense, lazy } from 'react';
+import { createElement, useEffect } from 'react';
+import { deferredComponent } from '../ui';
 import type { ProgressPanelProps } from './ProgressPanel';
 
 // A panel shows only while something is transferred; its script, the toolkit's progress bar
-// among it, is fetched when the first one is drawn, not with the first screen.
-const ProgressPanel = lazy(() =>
-  import('./ProgressPanel').then((module) => ({ default: module.ProgressPanel })),
+// among it, is fetched once the library's lists are up, not with the first screen, so that
+// the first transfer's panel draws with its first event.
+const panel = deferredComponent<ProgressPanelProps>(() =>
+  import('./ProgressPanel').then((module) => module.ProgressPanel),
 );
 
-/** `ProgressPanel`, drawn once its script has arrived. */
+export const preloadProgressPanel = panel.preload;
+
+/** `ProgressPanel`, drawn once its script has arrived; fetched now if it was not yet. */
 export function DeferredProgressPanel(props: ProgressPanelProps) {
-  return (
-    <Suspense fallback={null}>
-      <ProgressPanel {...props} />
-    </Suspense>
-  );
+  useEffect(() => panel.preload(), []);
+  const component = panel.useComponent();
+  return component ? createElement(component, props) : null;
 }

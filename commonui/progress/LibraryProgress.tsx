@@ -1,5 +1,6 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import Box from '@mui/material/Box';
+import { preloadProgressPanel } from './DeferredProgressPanel';
 import { DownloadQueueBar } from './DownloadQueueBar';
 import { ProgressTrackerScope } from './ProgressTrackerScope';
 import { ProgressView } from './ProgressView';
@@ -18,6 +19,7 @@ export interface LibraryProgressProps {
  */
 export const LibraryProgress = memo(function LibraryProgress({ stickyTop }: LibraryProgressProps) {
   const stuck = useScrolledPast(STICK_AFTER_SCROLL);
+  useEffect(() => preloadProgressPanel(), []);
   return (
     <Box
       sx={(theme) =>

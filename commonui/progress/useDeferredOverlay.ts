@@ -1,5 +1,6 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import type { ComponentType } from 'react';
+import { deferredComponent } from '../ui';
 import type { PreparationOverlayProps } from './PreparationOverlay';
 
 /*
@@ -7,35 +8,12 @@ import type { PreparationOverlayProps } from './PreparationOverlay';
  * script is fetched once the first screen is up, so that it is there for the first preparation
  * and even a step that lasts a moment shows.
  */
-
-let Overlay: ComponentType<PreparationOverlayProps> | undefined;
-let loading: Promise<void> | undefined;
-const listeners = new Set<() => void>();
-
-function load(): void {
-  loading ??= import('./PreparationOverlay').then(
-    (module) => {
-      Overlay = module.PreparationOverlay;
-      listeners.forEach((listener) => listener());
-    },
-    () => {
-      // A later mount tries again; until then no layer shows.
-      loading = undefined;
-    },
-  );
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const loaded = () => Overlay;
+const overlay = deferredComponent<PreparationOverlayProps>(() =>
+  import('./PreparationOverlay').then((module) => module.PreparationOverlay),
+);
 
 /** The busy layer's component once its script has arrived; starts fetching it on mount. */
 export function useDeferredOverlay(): ComponentType<PreparationOverlayProps> | undefined {
-  useEffect(load, []);
-  return useSyncExternalStore(subscribe, loaded, loaded);
+  useEffect(() => overlay.preload(), []);
+  return overlay.useComponent();
 }

@@ -45,6 +45,8 @@ export type {
   LocalMarkerProps,
 } from './item';
 export { DeferredTooltip } from './tooltip';
+export { deferredComponent } from './deferred';
+export type { DeferredComponent } from './deferred';
 export { MAIL_PROTOCOLS, WEB_PROTOCOLS, externalAddress, openInNewWindow } from './links';
 export {
   ContentStoreProvider,

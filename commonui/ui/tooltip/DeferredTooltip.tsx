@@ -1,6 +1,6 @@
 import type { TooltipProps } from '@mui/material/Tooltip';
-import { createElement, useSyncExternalStore } from 'react';
-import type { ComponentType } from 'react';
+import { createElement } from 'react';
+import { deferredComponent } from '../deferred';
 
 /*
  * The toolkit's tooltip brings a positioning engine with it, a tenth of the
@@ -8,31 +8,13 @@ import type { ComponentType } from 'react';
  * page starts, beside the first screen instead of before it; until it has
  * arrived the owners draw their element alone.
  */
-
-let Tooltip: ComponentType<TooltipProps> | undefined;
-const listeners = new Set<() => void>();
-
-import('@mui/material/Tooltip').then(
-  (module) => {
-    Tooltip = module.default;
-    listeners.forEach((listener) => listener());
-  },
-  () => {
-    // Without its script the tooltips stay away; their elements work as ever.
-  },
+const tooltip = deferredComponent<TooltipProps>(() =>
+  import('@mui/material/Tooltip').then((module) => module.default),
 );
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const loaded = () => Tooltip;
+tooltip.preload();
 
 /** The toolkit's `Tooltip`, with the same props, drawn once its script has arrived. */
 export function DeferredTooltip(props: TooltipProps) {
-  const component = useSyncExternalStore(subscribe, loaded, loaded);
+  const component = tooltip.useComponent();
   return component ? createElement(component, props) : props.children;
 }

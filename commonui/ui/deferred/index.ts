@@ -1,0 +1,2 @@
+export { deferredComponent } from './deferredComponent';
+export type { DeferredComponent } from './deferredComponent';
