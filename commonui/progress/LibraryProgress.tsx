@@ -1,10 +1,11 @@
 import { memo, useEffect } from 'react';
 import Box from '@mui/material/Box';
+import { useScrolledPast } from '../ui';
 import { preloadProgressPanel } from './DeferredProgressPanel';
 import { DownloadQueueBar } from './DownloadQueueBar';
 import { ProgressTrackerScope } from './ProgressTrackerScope';
 import { ProgressView } from './ProgressView';
-import { STICK_AFTER_SCROLL, useScrolledPast } from './useScrolledPast';
+import { STICK_AFTER_SCROLL } from './stickAfterScroll';
 
 export interface LibraryProgressProps {
   /** Where the top of the view is: below the app bar when one lies over the page. */

@@ -21,8 +21,8 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { DeferredTooltip, drawnTitle, useWindowClasses } from '../ui';
-import { STICK_AFTER_SCROLL, useScrolledPast } from './useScrolledPast';
+import { DeferredTooltip, drawnTitle, useScrolledPast, useWindowClasses } from '../ui';
+import { STICK_AFTER_SCROLL } from './stickAfterScroll';
 
 const CancelAllConfirmation = lazy(() =>
   import('./CancelAllConfirmation').then((module) => ({ default: module.CancelAllConfirmation })),

@@ -45,6 +45,8 @@ export type {
   LocalMarkerProps,
 } from './item';
 export { DeferredTooltip } from './tooltip';
+export { useScrolledPast, useWindowViewport } from './viewport';
+export type { Viewport } from './viewport';
 export { deferredComponent } from './deferred';
 export type { DeferredComponent } from './deferred';
 export { MAIL_PROTOCOLS, WEB_PROTOCOLS, externalAddress, openInNewWindow } from './links';

@@ -1,40 +1,4 @@
-import { useSyncExternalStore } from 'react';
-
-interface Viewport {
-  top: number;
-  height: number;
-}
-
-// The window's scroll position and height, read when they change: reading
-// them while drawing would make the browser lay out the page first. Kept
-// only while a list listens.
-let viewport: Viewport | undefined;
-let listeners = 0;
-
-function readViewport(): Viewport {
-  return { top: window.scrollY, height: window.innerHeight };
-}
-
-function currentViewport(): Viewport {
-  viewport ??= readViewport();
-  return viewport;
-}
-
-function subscribeToViewport(onChange: () => void): () => void {
-  const update = () => {
-    viewport = readViewport();
-    onChange();
-  };
-  listeners += 1;
-  window.addEventListener('scroll', update, { passive: true });
-  window.addEventListener('resize', update);
-  return () => {
-    listeners -= 1;
-    if (listeners === 0) viewport = undefined;
-    window.removeEventListener('scroll', update);
-    window.removeEventListener('resize', update);
-  };
-}
+import { useWindowViewport } from '../../ui';
 
 export interface LinesInView {
   /** First line drawn. */
@@ -59,7 +23,7 @@ export function useLinesInView(
   offset: number,
   overscan: number,
 ): LinesInView {
-  const { top, height } = useSyncExternalStore(subscribeToViewport, currentViewport);
+  const { top, height } = useWindowViewport();
   const clamp = (line: number) => Math.min(lineCount, Math.max(0, line));
   const viewFirst = clamp(Math.floor((top - offset) / stride));
   const viewEnd = clamp(Math.ceil((top - offset + height) / stride));

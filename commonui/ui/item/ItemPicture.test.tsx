@@ -22,9 +22,10 @@ describe('ItemPicture', () => {
       <ItemPicture item={{ ContentType: 'quorDVD', PictureURL: 'http://pics.test/a.png' }} />,
     );
     expect(picture()).toHaveAttribute('src', 'http://pics.test/a.png');
-    expect(picture().style.backgroundImage).toContain(itemMovie);
+    // The style engine here writes the drawing's address in lower case.
+    expect(getComputedStyle(picture()).backgroundImage).toContain(itemMovie.toLowerCase());
     fireEvent.load(picture());
-    expect(picture().style.backgroundImage).toBe('');
+    expect(getComputedStyle(picture()).backgroundImage).toBe('none');
   });
 
   it('replaces a picture that fails to load by the placeholder', () => {

@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useInsertionEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
+import { contentPicture } from '../../content';
+import type { ContentPicture } from '../../content';
 import type { ContentItem } from '../../host';
 import { pictureAddress } from './itemFacts';
-import { placeholderPicture } from './placeholders';
+import { placeholders } from './placeholders';
 
 export interface ItemPictureProps {
   item: ContentItem;
@@ -14,29 +16,50 @@ export interface ItemPictureProps {
   size?: number;
 }
 
+/*
+ * The placeholder behind a loading picture is a class of one small style
+ * sheet rather than an inline style: a long list changes the pictures of
+ * many rows on every key press, and a class is set far quicker than a
+ * background holding a whole drawing is parsed.
+ */
+const waitingClass = (kind: ContentPicture) => `ItemPicture-waiting-${kind}`;
+const CONTAINED_CLASS = 'ItemPicture-contained';
+let waitingStylesAdded = false;
+
+function addWaitingStyles(): void {
+  if (waitingStylesAdded) return;
+  waitingStylesAdded = true;
+  const rules = (Object.keys(placeholders) as ContentPicture[]).map(
+    (kind) =>
+      `.${waitingClass(kind)}{background:url("${placeholders[kind]}") center/cover no-repeat}`,
+  );
+  const sheet = document.createElement('style');
+  // After the others, so that it wins over their size.
+  sheet.textContent = [...rules, `.${CONTAINED_CLASS}{background-size:contain}`].join('\n');
+  document.head.append(sheet);
+}
+
 /**
  * The item's picture, with the placeholder of its content type shown behind
  * it while it loads and in its place when it is missing or fails. One element,
  * so that long lists stay light.
  */
 export function ItemPicture({ item, width, height, style, size }: ItemPictureProps) {
+  useInsertionEffect(addWaitingStyles, []);
   const address = pictureAddress(item, size);
-  const placeholder = placeholderPicture(item.ContentType);
+  const kind = contentPicture(item.ContentType);
   const [failed, setFailed] = useState<string>();
   const [loaded, setLoaded] = useState<string>();
   const showsPlaceholder = address === undefined || failed === address;
-  const fit = style?.objectFit ?? 'cover';
-  // One shorthand property: long lists set and clear it on many pictures at once.
-  const backdrop =
-    showsPlaceholder || loaded === address
-      ? undefined
-      : {
-          background: `url("${placeholder}") center / ${fit === 'contain' ? 'contain' : 'cover'} no-repeat`,
-        };
+  const waiting = !showsPlaceholder && loaded !== address;
+  const contained = style?.objectFit === 'contain';
   return (
     <img
-      src={showsPlaceholder ? placeholder : address}
+      src={showsPlaceholder ? placeholders[kind] : address}
       alt=""
+      className={
+        waiting ? `${waitingClass(kind)}${contained ? ` ${CONTAINED_CLASS}` : ''}` : undefined
+      }
       width={typeof width === 'number' ? width : undefined}
       height={typeof height === 'number' ? height : undefined}
       draggable={false}
@@ -45,7 +68,7 @@ export function ItemPicture({ item, width, height, style, size }: ItemPicturePro
       decoding="async"
       onLoad={() => setLoaded(address)}
       onError={() => setFailed(address)}
-      style={{ display: 'block', width, height, objectFit: 'cover', ...backdrop, ...style }}
+      style={{ display: 'block', width, height, objectFit: 'cover', ...style }}
     />
   );
 }

@@ -4,7 +4,8 @@ import itemAudio from '../../static/media/item_audio.svg';
 import itemBook from '../../static/media/item_book.svg';
 import itemMovie from '../../static/media/item_movie.svg';
 
-const placeholders: Record<ContentPicture, string> = {
+/** The drawing of each kind of content, shown while its picture loads, when it fails, and when there is none. */
+export const placeholders: Readonly<Record<ContentPicture, string>> = {
   movie: itemMovie,
   book: itemBook,
   audio: itemAudio,

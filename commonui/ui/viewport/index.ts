@@ -1,0 +1,2 @@
+export { useScrolledPast, useWindowViewport } from './windowViewport';
+export type { Viewport } from './windowViewport';
