@@ -103,4 +103,16 @@ describe('DownloadQueueBar', () => {
       ['__local/preferences', { id: 'AllowMobileDownloads', value: '1' }],
     ]);
   });
+
+  it('does not ask again when the queue went away while its question was open', async () => {
+    const { host, user } = renderBar();
+    report(host, { ...queue, queueStatus: 'network_suspended_mobile' });
+    await user.click(await screen.findByRole('button', { name: 'Resume' }));
+    await screen.findByRole('dialog', { name: 'Mobile Network Active' });
+    report(host, undefined);
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    report(host, queue);
+    await screen.findByRole('region', { name: 'Downloads' });
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
 });

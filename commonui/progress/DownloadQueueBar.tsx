@@ -37,7 +37,11 @@ export function DownloadQueueBar() {
     if (needsMobileConsent) setConfirming(true);
     else queueAction('queueToggle');
   }, [needsMobileConsent]);
-  if (display === undefined) return null;
+  if (display === undefined) {
+    // A question left open when the queue went away is not asked again by its next event.
+    if (confirming) setConfirming(false);
+    return null;
+  }
   return (
     <>
       <DeferredProgressPanel

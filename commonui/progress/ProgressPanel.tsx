@@ -182,12 +182,13 @@ const Buttons = memo(function Buttons({
   return (
     <Box sx={{ display: 'flex', flexShrink: 0 }}>
       <DeferredTooltip title={toggleCaption}>
-        <IconButton onClick={onToggle}>
+        {/* Named of their own: the tooltip, which would name them, may still be on its way. */}
+        <IconButton aria-label={toggleCaption} onClick={onToggle}>
           <ToggleIcon type={toggleButtonType} />
         </IconButton>
       </DeferredTooltip>
       <DeferredTooltip title={cancelCaption}>
-        <IconButton onClick={ask}>
+        <IconButton aria-label={cancelCaption} onClick={ask}>
           <CloseIcon />
         </IconButton>
       </DeferredTooltip>
