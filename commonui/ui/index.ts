@@ -34,6 +34,7 @@ export {
   formatMegabytes,
   isOnDevice,
   itemRoute,
+  wellFormed,
   metaLineParts,
   pictureAddress,
   showsHdMarker,

@@ -97,6 +97,15 @@ describe('RedeemResult', () => {
     },
   );
 
+  it('hands a pasted code with a lone surrogate half to the service with U+FFFD in its place', async () => {
+    const { user, host } = renderRedeem({ ok: true });
+    await user.click(await screen.findByRole('textbox', { name: 'Code' }));
+    await user.paste('ab\ud800c');
+    await user.keyboard('{Enter}');
+    await screen.findByRole('dialog', { name: /has been redeemed/ });
+    expect(host.requestsOf('redeem_code')[0]?.extra['data']).toEqual({ code: 'ab\ufffdc' });
+  });
+
   it('shows a failed request as received, and "OK" returns to the entry', async () => {
     const { user, router } = renderRedeem({ _isError: true, message: 'This code is not known.' });
     await enterCode(user, 'NOPE');

@@ -100,6 +100,12 @@ describe('ItemDetailsDialog', () => {
     expect(screen.queryByText(/remaining/)).toBeNull();
   });
 
+  it('counts no time as remaining for a resume point past the end', async () => {
+    const item = makeItem({ ContentType: 'quorDVD' });
+    openDetails([item], item.LongProjectID!, { resumeBookmark: { position: 4000, length: 3600 } });
+    expect(await screen.findByText('0 minutes remaining')).toBeVisible();
+  });
+
   it('starts Play after asking the host and stays open; Download closes the details', async () => {
     const item = makeItem({ LocalStatus: { storage: 'cloud', visibility: 'default' } });
     const { host, router, user } = openDetails([item], item.LongProjectID!);

@@ -12,3 +12,4 @@ export { LocalMarker } from './LocalMarker';
 export type { LocalMarkerProps } from './LocalMarker';
 export { MegabyteText } from './MegabyteText';
 export { formatMegabytes } from './megabytes';
+export { wellFormed } from './wellFormed';

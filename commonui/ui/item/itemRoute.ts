@@ -1,7 +1,5 @@
 import type { ContentItem } from '../../host';
-
-// With the "u" flag a surrogate pair is one code point, so this finds only lone halves.
-const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
+import { hasLoneSurrogate } from './wellFormed';
 
 /**
  * The details route of an item. The id is encoded so that no host text can
@@ -10,5 +8,5 @@ const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
  */
 export function itemRoute(item: ContentItem): string | undefined {
   const id = item.LongProjectID ?? '';
-  return LONE_SURROGATE.test(id) ? undefined : `/item/${encodeURIComponent(id)}`;
+  return hasLoneSurrogate(id) ? undefined : `/item/${encodeURIComponent(id)}`;
 }
