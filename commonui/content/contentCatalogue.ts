@@ -343,14 +343,21 @@ export class ContentCatalogue {
     }
     const version = this.version;
     const built = yield* this.searchTexts(version);
-    yield* built.makeTables();
-    // Texts made at once for an early search, or made again, read the items later.
+    // Taken before its tables are made: until then a search scans the joined texts, which is
+    // still far quicker than reading every item. Texts made at once for an early search, or
+    // made again, read the items later.
     if (this.textsReadAt === version) this.takeSearch(built, version);
+    yield* built.makeTables();
   }
 
   /** Starts new search texts: changes from now on are searched on their own until they are taken. */
   private searchTexts(version: number): Generator<void, TextSearch, undefined> {
     this.textsReadAt = version;
+    // The lower-cased texts, once all are made, are joined as they are; they follow item changes.
+    if (this.loweredCount === this.items.length) {
+      const { titles, descriptions } = this.lowered;
+      return TextSearch.build(titles, descriptions, this.titleOrder().slice(), (text) => text);
+    }
     return TextSearch.build(
       this.items.map(titleOf),
       this.items.map(descriptionOf),
@@ -431,7 +438,7 @@ export class ContentCatalogue {
 
   /** Whether the item's title or description, lower-cased, contains `search`. */
   private holds(position: number, search: string): boolean {
-    const changed = this.changedTexts.get(position);
+    const changed = this.changedTexts.size > 0 ? this.changedTexts.get(position) : undefined;
     if (changed) {
       return changed.title.includes(search) || (changed.description?.includes(search) ?? false);
     }
