@@ -58,7 +58,9 @@ describe('emptyListContent', () => {
       { kind: 'loadFailed', signInActions: true },
     ],
     ['signed in', 'ready', 'available', { kind: 'loadFailed', signInActions: false }],
-    ['offline', 'ready', 'offline', { kind: 'loadFailed', signInActions: false }],
+    // The cloud status alert says why, with its own "Retry" or "Sign In".
+    ['offline', 'ready', 'offline', { kind: 'cloudStatusAlert' }],
+    ['needing a new sign-in', 'ready', 'reauth', { kind: 'cloudStatusAlert' }],
     [
       'the host initializing',
       'initializing',

@@ -44,10 +44,12 @@ export function emptyListContent({
   // While the host reports its own work its progress stands; a status that never came does not.
   const hostWorking = status === 'initializing' || status === 'updating';
   if (loadFailed && emptyMode === SearchMode.Input && !hostWorking) {
-    const signInActions = noInputContent(cloudStatus);
+    const reason = noInputContent(cloudStatus);
+    // An offline cloud or a lapsed sign-in is the likely cause: its alert says so and mends it.
+    if (reason.kind === 'cloudStatusAlert') return reason;
     return {
       kind: 'loadFailed',
-      signInActions: signInActions.kind === 'message' && signInActions.signInActions,
+      signInActions: reason.kind === 'message' && reason.signInActions,
     };
   }
   const progress = progressText(status);
