@@ -128,6 +128,15 @@ describe('RedeemResult', () => {
     expect(router.state.historyAction).toBe('REPLACE');
   });
 
+  it('leaves the account question with Escape as with "Cancel"', async () => {
+    const { user, router } = renderRedeem({ reason: 'account_required' });
+    await enterCode(user, 'C1');
+    await screen.findByRole('dialog', { name: /account is required/ });
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(router.state.location.pathname).toBe('/redeem'));
+    expect(router.state.historyAction).toBe('REPLACE');
+  });
+
   it('opens the registration over the question with "Sign up"', async () => {
     const { user, router } = renderRedeem({ ok: false });
     await enterCode(user, 'C1');
