@@ -26,7 +26,6 @@ export {
   ContentTypeLabel,
   ItemMetaLine,
   ItemPicture,
-  LocalMarker,
   MegabyteText,
   DRAWN_TITLE_LENGTH,
   contentTypeLabel,
@@ -43,7 +42,6 @@ export type {
   ContentTypeLabelChoice,
   ItemMetaLineProps,
   ItemPictureProps,
-  LocalMarkerProps,
 } from './item';
 export { DeferredTooltip } from './tooltip';
 export { useScrolledPast, useWindowViewport } from './viewport';

@@ -1,64 +1,114 @@
+import OfflinePinIcon from '@mui/icons-material/OfflinePin';
 import { memo } from 'react';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import Typography from '@mui/material/Typography';
-import { Link } from 'react-router';
+import type { CSSObject, Theme } from '@mui/material/styles';
 import type { ContentItem } from '../../host';
-import { ItemMetaLine } from '../../ui';
-import { ItemPicture } from '../../ui';
-import { LocalMarker } from '../../ui';
-import { isOnDevice } from '../../ui';
-import { drawnTitle, itemRoute } from '../../ui';
+import { ItemMetaLine, ItemPicture, drawnTitle, isOnDevice } from '../../ui';
+
+/** Class names of a card's parts, styled by `itemCardStyles` once for the whole row of cards. */
+const cardClasses = {
+  root: 'ItemCard-root',
+  picture: 'ItemCard-picture',
+  texts: 'ItemCard-texts',
+  marked: 'ItemCard-marked',
+  title: 'ItemCard-title',
+  meta: 'ItemCard-meta',
+  marker: 'ItemCard-marker',
+} as const;
+
+const sheets = new WeakMap<Theme, CSSObject>();
+
+/**
+ * The style rules of every card, for one style sheet of the recent row: a
+ * card redraws when its item changes (a download's progress, say), so it is
+ * a handful of plain elements with fixed class names, as the rows are.
+ */
+export function itemCardStyles(theme: Theme): CSSObject {
+  let sheet = sheets.get(theme);
+  if (!sheet) {
+    sheet = {
+      [`.${cardClasses.root}`]: {
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        boxSizing: 'border-box',
+        overflow: 'hidden',
+        border: `1px solid ${theme.palette.divider}`,
+        borderRadius: theme.shape.borderRadius,
+        backgroundColor: theme.palette.background.paper,
+        color: theme.palette.text.primary,
+        textDecoration: 'none',
+      },
+      [`a.${cardClasses.root}:hover`]: { backgroundColor: theme.palette.action.hover },
+      [`.${cardClasses.root}:focus-visible`]: {
+        outline: `2px solid ${theme.palette.primary.main}`,
+        outlineOffset: -2,
+      },
+      [`.${cardClasses.picture}`]: {
+        display: 'block',
+        flexShrink: 0,
+        height: 110,
+        backgroundColor: theme.palette.grey[200],
+        [theme.breakpoints.up('sm')]: { height: 160 },
+      },
+      [`.${cardClasses.texts}`]: { display: 'block', padding: theme.spacing(1) },
+      [`.${cardClasses.marked}`]: { paddingBottom: theme.spacing(5) },
+      [`.${cardClasses.title}`]: {
+        ...(theme.typography.body1 as CSSObject),
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        overflowWrap: 'anywhere',
+      },
+      [`.${cardClasses.meta}`]: {
+        ...(theme.typography.body2 as CSSObject),
+        display: 'block',
+        color: theme.palette.text.secondary,
+      },
+      [`.${cardClasses.marker}`]: {
+        position: 'absolute',
+        right: 8,
+        bottom: 8,
+        fontSize: 24,
+        color: theme.palette.text.disabled,
+      },
+    };
+    sheets.set(theme, sheet);
+  }
+  return sheet;
+}
 
 const fitted = { objectFit: 'contain' } as const;
 
-const cardArea = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'stretch',
-  justifyContent: 'flex-start',
-  position: 'relative',
-} as const;
+export interface ItemCardProps {
+  item: ContentItem;
+  /** The address of the item's details, which the row of cards follows; without one the card is no link. */
+  href: string | undefined;
+}
 
 /** A card of the recent row: the whole card opens the item's details, where the item has a route. */
-export const ItemCard = memo(function ItemCard({ item }: { item: ContentItem }) {
-  const route = itemRoute(item);
+export const ItemCard = memo(function ItemCard({ item, href }: ItemCardProps) {
+  const onDevice = isOnDevice(item);
   const content = (
     <>
-      <Box sx={{ bgcolor: 'grey.200', height: { xs: 110, sm: 160 }, flexShrink: 0 }}>
+      <span className={cardClasses.picture}>
         <ItemPicture item={item} width="100%" height="100%" style={fitted} />
-      </Box>
-      <Box sx={{ p: 1, pb: isOnDevice(item) ? 5 : 1 }}>
-        <Typography
-          variant="body1"
-          sx={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {drawnTitle(item.Title)}
-        </Typography>
-        <Typography variant="body2" color="text.secondary">
+      </span>
+      <span className={onDevice ? `${cardClasses.texts} ${cardClasses.marked}` : cardClasses.texts}>
+        <span className={cardClasses.title}>{drawnTitle(item.Title)}</span>
+        <span className={cardClasses.meta}>
           <ItemMetaLine item={item} />
-        </Typography>
-      </Box>
-      <LocalMarker item={item} />
+        </span>
+      </span>
+      {onDevice && <OfflinePinIcon className={cardClasses.marker} fontSize="inherit" />}
     </>
   );
-  return (
-    <Card variant="outlined" sx={{ height: '100%' }}>
-      {route === undefined ? (
-        <Box sx={cardArea}>{content}</Box>
-      ) : (
-        <CardActionArea component={Link} to={route} sx={cardArea}>
-          {content}
-        </CardActionArea>
-      )}
-    </Card>
+  return href === undefined ? (
+    <div className={cardClasses.root}>{content}</div>
+  ) : (
+    <a className={cardClasses.root} href={href}>
+      {content}
+    </a>
   );
 });

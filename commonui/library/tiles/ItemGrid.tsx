@@ -1,13 +1,13 @@
-import { memo, useDeferredValue, useEffect, useRef } from 'react';
-import type { RefObject } from 'react';
+import { memo, useDeferredValue, useRef } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { useHref, useNavigate } from 'react-router';
+import { useHref } from 'react-router';
 import type { ContentItem, ItemList } from '../../content';
 import { useWindowClasses } from '../../ui';
 import { ItemRow, ROW_HEIGHT, itemRowStyles } from './ItemRow';
 import { entriesPerRow } from './gridLayout';
 import { itemRoute } from '../../ui';
 import { useDocumentOffset } from './useDocumentOffset';
+import { useLinkNavigation } from './useLinkNavigation';
 import { useLinesInView } from './useLinesInView';
 
 const GAP = 2;
@@ -82,37 +82,13 @@ const GridLine = memo(function GridLine({ entries, first, perRow, top, rootHref 
   );
 }, sameLine);
 
-/**
- * Follows a plain click on a row's link inside the application, as a router
- * link does. One listener serves the whole list: a router link in every row
- * would resolve its address again on every redraw.
- */
-function useRowNavigation(listRef: RefObject<HTMLDivElement | null>, rootHref: string) {
-  const navigate = useNavigate();
-  useEffect(() => {
-    const list = listRef.current;
-    if (!list) return undefined;
-    const follow = (event: MouseEvent) => {
-      if (event.defaultPrevented || event.button !== 0) return;
-      if (event.metaKey || event.altKey || event.ctrlKey || event.shiftKey) return;
-      const href =
-        event.target instanceof Element ? event.target.closest('a')?.getAttribute('href') : null;
-      if (!href?.startsWith(rootHref)) return;
-      event.preventDefault();
-      void navigate('/' + href.slice(rootHref.length));
-    };
-    list.addEventListener('click', follow);
-    return () => list.removeEventListener('click', follow);
-  }, [listRef, navigate, rootHref]);
-}
-
 /** Every listed item, scrolling with the window; only the lines in and near view are built. */
 export function ItemGrid({ items }: { items: ItemList }) {
   const { width } = useWindowClasses();
   const perRow = entriesPerRow(width);
   const listRef = useRef<HTMLDivElement>(null);
   const rootHref = useHref('/');
-  useRowNavigation(listRef, rootHref);
+  useLinkNavigation(listRef, rootHref);
   const offset = useDocumentOffset(listRef);
   const lineCount = Math.ceil(items.length / perRow);
   const { first, end, viewFirst, viewEnd } = useLinesInView(lineCount, STRIDE, offset, OVERSCAN);

@@ -1,10 +1,16 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import Box from '@mui/material/Box';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import Typography from '@mui/material/Typography';
 import type { ContentItem } from '../../host';
-import { useAppConfig } from '../../ui';
-import { ItemCard } from './ItemCard';
+import { useHref } from 'react-router';
+import { itemRoute, useAppConfig } from '../../ui';
+import { ItemCard, itemCardStyles } from './ItemCard';
 import { SearchButton } from './SearchButton';
+import { useLinkNavigation } from './useLinkNavigation';
+
+// One element for every redraw: the style sheet of the cards is made once per theme.
+const cardStyles = <GlobalStyles styles={itemCardStyles} />;
 
 export interface RecentSectionProps {
   title: string;
@@ -25,8 +31,12 @@ function sameProps(before: RecentSectionProps, after: RecentSectionProps): boole
  */
 export const RecentSection = memo(function RecentSection({ title, items }: RecentSectionProps) {
   const mobile = useAppConfig().isPlatformMobile();
+  const cardsRef = useRef<HTMLDivElement>(null);
+  const rootHref = useHref('/');
+  useLinkNavigation(cardsRef, rootHref);
   return (
     <Box component="section" sx={{ mt: 1 }}>
+      {cardStyles}
       <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 48 }}>
         <Typography variant="h6" component="h2" noWrap sx={{ flex: 1 }}>
           {title}
@@ -34,15 +44,23 @@ export const RecentSection = memo(function RecentSection({ title, items }: Recen
         {mobile && <SearchButton />}
       </Box>
       <Box
+        ref={cardsRef}
         sx={{
           display: 'grid',
           gap: 1,
           gridTemplateColumns: { xs: 'repeat(2, minmax(0, 1fr))', sm: 'repeat(4, minmax(0, 1fr))' },
         }}
       >
-        {items.map((item, index) => (
-          <ItemCard key={`${index}:${item.LongProjectID ?? ''}`} item={item} />
-        ))}
+        {items.map((item, index) => {
+          const route = itemRoute(item);
+          return (
+            <ItemCard
+              key={`${index}:${item.LongProjectID ?? ''}`}
+              item={item}
+              href={route === undefined ? undefined : rootHref + route.slice(1)}
+            />
+          );
+        })}
       </Box>
     </Box>
   );

@@ -8,8 +8,6 @@ export type { ItemPictureProps } from './ItemPicture';
 export { isOnDevice, metaLineParts, pictureAddress } from './itemFacts';
 export { DRAWN_TITLE_LENGTH, drawnTitle } from './drawnTitle';
 export { itemRoute } from './itemRoute';
-export { LocalMarker } from './LocalMarker';
-export type { LocalMarkerProps } from './LocalMarker';
 export { MegabyteText } from './MegabyteText';
 export { formatMegabytes } from './megabytes';
 export { wellFormed } from './wellFormed';
