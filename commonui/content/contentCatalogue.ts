@@ -165,9 +165,9 @@ export class ContentCatalogue {
     return this.recent;
   }
 
-  /** Whether searches find their texts ready, so that none has to make them first. */
+  /** Whether searches find their texts and tables ready, so that a whole result is quick. */
   canSearch(): boolean {
-    return this.search !== undefined;
+    return this.search?.hasTables ?? false;
   }
 
   /**
@@ -342,12 +342,15 @@ export class ContentCatalogue {
       return;
     }
     const version = this.version;
+    const first = !this.search;
     const built = yield* this.searchTexts(version);
-    // Taken before its tables are made: until then a search scans the joined texts, which is
-    // still far quicker than reading every item. Texts made at once for an early search, or
-    // made again, read the items later.
-    if (this.textsReadAt === version) this.takeSearch(built, version);
+    // The first texts are taken before their tables are made: a short list is then found by a
+    // scan of the joined texts instead of reading every item, while whole results wait for the
+    // tables (`canSearch`). Texts made again replace the old ones once their tables are made.
+    // Texts made at once for an early search, or made again meanwhile, read the items later.
+    if (first && this.textsReadAt === version) this.takeSearch(built, version);
     yield* built.makeTables();
+    if (!first && this.textsReadAt === version) this.takeSearch(built, version);
   }
 
   /** Starts new search texts: changes from now on are searched on their own until they are taken. */

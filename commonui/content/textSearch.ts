@@ -156,6 +156,11 @@ export class TextSearch {
     private readonly starts: Int32Array,
   ) {}
 
+  /** Whether the tables are made, which make searches over every entry quick. */
+  get hasTables(): boolean {
+    return this.tables !== undefined;
+  }
+
   /** The position, in the items list, of an entry. */
   positionAt(entry: number): number {
     return this.sequence[entry] ?? 0;
