@@ -75,6 +75,7 @@ export class ContentQuery {
       items: {
         length: positions.length,
         at: (at) => (at >= 0 ? items[positions[at] ?? -1] : undefined),
+        keyAt: (at) => (at >= 0 ? positions[at] : undefined),
       },
       empty: this.emptyMode(positions),
     };

@@ -48,6 +48,12 @@ export interface ContentQueryResult {
 export interface ItemList {
   readonly length: number;
   at(index: number): ContentItem | undefined;
+  /**
+   * A number that stays with the entry's item in every list of the same
+   * catalogue, through item changes too: its place in the catalogue. Lists
+   * that do not know it (an array) leave it out.
+   */
+  keyAt?(index: number): number | undefined;
 }
 
 /** A query result that reads the items from the input list when asked. */

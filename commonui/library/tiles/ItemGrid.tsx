@@ -1,10 +1,11 @@
-import { memo, useDeferredValue, useRef } from 'react';
+import { memo, useDeferredValue, useRef, useState } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useHref } from 'react-router';
 import type { ContentItem, ItemList } from '../../content';
 import { useWindowClasses } from '../../ui';
 import { ItemRow, ROW_HEIGHT, itemRowStyles } from './ItemRow';
 import { entriesPerRow } from './gridLayout';
+import { assignSlots } from './rowSlots';
 import { itemRoute } from '../../ui';
 import { useDocumentOffset } from './useDocumentOffset';
 import { useLinkNavigation } from './useLinkNavigation';
@@ -20,6 +21,8 @@ const rowStyles = <GlobalStyles styles={itemRowStyles} />;
 interface GridLineProps {
   /** The line's items, read from the list when the grid drew. */
   entries: readonly ContentItem[];
+  /** Each entry's key in the list, where the list has them. */
+  keys: readonly (number | undefined)[];
   first: number;
   perRow: number;
   top: number;
@@ -43,22 +46,33 @@ function sameLine(before: GridLineProps, after: GridLineProps): boolean {
   );
 }
 
-function lineEntries(items: ItemList, first: number, perRow: number): ContentItem[] {
+function lineEntries(items: ItemList, first: number, perRow: number) {
   const entries: ContentItem[] = [];
+  const keys: (number | undefined)[] = [];
   for (let at = first; at < Math.min(first + perRow, items.length); at++) {
     const item = items.at(at);
-    if (item) entries.push(item);
+    if (item) {
+      entries.push(item);
+      keys.push(items.keyAt?.(at));
+    }
   }
-  return entries;
+  return { entries, keys };
 }
 
-const GridLine = memo(function GridLine({ entries, first, perRow, top, rootHref }: GridLineProps) {
+const GridLine = memo(function GridLine({ entries, keys, perRow, top, rootHref }: GridLineProps) {
+  // Rows are kept by the line across lists: an entry it showed before stays in its row, and a
+  // new list rewrites only the rows of entries new to the line.
+  const [drawn, setDrawn] = useState(() => assignSlots(keys, undefined));
+  let slots = drawn;
+  if (drawn.keys !== keys) {
+    slots = assignSlots(keys, drawn);
+    setDrawn(slots);
+  }
   const rows = entries.map((item, offset) => {
     const route = itemRoute(item);
-    // Keyed by place: a new list updates the rows in view instead of replacing them.
     return (
       <ItemRow
-        key={first + offset}
+        key={slots.slots[offset] ?? offset}
         item={item}
         href={route === undefined ? undefined : rootHref + route.slice(1)}
       />
@@ -100,7 +114,7 @@ export function ItemGrid({ items }: { items: ItemList }) {
     lines.push(
       <GridLine
         key={line}
-        entries={lineEntries(
+        {...lineEntries(
           line >= viewFirst && line < viewEnd ? items : settledItems,
           line * perRow,
           perRow,
