@@ -130,18 +130,56 @@ function rankKeys(keys: readonly string[], collator: Intl.Collator): Ranks {
   return assignRanks(ids, keys, collator);
 }
 
+/**
+ * Positions ordered by keys that all have one shape (see `digitValues`), as
+ * dates written in one format do, without a table of the distinct keys and
+ * without the collator: such keys differ only in ASCII digits at the same
+ * places, and every collation orders the digits 0 to 9 as their values and
+ * gives the shared characters the same weights at the same places, so the
+ * first differing digit decides, as it decides the values. Keys of equal
+ * value are checked to be the same text (a key of more digits than a value
+ * holds exactly could tie with another). Undefined when the keys differ in
+ * shape or such a tie is not the same text.
+ */
+function orderByValue(keys: readonly string[], descending: boolean): Int32Array | undefined {
+  const values = digitValues(keys);
+  if (!values) return undefined;
+  const ascending = idsByValue(values);
+  for (let at = 1; at < ascending.length; at++) {
+    const before = ascending[at - 1] ?? 0;
+    const after = ascending[at] ?? 0;
+    if (values[before] === values[after] && keys[before] !== keys[after]) return undefined;
+  }
+  if (!descending) return ascending;
+  // Greatest first; equal keys keep list order.
+  const order = new Int32Array(ascending.length);
+  let filled = 0;
+  let end = ascending.length;
+  while (end > 0) {
+    const value = values[ascending[end - 1] ?? 0];
+    let start = end - 1;
+    while (start > 0 && values[ascending[start - 1] ?? 0] === value) start -= 1;
+    order.set(ascending.subarray(start, end), filled);
+    filled += end - start;
+    end = start;
+  }
+  return order;
+}
+
 /** Positions sorted by key with the collator; equal keys keep list order. */
 export function buildOrder(
   items: readonly ContentItem[],
   { keyOf, descending }: Ordering,
   collator: Intl.Collator,
 ): Int32Array {
+  const keyList = items.map(keyOf);
+  const byValue = orderByValue(keyList, descending);
+  if (byValue) return byValue;
   const count = items.length;
   const keyIds = new Int32Array(count);
   const idOf = new Map<string, number>();
   const keys: string[] = [];
-  items.forEach((item, position) => {
-    const key = keyOf(item);
+  keyList.forEach((key, position) => {
     let id = idOf.get(key);
     if (id === undefined) {
       id = keys.length;
