@@ -15,10 +15,16 @@ const cardClasses = {
   marker: 'ItemCard-marker',
 } as const;
 
+/** Class names of the recent row around the cards, styled by `itemCardStyles` too. */
+export const cardRowClasses = {
+  section: 'RecentSection-root',
+  cards: 'RecentSection-cards',
+} as const;
+
 const sheets = new WeakMap<Theme, CSSObject>();
 
 /**
- * The style rules of every card, for one style sheet of the recent row: a
+ * The style rules of the recent row and every card in it, for one style sheet: a
  * card redraws when its item changes (a download's progress, say), so it is
  * a handful of plain elements with fixed class names, as the rows are.
  */
@@ -26,6 +32,13 @@ export function itemCardStyles(theme: Theme): CSSObject {
   let sheet = sheets.get(theme);
   if (!sheet) {
     sheet = {
+      [`.${cardRowClasses.section}`]: { display: 'block', marginTop: theme.spacing(1) },
+      [`.${cardRowClasses.cards}`]: {
+        display: 'grid',
+        gap: theme.spacing(1),
+        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+        [theme.breakpoints.up('sm')]: { gridTemplateColumns: 'repeat(4, minmax(0, 1fr))' },
+      },
       [`.${cardClasses.root}`]: {
         position: 'relative',
         display: 'flex',

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { ContentItem } from '../../host';
 import { useHref } from 'react-router';
 import { itemRoute, useAppConfig } from '../../ui';
-import { ItemCard, itemCardStyles } from './ItemCard';
+import { ItemCard, cardRowClasses, itemCardStyles } from './ItemCard';
 import { SearchButton } from './SearchButton';
 import { useLinkNavigation } from './useLinkNavigation';
 
@@ -25,32 +25,32 @@ function sameProps(before: RecentSectionProps, after: RecentSectionProps): boole
   );
 }
 
+/** The heading row, which an item event in the cards below leaves alone. */
+const RecentHeading = memo(function RecentHeading({ title }: { title: string }) {
+  const mobile = useAppConfig().isPlatformMobile();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 48 }}>
+      <Typography variant="h6" component="h2" noWrap sx={{ flex: 1 }}>
+        {title}
+      </Typography>
+      {mobile && <SearchButton />}
+    </Box>
+  );
+});
+
 /**
  * The heading row and the cards of the recently used items; unchanged by
  * search keys, and by item events that leave the same items in it.
  */
 export const RecentSection = memo(function RecentSection({ title, items }: RecentSectionProps) {
-  const mobile = useAppConfig().isPlatformMobile();
   const cardsRef = useRef<HTMLDivElement>(null);
   const rootHref = useHref('/');
   useLinkNavigation(cardsRef, rootHref);
   return (
-    <Box component="section" sx={{ mt: 1 }}>
+    <section className={cardRowClasses.section}>
       {cardStyles}
-      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 48 }}>
-        <Typography variant="h6" component="h2" noWrap sx={{ flex: 1 }}>
-          {title}
-        </Typography>
-        {mobile && <SearchButton />}
-      </Box>
-      <Box
-        ref={cardsRef}
-        sx={{
-          display: 'grid',
-          gap: 1,
-          gridTemplateColumns: { xs: 'repeat(2, minmax(0, 1fr))', sm: 'repeat(4, minmax(0, 1fr))' },
-        }}
-      >
+      <RecentHeading title={title} />
+      <div ref={cardsRef} className={cardRowClasses.cards}>
         {items.map((item, index) => {
           const route = itemRoute(item);
           return (
@@ -61,7 +61,7 @@ export const RecentSection = memo(function RecentSection({ title, items }: Recen
             />
           );
         })}
-      </Box>
-    </Box>
+      </div>
+    </section>
   );
 }, sameProps);
