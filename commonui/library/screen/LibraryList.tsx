@@ -109,6 +109,13 @@ export const LibraryList = memo(function LibraryList({
   const [gridItems, setGridItems] = useState<ItemList>(noItems);
   if (listed && gridItems !== lists.listed) setGridItems(lists.listed);
   const recentShown = showAllContent && searchText === '' && !state.removableMedia;
+  const resultKey = [
+    searchText,
+    state.filter,
+    selection.shopID,
+    selection.categoryID,
+    state.removableMedia,
+  ].join('\u0000');
   const title = listTitle({
     titlesAltText,
     searchText,
@@ -131,7 +138,7 @@ export const LibraryList = memo(function LibraryList({
           <RecentSection title={intl.formatMessage(messages.recent)} items={lists.recent} />
         </div>
         <ListHeading title={title} />
-        <ItemGrid items={listed ? lists.listed : gridItems} />
+        <ItemGrid items={listed ? lists.listed : gridItems} resultKey={resultKey} />
       </div>
       {emptyShown !== undefined && (
         <EmptyArea emptyMode={emptyShown} hidden={listed} minHeight={contentHeight} />

@@ -96,8 +96,21 @@ const GridLine = memo(function GridLine({ entries, keys, perRow, top, rootHref }
   );
 }, sameLine);
 
+export interface ItemGridProps {
+  items: ItemList;
+  /**
+   * What makes the list another result: its search, filter and selection,
+   * written as one text. A new result redraws the lines out of view in a
+   * deferred redraw, after those in view; the same result with changed
+   * items (an item event) redraws them at once, with no second redraw.
+   */
+  resultKey?: string;
+}
+
+const NOT_DRAWN = Symbol('not drawn');
+
 /** Every listed item, scrolling with the window; only the lines in and near view are built. */
-export function ItemGrid({ items }: { items: ItemList }) {
+export function ItemGrid({ items, resultKey = '' }: ItemGridProps) {
   const { width } = useWindowClasses();
   const perRow = entriesPerRow(width);
   const listRef = useRef<HTMLDivElement>(null);
@@ -106,9 +119,16 @@ export function ItemGrid({ items }: { items: ItemList }) {
   const offset = useDocumentOffset(listRef);
   const lineCount = Math.ceil(items.length / perRow);
   const { first, end, viewFirst, viewEnd } = useLinesInView(lineCount, STRIDE, offset, OVERSCAN);
-  // The lines out of view take a new list in a deferred redraw, after those
-  // in view; a new grid draws them after its first frame.
-  const settledItems = useDeferredValue(items, noItems);
+  // A new grid draws the lines out of view after its first frame.
+  const settledKey = useDeferredValue<string | symbol>(resultKey, NOT_DRAWN);
+  const settled = settledKey === resultKey;
+  // The list of the last result drawn whole, for the lines out of view until the next settles.
+  const [kept, setKept] = useState<{ key: string | symbol; items: ItemList }>({
+    key: NOT_DRAWN,
+    items: noItems,
+  });
+  if (settled && kept.key !== resultKey) setKept({ key: resultKey, items });
+  const settledItems = settled ? items : kept.items;
   const lines = [];
   for (let line = first; line < end; line++) {
     lines.push(
