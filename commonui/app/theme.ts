@@ -130,7 +130,6 @@ function focusRings(base: Theme): ThemeOptions['components'] {
     },
   };
   return {
-    MuiCardActionArea: { styleOverrides: { root: ring } },
     MuiListItemButton: { styleOverrides: { root: ring } },
   };
 }
