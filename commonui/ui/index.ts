@@ -38,11 +38,7 @@ export {
   pictureAddress,
   showsHdMarker,
 } from './item';
-export type {
-  ContentTypeLabelChoice,
-  ItemMetaLineProps,
-  ItemPictureProps,
-} from './item';
+export type { ContentTypeLabelChoice, ItemMetaLineProps, ItemPictureProps } from './item';
 export { DeferredTooltip } from './tooltip';
 export { useScrolledPast, useWindowViewport } from './viewport';
 export type { Viewport } from './viewport';
