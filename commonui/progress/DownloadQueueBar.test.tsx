@@ -115,4 +115,17 @@ describe('DownloadQueueBar', () => {
     await screen.findByRole('region', { name: 'Downloads' });
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
+
+  it('stores the consent but sends no toggle when the queue went on while it was asked', async () => {
+    const { host, user } = renderBar();
+    report(host, { ...queue, queueStatus: 'network_suspended_mobile' });
+    await user.click(await screen.findByRole('button', { name: 'Resume' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Mobile Network Active' });
+    report(host, queue);
+    await user.click(within(dialog).getByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(sent(host)).toEqual([
+      ['__local/preferences', { id: 'AllowMobileDownloads', value: '1' }],
+    ]);
+  });
 });

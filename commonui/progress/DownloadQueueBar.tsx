@@ -58,7 +58,9 @@ export function DownloadQueueBar() {
         <MobileDownloadConfirmation
           onConfirm={() => {
             setConfirming(false);
-            queueAction('queueToggle');
+            // A queue that went on meanwhile would be suspended by the toggle: the consent,
+            // stored by now, is all it needs.
+            if (needsMobileConsent) queueAction('queueToggle');
           }}
           onCancel={() => setConfirming(false)}
         />

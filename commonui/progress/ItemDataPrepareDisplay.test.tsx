@@ -105,6 +105,7 @@ describe('ItemDataPrepareDisplay', () => {
     ],
     ['error', 'Disk full', undefined, 'Disk full', [['OK', 'dismiss']]],
     ['error', undefined, undefined, 'Could not access content', [['OK', 'dismiss']]],
+    ['error', '', undefined, 'Could not access content', [['OK', 'dismiss']]],
     [
       'error_net',
       'The connection timed out.',

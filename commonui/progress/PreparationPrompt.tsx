@@ -66,7 +66,8 @@ function promptContent(
   if (prompt === 'error') {
     return {
       title: undefined,
-      text: message ?? intl.formatMessage(messages.unknownError),
+      // An empty message says nothing: the dialog would stand empty.
+      text: message || intl.formatMessage(messages.unknownError),
       buttons: [button('ok', 'dismiss')],
     };
   }
