@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { findBrandProfile, getBrandProfile } from '../../ui';
 import type { HostAppConfig, Shop } from '../../host';
@@ -53,6 +53,16 @@ describe('LibraryAppBar title', () => {
       shop: makeShop({ shopTitle: 'Books', shopIcon: 'http://icons.example/books.png' }),
     });
     expect(container.querySelector('img')).toHaveAttribute('src', 'http://icons.example/books.png');
+  });
+
+  it("shows the brand's icon when the shop's fails to load", () => {
+    const { container } = renderAppBar({
+      shop: makeShop({ shopTitle: 'Books', shopIcon: 'http://icons.example/broken.png' }),
+    });
+    const icon = container.querySelector('img');
+    if (!icon) throw new Error('no icon');
+    fireEvent.error(icon);
+    expect(icon).toHaveAttribute('src', getBrandProfile().appIcon);
   });
 
   it('for a brand with an app-bar logo shows only the logo, never the shop', () => {

@@ -43,6 +43,8 @@ export interface LibraryAppBarProps {
 const selectCloudStatus = (state: ContentStoreState) => state.cloudStatus;
 
 function BrandBlock({ brand }: { brand: AppBarBrand }) {
+  // A shop's icon that fails to load gives way to the brand's.
+  const [failedIcon, setFailedIcon] = useState<string>();
   if (brand.logo) {
     // The logo stands for the title, so it is the page's heading.
     return (
@@ -58,7 +60,13 @@ function BrandBlock({ brand }: { brand: AppBarBrand }) {
   }
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-      <Box component="img" src={brand.icon} alt="" sx={{ height: BRAND_PICTURE_HEIGHT }} />
+      <Box
+        component="img"
+        src={failedIcon === brand.icon ? brand.fallbackIcon : brand.icon}
+        alt=""
+        onError={() => setFailedIcon(brand.icon)}
+        sx={{ height: BRAND_PICTURE_HEIGHT }}
+      />
       <Typography variant="h6" component="h1" noWrap>
         {brand.title}
       </Typography>

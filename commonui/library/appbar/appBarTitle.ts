@@ -8,6 +8,8 @@ const MAX_TITLE_LENGTH = 30;
 export interface AppBarBrand {
   title: string;
   icon: string;
+  /** The brand's own icon, shown when `icon` (the shop's) fails to load. */
+  fallbackIcon: string;
   /** A brand's own app-bar logo; when set it stands alone, in place of icon and title. */
   logo?: string;
 }
@@ -26,7 +28,12 @@ export function appBarBrand(brand: BrandProfile, shop: Shop | undefined): AppBar
   // A brand's own logo stands for the brand whatever the shop, and so does its name.
   const title = shop?.shopTitle && !brand.appbarLogo ? shop.shopTitle : brand.displayName;
   const icon = shop?.shopIcon ? shop.shopIcon : brand.appIcon;
-  return { title: shortTitle(title), icon, ...(brand.appbarLogo && { logo: brand.appbarLogo }) };
+  return {
+    title: shortTitle(title),
+    icon,
+    fallbackIcon: brand.appIcon,
+    ...(brand.appbarLogo && { logo: brand.appbarLogo }),
+  };
 }
 
 /** The shop's web address when it is one a browser may open; anything else is withheld. */
