@@ -12,7 +12,8 @@ export function AccountGroup({ credentials }: { credentials: string | undefined 
   return (
     <PreferenceGroup
       hideDivider
-      title={credentials === undefined ? title : [title, credentials].join(': ')}
+      // An empty name names nobody: no colon is left dangling.
+      title={credentials ? [title, credentials].join(': ') : title}
     />
   );
 }

@@ -95,6 +95,12 @@ describe('SettingsScreen', () => {
     expect(entry).toHaveTextContent('Standard');
   });
 
+  it('names no account for empty credentials', async () => {
+    renderSettings({ displayCredentials: '' });
+    const dialog = await settings();
+    expect(groups(dialog)[0]).toBe('Account');
+  });
+
   it('names the signed-in account, and drops the group while the cloud is unavailable', async () => {
     const { host } = renderSettings({ displayCredentials: 'anna@example.com' });
     const dialog = await settings();
