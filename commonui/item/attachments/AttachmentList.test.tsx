@@ -65,6 +65,17 @@ describe('AttachmentList', () => {
     expect(await screen.findByRole('button', { name: /Booklet\.pdf/ })).toHaveTextContent('0,5 kB');
   });
 
+  it('draws no more of a huge name than a line can show', async () => {
+    const huge = 'A'.repeat(100_000);
+    const files = [{ name: huge, description: '', size: 1, url: 'https://f/h' }];
+    renderWithHost(<AttachmentList projectID={10002} onStartDownload={() => {}} />, {
+      replies: { attachments: { infos: [{ categories: [{ id: 1, name: huge, files }] }] } },
+    });
+    const heading = await screen.findByRole('heading', { level: 3 });
+    expect(heading.textContent?.length).toBeLessThan(400);
+    expect(screen.getByRole('button').textContent?.length).toBeLessThan(400);
+  });
+
   it('hands the chosen file to its caller', async () => {
     const onStartDownload = vi.fn();
     const { user } = renderWithHost(

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import type { HostId } from '../../host';
+import { drawnTitle } from '../../ui';
 import { fetchAttachments } from './attachmentRequests';
 import type { Attachment, AttachmentCategory } from './attachmentRequests';
 
@@ -48,7 +49,7 @@ export function AttachmentList({ projectID, onStartDownload }: AttachmentListPro
   return categories.map((category, categoryIndex) => (
     <section key={categoryIndex}>
       <Typography variant="subtitle1" component="h3">
-        {category.name}
+        {drawnTitle(category.name)}
       </Typography>
       <List
         dense
@@ -64,7 +65,7 @@ export function AttachmentList({ projectID, onStartDownload }: AttachmentListPro
                 <InsertDriveFileOutlinedIcon />
               </ListItemIcon>
               <ListItemText
-                primary={file.name}
+                primary={drawnTitle(file.name)}
                 secondary={[file.description, sizeText(file.size)].filter(Boolean).join(' ')}
               />
             </ListItemButton>
