@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { defineMessage, useIntl } from 'react-intl';
 import { useParams } from 'react-router';
 import { ContentType } from '../../content';
+import type { ContentStoreState } from '../../content';
 import { ContentRequest, failureText, getEnvironment } from '../../host';
 import {
   BusyOverlay,
@@ -27,9 +28,12 @@ interface Playback {
   /** The item id the state belongs to. */
   itemId: string;
   busy: boolean;
-  address: string;
-  error?: string;
+  token?: string;
+  /** Why the player could not be started; set when it could not. */
+  failure?: string;
 }
+
+const selectEnvironment = (state: ContentStoreState) => state.environment;
 
 /** The route "playback/:itemId": a SCORM package in the service's player, in a full-screen frame. */
 export function PlaybackScreen() {
@@ -48,45 +52,43 @@ export function PlaybackScreen() {
   const isScorm = item?.ContentType === ContentType.ScormPackage;
   const mobile = config.isPlatformMobile();
 
-  // Each item id starts anew: busy until its token reply arrives.
-  const [playback, setPlayback] = useState<Playback>({ itemId, busy: true, address: '' });
-  if (playback.itemId !== itemId) setPlayback({ itemId, busy: true, address: '' });
+  const environment = useContentSelector(selectEnvironment);
+
+  // Each item id starts anew: busy until its token reply arrives. The token is asked for once
+  // per item, whatever else changes while it plays (a language, say), so the lesson stays.
+  const [playback, setPlayback] = useState<Playback>({ itemId, busy: true });
+  if (playback.itemId !== itemId) setPlayback({ itemId, busy: true });
 
   useEffect(() => {
     if (projectID === undefined) return undefined;
     let current = true;
     const done = (change: Partial<Playback>) => {
-      if (current) setPlayback({ itemId, busy: false, address: '', ...change });
+      if (current) setPlayback({ itemId, busy: false, ...change });
     };
     ContentRequest.fetch('cast_token.json', {}, { address: { projectID } }).then(
-      (reply) => {
-        const token = reply.token;
-        if (token === undefined) {
-          done({ error: intl.formatMessage(failed, { reason: '' }) });
-          return;
-        }
-        if (!isScorm) {
-          done({});
-          return;
-        }
-        const { htmlPlayerUrl } = getEnvironment(store.getSnapshot().environment);
-        done({ address: playerAddress(htmlPlayerUrl, token) });
-      },
-      (error: unknown) =>
-        done({ error: intl.formatMessage(failed, { reason: failureText(error) }) }),
+      (reply) => done(reply.token === undefined ? { failure: '' } : { token: reply.token }),
+      (error: unknown) => done({ failure: failureText(error) }),
     );
     return () => {
       current = false;
     };
-  }, [intl, isScorm, itemId, projectID, store]);
+  }, [itemId, projectID]);
 
   usePageTitle(mobile && item ? drawnTitle(item.Title) : undefined);
 
   // Without an item, or one the service cannot name, there is nothing to play.
   if (item === undefined || projectID === undefined) return null;
   if (playback.busy) return <BusyOverlay variant="light" />;
-  if (playback.error !== undefined) return <ErrorDialog text={playback.error} onClose={close} />;
-  if (playback.address === '') return null;
+  if (playback.failure !== undefined) {
+    return (
+      <ErrorDialog
+        text={intl.formatMessage(failed, { reason: playback.failure })}
+        onClose={close}
+      />
+    );
+  }
+  if (!isScorm || playback.token === undefined) return null;
+  const address = playerAddress(getEnvironment(environment).htmlPlayerUrl, playback.token);
   const title = drawnTitle(item.Title);
   return (
     <Dialog open fullScreen slotProps={{ paper: { 'aria-label': title } }}>
@@ -95,7 +97,7 @@ export function PlaybackScreen() {
         <Box
           component="iframe"
           title={title}
-          src={playback.address}
+          src={address}
           allow={framePermissionPolicy()}
           sx={{ flex: 1, width: '100%', border: 0, display: 'block' }}
         />
