@@ -26,6 +26,8 @@ export const routes: RouteObject[] = [
     path: '/',
     element: <LibraryScreen />,
     errorElement: <RouteErrorDialog />,
+    // Opened at a lazily loaded screen, the page draws nothing until its script has come.
+    HydrateFallback: () => null,
     children: [
       itemDetailsRoute,
       playbackScreenRoute,
