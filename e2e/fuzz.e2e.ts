@@ -119,13 +119,40 @@ describe('a hostile host', () => {
     };
 
     /** The search finds the needle and nothing that lacks its title. */
-    const checkSearch = async (needle: string) => {
-      await library.search.fill(needle, { timeout: 10_000 }).catch(async () => {
+    const opened = page.getByRole('menu').or(page.getByRole('dialog'));
+
+    /** Closes with Escape what the host's events opened. */
+    const closeOpened = async () => {
+      for (let tries = 0; tries < 5 && (await opened.count()) > 0; tries++) {
+        await page.keyboard.press('Escape');
+        await opened
+          .first()
+          .waitFor({ state: 'detached', timeout: 1_000 })
+          .catch(() => undefined);
+      }
+    };
+
+    const typeSearch = async (text: string) => {
+      for (let attempt = 0; ; attempt++) {
+        const typed = await library.search.fill(text, { timeout: 5_000 }).then(
+          () => true,
+          () => false,
+        );
+        if (typed) return;
+        // A menu that an event opened comes only once its script has, and may then cover the field.
+        if (attempt < 2 && (await opened.count()) > 0) {
+          await closeOpened();
+          continue;
+        }
         await screenshot(page, 'fuzz-failure');
         // A page error or error screen that arrived meanwhile is the better report.
         await checkPage();
-        fail('the search field could not be used');
-      });
+        fail(`the search field could not be used to search for "${text}"`);
+      }
+    };
+
+    const checkSearch = async (needle: string) => {
+      await typeSearch(needle);
       await library.main
         .getByText(needle, { exact: true })
         .filter({ visible: true })
@@ -144,7 +171,7 @@ describe('a hostile host', () => {
         needle,
       );
       if (strays.length > 0) fail(`the search for ${needle} also lists ${strays[0]}`);
-      await library.search.fill('');
+      await typeSearch('');
     };
 
     /** Replies of one set: the host's status, then a reload of shops and content. */
@@ -217,14 +244,7 @@ describe('a hostile host', () => {
         );
       }, known);
       await settled(page);
-      const open = page.getByRole('menu').or(page.getByRole('dialog'));
-      for (let tries = 0; tries < 5 && (await open.count()) > 0; tries++) {
-        await page.keyboard.press('Escape');
-        await open
-          .first()
-          .waitFor({ state: 'detached', timeout: 1_000 })
-          .catch(() => undefined);
-      }
+      await closeOpened();
       const before = replies.count;
       await page.evaluate(() => {
         const devhost = window.__devhost!;
