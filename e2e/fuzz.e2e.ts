@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { createRandom } from '../devhost/random';
 import { HostileValues, PLANTED_ATTRIBUTE, PLANTED_GLOBAL } from './fuzz/hostileValues';
-import { launchBrowser, openApp, screenshot } from './harness';
+import { launchBrowser, openApp, screenshot, settled } from './harness';
 import { LibraryPage } from './pages/LibraryPage';
 
 /*
@@ -37,17 +37,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-/** Waits until the page has drawn and no transition runs, so that what is open stays open. */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      // Endless ones, such as a progress circle's spin, never settle.
-      .every(
-        (run) => run.playState !== 'running' || run.effect?.getTiming().iterations === Infinity,
-      ),
-  );
 
 /** The one well-formed item of a reply set, found by its unique title. */
 function needleItem(serial: number): Record<string, unknown> {

@@ -151,6 +151,21 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   return { page, host: hostHandle(page), pageErrors, consoleLines };
 }
 
+/**
+ * Waits until no transition or animation runs, so that a screenshot shows the
+ * screen at rest and what is open stays open. Endless ones, such as a
+ * progress circle's spin, never settle and do not count.
+ */
+export function settled(page: Page): Promise<unknown> {
+  return page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (run) => run.playState !== 'running' || run.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}
+
 /** Saves a PNG of the page under e2e/artifacts/ (kept out of git). */
 export async function screenshot(page: Page, name: string): Promise<string> {
   await mkdir(artifacts, { recursive: true });

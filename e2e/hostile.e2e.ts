@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, screenshot } from './harness';
+import { launchBrowser, openApp, screenshot, settled } from './harness';
 import type { OpenAppOptions } from './harness';
 import { LibraryPage } from './pages/LibraryPage';
 
@@ -29,17 +29,6 @@ async function openLibrary(options: OpenAppOptions = {}) {
 
 /** Installs Playwright's clock before the page loads; time runs as usual until a test jumps. */
 const withClock: OpenAppOptions['beforeLoad'] = (page) => page.clock.install();
-
-/** Waits until no transition or animation runs, so that a screenshot shows the screen at rest. */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      // Endless ones, such as a progress circle's spin, never settle.
-      .every(
-        (run) => run.playState !== 'running' || run.effect?.getTiming().iterations === Infinity,
-      ),
-  );
 
 const SIGN_IN_FAILED = 'The sign-in did not succeed. Please try again.';
 const LOAD_FAILED = 'Could not update cloud content';

@@ -1,7 +1,8 @@
 import OfflinePinIcon from '@mui/icons-material/OfflinePin';
 import { memo } from 'react';
-import type { CSSObject, Theme } from '@mui/material/styles';
+import type { CSSObject } from '@mui/material/styles';
 import type { ContentItem } from '../../host';
+import { sheetPerTheme } from './sheetPerTheme';
 import { ItemMetaLine, ItemPicture, drawnTitle, isOnDevice } from '../../ui';
 
 /** Class names of a card's parts, styled by `itemCardStyles` once for the whole row of cards. */
@@ -21,76 +22,67 @@ export const cardRowClasses = {
   cards: 'RecentSection-cards',
 } as const;
 
-const sheets = new WeakMap<Theme, CSSObject>();
-
 /**
  * The style rules of the recent row and every card in it, for one style sheet: a
  * card redraws when its item changes (a download's progress, say), so it is
  * a handful of plain elements with fixed class names, as the rows are.
  */
-export function itemCardStyles(theme: Theme): CSSObject {
-  let sheet = sheets.get(theme);
-  if (!sheet) {
-    sheet = {
-      [`.${cardRowClasses.section}`]: { display: 'block', marginTop: theme.spacing(1) },
-      [`.${cardRowClasses.cards}`]: {
-        display: 'grid',
-        gap: theme.spacing(1),
-        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-        [theme.breakpoints.up('sm')]: { gridTemplateColumns: 'repeat(4, minmax(0, 1fr))' },
-      },
-      [`.${cardClasses.root}`]: {
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        boxSizing: 'border-box',
-        overflow: 'hidden',
-        border: `1px solid ${theme.palette.divider}`,
-        borderRadius: theme.shape.borderRadius,
-        backgroundColor: theme.palette.background.paper,
-        color: theme.palette.text.primary,
-        textDecoration: 'none',
-      },
-      [`a.${cardClasses.root}:hover`]: { backgroundColor: theme.palette.action.hover },
-      [`.${cardClasses.root}:focus-visible`]: {
-        outline: `2px solid ${theme.palette.primary.main}`,
-        outlineOffset: -2,
-      },
-      [`.${cardClasses.picture}`]: {
-        display: 'block',
-        flexShrink: 0,
-        height: 110,
-        backgroundColor: theme.palette.grey[200],
-        [theme.breakpoints.up('sm')]: { height: 160 },
-      },
-      [`.${cardClasses.texts}`]: { display: 'block', padding: theme.spacing(1) },
-      [`.${cardClasses.marked}`]: { paddingBottom: theme.spacing(5) },
-      [`.${cardClasses.title}`]: {
-        ...(theme.typography.body1 as CSSObject),
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        overflowWrap: 'anywhere',
-      },
-      [`.${cardClasses.meta}`]: {
-        ...(theme.typography.body2 as CSSObject),
-        display: 'block',
-        color: theme.palette.text.secondary,
-      },
-      [`.${cardClasses.marker}`]: {
-        position: 'absolute',
-        right: 8,
-        bottom: 8,
-        fontSize: 24,
-        color: theme.palette.text.disabled,
-      },
-    };
-    sheets.set(theme, sheet);
-  }
-  return sheet;
-}
+export const itemCardStyles = sheetPerTheme((theme): CSSObject => ({
+  [`.${cardRowClasses.section}`]: { display: 'block', marginTop: theme.spacing(1) },
+  [`.${cardRowClasses.cards}`]: {
+    display: 'grid',
+    gap: theme.spacing(1),
+    gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+    [theme.breakpoints.up('sm')]: { gridTemplateColumns: 'repeat(4, minmax(0, 1fr))' },
+  },
+  [`.${cardClasses.root}`]: {
+    position: 'relative',
+    display: 'flex',
+    flexDirection: 'column',
+    height: '100%',
+    boxSizing: 'border-box',
+    overflow: 'hidden',
+    border: `1px solid ${theme.palette.divider}`,
+    borderRadius: theme.shape.borderRadius,
+    backgroundColor: theme.palette.background.paper,
+    color: theme.palette.text.primary,
+    textDecoration: 'none',
+  },
+  [`a.${cardClasses.root}:hover`]: { backgroundColor: theme.palette.action.hover },
+  [`.${cardClasses.root}:focus-visible`]: {
+    outline: `2px solid ${theme.palette.primary.main}`,
+    outlineOffset: -2,
+  },
+  [`.${cardClasses.picture}`]: {
+    display: 'block',
+    flexShrink: 0,
+    height: 110,
+    backgroundColor: theme.palette.grey[200],
+    [theme.breakpoints.up('sm')]: { height: 160 },
+  },
+  [`.${cardClasses.texts}`]: { display: 'block', padding: theme.spacing(1) },
+  [`.${cardClasses.marked}`]: { paddingBottom: theme.spacing(5) },
+  [`.${cardClasses.title}`]: {
+    ...(theme.typography.body1 as CSSObject),
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  },
+  [`.${cardClasses.meta}`]: {
+    ...(theme.typography.body2 as CSSObject),
+    display: 'block',
+    color: theme.palette.text.secondary,
+  },
+  [`.${cardClasses.marker}`]: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    fontSize: 24,
+    color: theme.palette.text.disabled,
+  },
+}));
 
 const fitted = { objectFit: 'contain' } as const;
 

@@ -1,7 +1,8 @@
 import OfflinePinIcon from '@mui/icons-material/OfflinePin';
 import { memo } from 'react';
-import type { CSSObject, Theme } from '@mui/material/styles';
+import type { CSSObject } from '@mui/material/styles';
 import type { ContentItem } from '../../host';
+import { sheetPerTheme } from './sheetPerTheme';
 import { ItemMetaLine } from '../../ui';
 import { ItemPicture } from '../../ui';
 import { drawnTitle, isOnDevice } from '../../ui';
@@ -25,58 +26,49 @@ const oneLine = {
   textOverflow: 'ellipsis',
 } as const;
 
-const sheets = new WeakMap<Theme, CSSObject>();
-
 /**
  * The style rules of every row, for one style sheet of the list that holds
  * them: a long list builds and rebuilds many rows on every key press, so a
  * row is a handful of plain elements with fixed class names.
  */
-export function itemRowStyles(theme: Theme): CSSObject {
-  let sheet = sheets.get(theme);
-  if (!sheet) {
-    sheet = {
-      [`.${rowClasses.root}`]: {
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        height: ROW_HEIGHT,
-        minWidth: 0,
-        overflow: 'hidden',
-        backgroundColor: theme.palette.grey[100],
-        color: theme.palette.text.primary,
-        textDecoration: 'none',
-        '&:hover': { backgroundColor: theme.palette.grey[200] },
-        '&:focus-visible': {
-          outline: `2px solid ${theme.palette.primary.main}`,
-          outlineOffset: -2,
-        },
-      },
-      [`.${rowClasses.texts}`]: {
-        display: 'flex',
-        flexDirection: 'column',
-        flex: 1,
-        minWidth: 0,
-        padding: '0 32px 0 12px',
-      },
-      [`.${rowClasses.title}`]: { ...(theme.typography.body1 as CSSObject), ...oneLine },
-      [`.${rowClasses.meta}`]: {
-        ...(theme.typography.body2 as CSSObject),
-        ...oneLine,
-        color: theme.palette.text.secondary,
-      },
-      [`.${rowClasses.marker}`]: {
-        position: 'absolute',
-        right: 8,
-        bottom: 8,
-        fontSize: 18,
-        color: theme.palette.text.disabled,
-      },
-    };
-    sheets.set(theme, sheet);
-  }
-  return sheet;
-}
+export const itemRowStyles = sheetPerTheme((theme): CSSObject => ({
+  [`.${rowClasses.root}`]: {
+    position: 'relative',
+    display: 'flex',
+    alignItems: 'center',
+    height: ROW_HEIGHT,
+    minWidth: 0,
+    overflow: 'hidden',
+    backgroundColor: theme.palette.grey[100],
+    color: theme.palette.text.primary,
+    textDecoration: 'none',
+    '&:hover': { backgroundColor: theme.palette.grey[200] },
+    '&:focus-visible': {
+      outline: `2px solid ${theme.palette.primary.main}`,
+      outlineOffset: -2,
+    },
+  },
+  [`.${rowClasses.texts}`]: {
+    display: 'flex',
+    flexDirection: 'column',
+    flex: 1,
+    minWidth: 0,
+    padding: '0 32px 0 12px',
+  },
+  [`.${rowClasses.title}`]: { ...(theme.typography.body1 as CSSObject), ...oneLine },
+  [`.${rowClasses.meta}`]: {
+    ...(theme.typography.body2 as CSSObject),
+    ...oneLine,
+    color: theme.palette.text.secondary,
+  },
+  [`.${rowClasses.marker}`]: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    fontSize: 18,
+    color: theme.palette.text.disabled,
+  },
+}));
 
 const square = { flexShrink: 0 } as const;
 
