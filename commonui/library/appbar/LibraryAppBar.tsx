@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { memo, useEffect, useEffectEvent, useState } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import {
   DeferredTooltip,
@@ -21,6 +21,7 @@ import type { AppBarBrand } from './appBarTitle';
 import { HiddenPageHeading } from './HiddenPageHeading';
 import { MainMenu } from './MainMenu';
 import { SearchField } from './SearchField';
+import { createSearchText } from './searchText';
 import { StoreLink } from './StoreLink';
 
 const messages = defineMessages({
@@ -96,13 +97,17 @@ export const LibraryAppBar = memo(function LibraryAppBar({
   const spread = !(small && searchShown);
 
   // The text stays with the bar, so a field drawn anew (another variant, the cloud back) shows it.
-  const [searchText, setSearchText] = useState('');
+  // It is held outside the bar's state: a key redraws the field, not the whole bar.
+  const [searchText] = useState(createSearchText);
   // Reported from the change itself, so that the list follows in the same render as the field.
-  const changeSearch = (text: string) => {
-    setSearchText(text);
-    onSearch(text);
-  };
-  const reportStart = useEffectEvent(() => onSearch(searchText));
+  const changeSearch = useCallback(
+    (text: string) => {
+      searchText.set(text);
+      onSearch(text);
+    },
+    [searchText, onSearch],
+  );
+  const reportStart = useEffectEvent(() => onSearch(searchText.get()));
   useEffect(() => reportStart(), []);
 
   return (

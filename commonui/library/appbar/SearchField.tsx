@@ -4,9 +4,10 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useSyncExternalStore } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { fixedEnglish } from '../../ui';
+import type { SearchText } from './searchText';
 
 const messages = defineMessages({
   placeholder: { id: 'search_placeholder', defaultMessage: 'Search' },
@@ -17,15 +18,21 @@ export interface SearchFieldProps {
   fullWidth: boolean;
   /** Takes the keyboard focus when shown. */
   focused: boolean;
-  /** The search text; the app bar keeps it, so it outlives the field. */
-  text: string;
+  /** The search text, which the field shows; the app bar keeps it, so it outlives the field. */
+  text: SearchText;
   /** Receives the whole text on every change. */
   onChange: (text: string) => void;
 }
 
-/** The library's search field, reporting every keystroke. */
-export function SearchField({ fullWidth, focused, text, onChange }: SearchFieldProps) {
+/** The library's search field, reporting every keystroke; a key redraws the field alone. */
+export const SearchField = memo(function SearchField({
+  fullWidth,
+  focused,
+  text: search,
+  onChange,
+}: SearchFieldProps) {
   const intl = useIntl();
+  const text = useSyncExternalStore(search.subscribe, search.get, search.get);
   const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
@@ -67,4 +74,4 @@ export function SearchField({ fullWidth, focused, text, onChange }: SearchFieldP
       )}
     </Box>
   );
-}
+});

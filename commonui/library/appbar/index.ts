@@ -9,6 +9,8 @@ export { NativeMenuToggle } from './NativeMenuToggle';
 export { SearchField } from './SearchField';
 export type { SearchFieldProps } from './SearchField';
 export { appBarBrand, webAddress } from './appBarTitle';
+export { createSearchText } from './searchText';
+export type { SearchText } from './searchText';
 export type { AppBarBrand } from './appBarTitle';
 export { filterChoiceOf, filterChoices } from './filterChoices';
 export type { FilterChoice } from './filterChoices';

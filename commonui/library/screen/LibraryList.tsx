@@ -11,8 +11,8 @@ import type { ItemList } from '../../content';
 import { ListHeading } from './ListHeading';
 import { UpdateNotice } from './UpdateNotice';
 import { listTitle } from './libraryTitle';
-import type { SearchText } from './searchText';
 import { useLibraryLists } from './useLibraryLists';
+import type { SearchText } from '../appbar';
 
 const messages = defineMessages({
   recent: { id: 'title_recent', defaultMessage: 'Recent' },

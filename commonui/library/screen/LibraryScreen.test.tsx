@@ -225,6 +225,32 @@ describe('LibraryScreen drawers', () => {
 });
 
 describe('LibraryScreen redraws', () => {
+  it('redraws the field and the list on a search key, not the rest of the bar or the menus', async () => {
+    const { user } = renderLibrary({ shops: [books], content: [fiction, poetry] });
+    const field = await screen.findByRole('textbox', { name: 'search' });
+    await user.type(field, 'o');
+    await screen.findByRole('heading', { name: 'Search Results' });
+
+    const renders = recordRenders();
+    await user.type(field, 'd');
+    renders.stop();
+
+    await waitFor(() => expect(shownTexts('Dune')).toEqual([]));
+    expect(field).toHaveValue('od');
+    const drawn = (name: string) => renders.counts.get(name) ?? 0;
+    expect(drawn('SearchField')).toBeGreaterThan(0);
+    expect(drawn('LibraryList')).toBeGreaterThan(0);
+    for (const name of [
+      'LibraryAppBar',
+      'MainMenu',
+      'StoreLink',
+      'PermanentDrawer',
+      'CategoryList',
+    ]) {
+      expect({ name, renders: drawn(name) }).toEqual({ name, renders: 0 });
+    }
+  });
+
   it('redraws only the changed row on a progress event, not the bar, menus, categories or alerts', async () => {
     const music = makeShop({ shopID: 2, shopTitle: 'Music' });
     const items = Array.from({ length: 12 }, (_, at) =>

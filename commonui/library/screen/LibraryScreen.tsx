@@ -14,11 +14,16 @@ import {
 } from '../../ui';
 import { ItemDataPrepareDisplay } from '../../progress';
 import { SignInPlaces } from '../../account';
-import { HiddenPageHeading, LibraryAppBar, NativeMenuToggle, appBarBrand } from '../appbar';
+import {
+  HiddenPageHeading,
+  LibraryAppBar,
+  NativeMenuToggle,
+  appBarBrand,
+  createSearchText,
+} from '../appbar';
 import { PermanentDrawer, TemporaryDrawer } from './LibraryDrawers';
 import { LibraryList } from './LibraryList';
 import { resolveShop } from './libraryTitle';
-import { createSearchText } from './searchText';
 import { selectionHeld } from './selectionHeld';
 import { useHostReadiness } from './useHostReadiness';
 import { useLibraryParams } from './useLibraryParams';
