@@ -225,6 +225,12 @@ describe('LibraryScreen drawers', () => {
 });
 
 describe('LibraryScreen redraws', () => {
+  /** Expects none of the named components among those drawn. */
+  function expectUndrawn(counts: Map<string, number>, names: string[]) {
+    const drawn = names.map((name) => ({ name, renders: counts.get(name) ?? 0 }));
+    expect(drawn).toEqual(names.map((name) => ({ name, renders: 0 })));
+  }
+
   it('redraws the field and the list on a search key, not the rest of the bar or the menus', async () => {
     const { user } = renderLibrary({ shops: [books], content: [fiction, poetry] });
     const field = await screen.findByRole('textbox', { name: 'search' });
@@ -240,15 +246,13 @@ describe('LibraryScreen redraws', () => {
     const drawn = (name: string) => renders.counts.get(name) ?? 0;
     expect(drawn('SearchField')).toBeGreaterThan(0);
     expect(drawn('LibraryList')).toBeGreaterThan(0);
-    for (const name of [
+    expectUndrawn(renders.counts, [
       'LibraryAppBar',
       'MainMenu',
       'StoreLink',
       'PermanentDrawer',
       'CategoryList',
-    ]) {
-      expect({ name, renders: drawn(name) }).toEqual({ name, renders: 0 });
-    }
+    ]);
   });
 
   it('redraws only the changed row on a progress event, not the bar, menus, categories or alerts', async () => {
@@ -279,7 +283,7 @@ describe('LibraryScreen redraws', () => {
     expect(screen.getByText('Title 05, downloading')).toBeVisible();
     const drawn = (name: string) => renders.counts.get(name) ?? 0;
     expect(drawn('ItemRow')).toBe(1);
-    for (const name of [
+    expectUndrawn(renders.counts, [
       'LibraryAppBar',
       'SearchField',
       'MainMenu',
@@ -293,8 +297,6 @@ describe('LibraryScreen redraws', () => {
       'OfflineAlert',
       'ErrorAlert',
       'UpdateNotice',
-    ]) {
-      expect({ name, renders: drawn(name) }).toEqual({ name, renders: 0 });
-    }
+    ]);
   });
 });
