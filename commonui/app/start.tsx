@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createHashRouter } from 'react-router';
 import { createContentStore } from '../content';
@@ -23,7 +24,8 @@ export async function startApp(container: HTMLElement): Promise<void> {
   const store = createContentStore({ locale: formattingLocale(language) });
   const router = createHashRouter(routes);
   rememberOpeningAddress(router.state.location.pathname);
-  createRoot(container).render(
-    <App config={config} language={language} store={store} router={router} />,
+  const root = createRoot(container);
+  startTransition(() =>
+    root.render(<App config={config} language={language} store={store} router={router} />),
   );
 }

@@ -100,10 +100,13 @@ describe('ContentRequest replies', () => {
   });
 
   it('treats 304 as success and parses its body', async () => {
+    // A Response of status 304 cannot be made with a body, so the reply is a stand-in.
+    const body = '{"cached":true}';
     globalThis.fetch = vi.fn(async () => ({
       status: 304,
       statusText: 'Not Modified',
-      text: async () => '{"cached":true}',
+      text: async () => body,
+      json: async (): Promise<unknown> => JSON.parse(body),
     })) as unknown as typeof fetch;
     await expect(new ContentRequest('x').execute()).resolves.toEqual({ cached: true });
   });

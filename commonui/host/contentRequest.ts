@@ -83,7 +83,9 @@ async function judgeReply(response: Response): Promise<unknown> {
   }
   let parsed: unknown;
   try {
-    parsed = JSON.parse(await response.text());
+    // Read from the body's bytes: a catalogue reply runs to tens of megabytes, and
+    // the browser parses them without first making one text of the whole reply.
+    parsed = await response.json();
   } catch (error: unknown) {
     // The cause tells an unreadable reply from a failure the host reported.
     throw new RequestFailure(failureText(error), { cause: error });

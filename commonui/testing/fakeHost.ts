@@ -104,14 +104,16 @@ function tracked(response: Response, answer: Answer): Response {
     answer.done = true;
     return response;
   }
-  const read = response.text.bind(response);
-  response.text = async () => {
-    try {
-      return await read();
-    } finally {
-      answer.done = true;
-    }
-  };
+  for (const reader of ['text', 'json'] as const) {
+    const read = response[reader].bind(response);
+    response[reader] = async () => {
+      try {
+        return await read();
+      } finally {
+        answer.done = true;
+      }
+    };
+  }
   return response;
 }
 
