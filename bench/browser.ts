@@ -3,8 +3,9 @@
  * each figure beside the same figure of a plain-DOM reference page over the
  * same catalogue (`referencePage.ts`), measured in the same run, so that the
  * machine's noise cancels out in the ratio. Per catalogue size: navigation
- * to the first row in the DOM; each search key to the updated list; each
- * progress event to the settled page (a title change to the updated row),
+ * to the first row in the DOM, the two pages' loads taking turns; each
+ * search key to the updated list; each progress event to the settled page
+ * (a title change to the updated row),
  * the event that starts the transfer and brings up its panel timed apart;
  * long tasks while typing and during the events; the JavaScript heap after a
  * forced collection; the memory allocated during the events. Run by
@@ -20,7 +21,7 @@ const median = (samples: number[]) => percentile(samples, 50);
 /** Catalogue sizes given on the command line make a quick run that leaves the results file alone. */
 const chosenSizes = process.argv.slice(2).map(Number);
 const CATALOGUES = chosenSizes.length > 0 ? chosenSizes : [10_000, 100_000];
-const LOAD_RUNS = 3;
+const LOAD_RUNS = 5;
 /** Typed letter by letter, then erased key by key: every key is one sample (34 keys). */
 const SEARCH_WORDS = ['the', 'ab', 'mon', 'zeit', 'sun', 'er'];
 const EVENTS = 50;
@@ -260,16 +261,13 @@ function slowestKeys(keys: KeySample[]): string {
     .join(', ');
 }
 
-async function measure(context: BrowserContext, address: string): Promise<Figures> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const firstRowMs: number[] = [];
-  for (let run = 0; run < LOAD_RUNS; run += 1) firstRowMs.push(await openPage(page, address));
+/** The figures of one page, opened by the navigations that were timed. */
+async function measure(page: Page, firstRowMs: number[]): Promise<Figures> {
+  const cdp = await page.context().newCDPSession(page);
   const documentElements = await page.evaluate(() => document.getElementsByTagName('*').length);
   const typed = await typeSearches(page);
   const events = await raiseEvents(page, cdp);
   const heapMb = await heapAfterCollection(cdp);
-  await page.close();
   return {
     firstRowMs,
     keyToDomMs: typed.keys.flatMap((k) => (k.dom === undefined ? [] : [k.dom - k.key])),
@@ -364,9 +362,9 @@ async function main(): Promise<void> {
   const results: Record<string, unknown> = {};
   try {
     for (const items of CATALOGUES) {
-      const figures = {} as Record<Pages, Figures>;
-      // The reference first, then the interface, each in a fresh context.
-      for (const which of ['reference', 'app'] as const) {
+      const sides = ['reference', 'app'] as const;
+      const pages = {} as Record<Pages, { context: BrowserContext; page: Page; loads: number[] }>;
+      for (const which of sides) {
         const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
         // The functions sent into the page are compiled by tsx, which names them through `__name`.
         await context.addInitScript({ content: 'window.__name = (f) => f;' });
@@ -374,7 +372,20 @@ async function main(): Promise<void> {
         await context.route('**/reference.html*', (route) =>
           route.fulfill({ contentType: 'text/html; charset=utf-8', body: referencePageHtml() }),
         );
-        figures[which] = await measure(context, pageAddress(server.url, which, items));
+        pages[which] = { context, page: await context.newPage(), loads: [] };
+      }
+      // The two pages' loads take turns, so that a slower spell of the machine falls on both.
+      for (let run = 0; run < LOAD_RUNS; run += 1) {
+        for (const which of sides) {
+          const { page, loads } = pages[which];
+          loads.push(await openPage(page, pageAddress(server.url, which, items)));
+        }
+      }
+      const figures = {} as Record<Pages, Figures>;
+      for (const which of sides) {
+        const { context, page, loads } = pages[which];
+        figures[which] = await measure(page, loads);
+        await page.close();
         await context.close();
       }
       const table = comparison(figures.app, figures.reference);

@@ -8,7 +8,7 @@ import {
   titleOf,
   visibilityOf,
 } from './itemFields';
-import { buildOrder, placeIn, reposition } from './listOrder';
+import { buildOrder, firstInOrder, placeIn, reposition } from './listOrder';
 import type { Ordering } from './listOrder';
 import { collatorFor, lowerCase } from './locale';
 import type { CategorySelection } from './queryTypes';
@@ -111,7 +111,7 @@ export class ContentCatalogue {
   private ids?: IdPositions;
   /**
    * The lower-cased title and description of each item, by position, made
-   * first of all in the background: until the search texts are made, a
+   * in the background after the orders: until the search texts are made, a
    * search's first screenful reads these instead of lower-casing every item
    * it passes. `loweredCount` items are done.
    */
@@ -163,6 +163,34 @@ export class ContentCatalogue {
   recentOrder(): Int32Array {
     this.recent ??= buildOrder(this.items, byRecentUse, this.collator);
     return this.recent;
+  }
+
+  /** Whether the title and recent orders are made, so that whole lists in them are quick. */
+  hasOrders(): boolean {
+    return this.titles !== undefined && this.recent !== undefined;
+  }
+
+  /**
+   * The first `wanted` positions that `kept` takes, in title or recent order.
+   * Before that order is made, they are picked from the items: just after a
+   * load, the first screen need not wait for the whole order.
+   */
+  firstInOrder(
+    byTitleOrder: boolean,
+    wanted: number,
+    kept: (position: number) => boolean,
+  ): Int32Array {
+    const order = byTitleOrder ? this.titles : this.recent;
+    if (order === undefined) {
+      const ordering = byTitleOrder ? byTitle : byRecentUse;
+      return firstInOrder(this.items, ordering, this.collator, wanted, kept);
+    }
+    const found: number[] = [];
+    for (let entry = 0; entry < order.length && found.length < wanted; entry++) {
+      const position = order[entry] ?? 0;
+      if (kept(position)) found.push(position);
+    }
+    return Int32Array.from(found);
   }
 
   /** Whether searches find their texts and tables ready, so that a whole result is quick. */
@@ -331,12 +359,13 @@ export class ContentCatalogue {
    * change leave the entries changed meanwhile to be searched on their own.
    */
   *preparation(): Generator<void, void, undefined> {
-    if (!this.search) yield* this.makeLowered();
-    if (!this.ids) yield* this.makeIdPositions();
+    // The orders first: the first screen of a load shows a short list until they are made.
     this.titleOrder();
     yield;
     this.recentOrder();
     yield;
+    if (!this.search) yield* this.makeLowered();
+    if (!this.ids) yield* this.makeIdPositions();
     if (this.search && !this.searchOutdated) {
       yield* this.search.makeTables();
       return;

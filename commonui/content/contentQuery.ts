@@ -104,7 +104,6 @@ export class ContentQuery {
       ? undefined
       : index.selectionMarks(this.categoryFilter);
     const byTitle = this.type === ListType.All;
-    const order = byTitle ? index.titleOrder() : index.recentOrder();
     const kept = (position: number) =>
       ((flags[position] ?? 0) & required) === required && (!selected || selected[position] === 1);
     const wanted = this.limit > 0 ? this.limit : Infinity;
@@ -122,8 +121,13 @@ export class ContentQuery {
         const position = matches[at] ?? 0;
         if (kept(position)) positions[count++] = position;
       }
+    } else if (!this.searchText && this.limit > 0) {
+      // A short list without a search: picked from the items while the order is not made yet.
+      positions = index.firstInOrder(byTitle, this.limit, kept);
+      count = positions.length;
     } else {
       const hits = this.searchText ? index.searchHits(this.searchText) : undefined;
+      const order = byTitle ? index.titleOrder() : index.recentOrder();
       positions = new Int32Array(Math.min(order.length, wanted));
       // Plain tests in the loop: it runs over the whole catalogue.
       for (let at = 0; at < order.length && count < wanted; at++) {

@@ -137,6 +137,22 @@ describe('loading the catalogue', () => {
     await vi.waitFor(() => expect(store.getSnapshot().items[0]?.Title).toBe('Newest'));
   });
 
+  it('publishes a load before its orders are made, and says so once the background made them', async () => {
+    const content = heldReply();
+    const { store } = start({ '__local/status': signedIn, '__local/content': content.handler });
+    const seen: { items: number; ordersReady: boolean }[] = [];
+    store.subscribe(() => {
+      const { items, ordersReady } = store.getSnapshot();
+      seen.push({ items: items.length, ordersReady });
+    });
+    content.resolve([makeItem({ Title: 'Beta' }), makeItem({ Title: 'Alpha' })]);
+    await vi.waitFor(() => expect(store.getSnapshot().ordersReady && seen.length).toBeTruthy());
+    const loaded = seen.filter(({ items }) => items === 2);
+    expect(loaded[0]).toEqual({ items: 2, ordersReady: false });
+    expect(loaded.at(-1)).toEqual({ items: 2, ordersReady: true });
+    expect(store.getSnapshot().catalogue.hasOrders()).toBe(true);
+  });
+
   it('keeps the catalogue when the shops nest thousands of levels deep', async () => {
     const deep = `[{"shopID":1,"shopTitle":"Deep","categories":[${'{"id":1,"child":['.repeat(5000)}${']}'.repeat(5000)}]}]`;
     const { store } = start({

@@ -68,6 +68,7 @@ describe('ContentStore start', () => {
       itemsVersion: 0,
       removableMedia: false,
       searchReady: true,
+      ordersReady: true,
       filter: VisibilityFilter.None,
       shops: [],
       categoriesAvailable: false,

@@ -37,6 +37,12 @@ export interface ContentStoreState {
    * makes them in short background steps.
    */
   readonly searchReady: boolean;
+  /**
+   * The title and recent orders are made: until then a short list is picked
+   * from the items, and a whole list would make them at once, in one long
+   * task, while the store makes them in the background.
+   */
+  readonly ordersReady: boolean;
   readonly filter: VisibilityFilter;
   readonly shops: readonly Shop[];
   readonly categoriesAvailable: boolean;
@@ -84,6 +90,7 @@ function initialState(locale: string | undefined): ContentStoreState {
     catalogue,
     removableMedia: false,
     searchReady: true,
+    ordersReady: true,
     filter: VisibilityFilter.None,
     shops: Object.freeze([]),
     categoriesAvailable: false,
@@ -214,9 +221,9 @@ class Store implements ContentStore {
     if (this.disposed) return;
     this.stopPreparation?.();
     const announce = () => {
-      if (this.state.catalogue === catalogue && catalogue.canSearch()) {
-        this.update({ searchReady: true });
-      }
+      if (this.state.catalogue !== catalogue) return;
+      if (catalogue.hasOrders()) this.update({ ordersReady: true });
+      if (catalogue.canSearch()) this.update({ searchReady: true });
     };
     this.stopPreparation = runInSlices(catalogue.preparation(), {
       onStep: announce,
@@ -236,6 +243,7 @@ class Store implements ContentStore {
       itemsVersion: this.state.itemsVersion + 1,
       removableMedia: catalogue.removableMediaCount > 0,
       searchReady: catalogue.canSearch(),
+      ordersReady: catalogue.hasOrders(),
     };
   }
 

@@ -261,3 +261,46 @@ export function reposition(
   order.copyWithin(low + 1, low, last);
   order[low] = position;
 }
+
+/**
+ * The first `wanted` positions that `kept` takes, in the order `buildOrder`
+ * gives, picked from the list without ordering it: most items cost one
+ * comparison with the last one picked so far. For a short list before the
+ * whole order is made.
+ */
+export function firstInOrder(
+  items: readonly ContentItem[],
+  { keyOf, descending }: Ordering,
+  collator: Intl.Collator,
+  wanted: number,
+  kept: (position: number) => boolean,
+): Int32Array {
+  const keys: string[] = [];
+  const picked: number[] = [];
+  // Positive when `key` sorts after `other`; the later position loses a tie, as in the order.
+  const after = (key: string, other: string) => {
+    const byKey = collator.compare(key, other);
+    return descending ? -byKey : byKey;
+  };
+  for (let position = 0; position < items.length && wanted > 0; position++) {
+    const item = items[position];
+    if (item === undefined || !kept(position)) continue;
+    const key = keyOf(item);
+    const last = keys[keys.length - 1];
+    if (keys.length === wanted && last !== undefined && after(key, last) >= 0) continue;
+    let low = 0;
+    let high = keys.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (after(key, keys[middle] ?? '') >= 0) low = middle + 1;
+      else high = middle;
+    }
+    keys.splice(low, 0, key);
+    picked.splice(low, 0, position);
+    if (keys.length > wanted) {
+      keys.pop();
+      picked.pop();
+    }
+  }
+  return Int32Array.from(picked);
+}

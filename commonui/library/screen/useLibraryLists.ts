@@ -24,7 +24,13 @@ function mediaItems(list: ItemList): ContentItem[] {
 
 export type LibraryListsState = Pick<
   ContentStoreState,
-  'catalogue' | 'itemsVersion' | 'filter' | 'cloudStatus' | 'searchReady' | 'removableMedia'
+  | 'catalogue'
+  | 'itemsVersion'
+  | 'filter'
+  | 'cloudStatus'
+  | 'searchReady'
+  | 'ordersReady'
+  | 'removableMedia'
 >;
 
 /**
@@ -38,7 +44,8 @@ export function useLibraryLists(
   selection: CategorySelection,
 ): LibraryLists {
   const { locale } = useIntl();
-  const { catalogue, itemsVersion, filter, cloudStatus, searchReady, removableMedia } = state;
+  const { catalogue, itemsVersion, filter, cloudStatus, searchReady, ordersReady, removableMedia } =
+    state;
 
   // The catalogue is written in place: `itemsVersion`, unread, says when it changed.
   const recent = useMemo(() => {
@@ -51,9 +58,10 @@ export function useLibraryLists(
   // A key press first draws the first screenful of its result, found at
   // once; the whole result, which may take a search through the whole
   // catalogue, follows in a deferred redraw, unless the first screenful was
-  // all there is. Just after a load, while the catalogue's search texts are
-  // made in the background, the whole result waits for them rather than
-  // making them in one long task.
+  // all there is. Just after a load, while the catalogue's orders and search
+  // texts are made in the background, the whole result waits for them
+  // rather than making them in one long task: the first screen of a load
+  // shows its first screenful at once.
   const settledSearch = useDeferredValue(searchText);
   const first = useMemo(() => {
     const query = new ContentQuery(catalogue, ListType.All, filter, locale);
@@ -63,7 +71,8 @@ export function useLibraryLists(
     return query.buildList();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- itemsVersion stands for the catalogue's content
   }, [catalogue, itemsVersion, filter, locale, searchText, selection]);
-  const wholeResultWaits = settledSearch !== '' && !searchReady && !removableMedia;
+  const wholeResultWaits =
+    !removableMedia && (!ordersReady || (settledSearch !== '' && !searchReady));
   const firstIsWhole = settledSearch === searchText && first.items.length < FIRST_SCREEN;
   // Only a settled redraw (or the removable media list, which is not deferred) needs it.
   const wholeWanted =
