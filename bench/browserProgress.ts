@@ -45,14 +45,21 @@ async function answerProgressInPage(page: Page): Promise<void> {
     window.__progressBench = bench;
     const inner = window.fetch;
     const replies = new WeakSet<Response>();
+    // The body is read as JSON or as text: either notes when it was read.
+    const readJson = Response.prototype.json;
     const readText = Response.prototype.text;
+    const noted = <T>(response: Response, reading: Promise<T>): Promise<T> =>
+      !replies.has(response)
+        ? reading
+        : reading.then((body) => {
+            bench.readAt = performance.now();
+            return body;
+          });
+    Response.prototype.json = function (this: Response) {
+      return noted(this, readJson.call(this));
+    };
     Response.prototype.text = function (this: Response) {
-      const reading = readText.call(this);
-      if (!replies.has(this)) return reading;
-      return reading.then((text) => {
-        bench.readAt = performance.now();
-        return text;
-      });
+      return noted(this, readText.call(this));
     };
     window.fetch = async (input, init) => {
       const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
