@@ -208,24 +208,30 @@ function totalSize(node: SamplingNode): number {
   return node.selfSize + node.children.reduce((sum, child) => sum + totalSize(child), 0);
 }
 
-/** Raises the events while a sampling heap profiler counts every allocation, collected or not. */
+/**
+ * Raises the events twice over: timed first, then again while a sampling
+ * heap profiler counts every allocation, collected or not. The profiler
+ * stops the page at every few kilobytes allocated, so it would slow the
+ * timed events by what they allocate.
+ */
 async function raiseEvents(page: Page, cdp: CDPSession) {
   await resetRecords(page);
-  await cdp.send('HeapProfiler.enable');
-  await cdp.send('HeapProfiler.startSampling', {
-    samplingInterval: 4096,
-    includeObjectsCollectedByMajorGC: true,
-    includeObjectsCollectedByMinorGC: true,
-  });
   // The first event starts the transfer and brings its panel up: a new part drawn, not a
   // progress step, so it is timed apart.
   const transferStart = await raiseEvent(page, 0);
   await page.waitForTimeout(TRANSFER_SETTLES_MS);
   const samples: EventSample[] = [];
   for (let run = 1; run <= EVENTS; run += 1) samples.push(await raiseEvent(page, run));
+  const longTasks = await page.evaluate(() => window.__bench?.longTasks ?? []);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 4096,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+  for (let run = EVENTS + 1; run <= 2 * EVENTS; run += 1) await raiseEvent(page, run);
   const { profile } = await cdp.send('HeapProfiler.stopSampling');
   const allocatedMb = totalSize(profile.head as SamplingNode) / 1024 / 1024;
-  const longTasks = await page.evaluate(() => window.__bench?.longTasks ?? []);
   return { transferStartMs: transferStart.ms, samples, allocatedMb, longTasks };
 }
 
