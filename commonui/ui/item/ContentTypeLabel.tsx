@@ -21,15 +21,23 @@ function labelText(intl: IntlShape, message: MessageDescriptor): string {
   return text;
 }
 
+/** The localised name of the item's content type; empty for an item without one. */
+export function contentTypeText(intl: IntlShape, item: ContentItem): string {
+  const choice = contentTypeLabel(item.ContentType);
+  return choice.kind === 'message' ? labelText(intl, choice.message) : choice.text;
+}
+
+/** The mark of a high-definition video, drawn after its text. */
+export const hdMark = <HdIcon fontSize="small" sx={{ verticalAlign: 'middle' }} />;
+
 /** The localised name of the item's content type, with the HD mark for high-definition videos. */
 export function ContentTypeLabel({ item }: { item: ContentItem }) {
-  const intl = useIntl();
-  const choice = contentTypeLabel(item.ContentType);
-  const text = choice.kind === 'message' ? labelText(intl, choice.message) : choice.text;
+  const text = contentTypeText(useIntl(), item);
   if (!showsHdMarker(item)) return <>{text}</>;
   return (
     <>
-      {text} <HdIcon fontSize="small" sx={{ verticalAlign: 'middle' }} />
+      {`${text} `}
+      {hdMark}
     </>
   );
 }

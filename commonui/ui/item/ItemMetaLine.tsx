@@ -1,6 +1,7 @@
+import { useIntl } from 'react-intl';
 import type { ContentItem } from '../../host';
-import { ContentTypeLabel } from './ContentTypeLabel';
-import { contentTypeLabel } from './contentTypeLabel';
+import { contentTypeText, hdMark } from './ContentTypeLabel';
+import { showsHdMarker } from './contentTypeLabel';
 import { metaLineParts } from './itemFacts';
 
 export interface ItemMetaLineProps {
@@ -8,18 +9,22 @@ export interface ItemMetaLineProps {
   withoutContentType?: boolean;
 }
 
-/** "Year, name, type" as text without a wrapper, so the caller chooses the element and style. */
+/**
+ * "Year, name, type" as one text without a wrapper, so the caller chooses
+ * the element and style; a long list draws one in every row.
+ */
 export function ItemMetaLine({ item, withoutContentType = false }: ItemMetaLineProps) {
-  const parts = metaLineParts(item).join(', ');
-  if (withoutContentType) return <>{parts}</>;
-  const label = contentTypeLabel(item.ContentType);
+  const intl = useIntl();
+  const parts = metaLineParts(item);
+  if (withoutContentType) return <>{parts.join(', ')}</>;
   // An item without a content type has an empty label: no separator dangles before it.
-  const hasLabel = label.kind === 'message' || label.text !== '';
+  const label = contentTypeText(intl, item);
+  const line = (label === '' ? parts : [...parts, label]).join(', ');
+  if (!showsHdMarker(item)) return <>{line}</>;
   return (
     <>
-      {parts}
-      {parts !== '' && hasLabel && ', '}
-      <ContentTypeLabel item={item} />
+      {`${line} `}
+      {hdMark}
     </>
   );
 }
