@@ -11,6 +11,7 @@ import {
 import { buildOrder, firstInOrder, placeIn, reposition } from './listOrder';
 import type { Ordering } from './listOrder';
 import { collatorFor, lowerCase } from './locale';
+import { quickCompare } from './quickCompare';
 import type { CategorySelection } from './queryTypes';
 import { buildSelectionIndex, keepsSelectionIndex, markSelected } from './selectionIndex';
 import type { SelectionIndex } from './selectionIndex';
@@ -496,7 +497,7 @@ export class ContentCatalogue {
     const byKey =
       itemA === undefined || itemB === undefined
         ? 0
-        : this.collator.compare(titleOf(itemA), titleOf(itemB));
+        : quickCompare(this.collator)(titleOf(itemA), titleOf(itemB));
     return (byKey || a - b) < 0;
   }
 

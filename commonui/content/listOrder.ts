@@ -1,4 +1,5 @@
 import type { ContentItem } from '../host';
+import { quickCompare } from './quickCompare';
 
 /*
  * Sort orders of an items list as arrays of positions. Equal keys keep list
@@ -104,10 +105,11 @@ function assignRanks(
   keys: readonly string[],
   collator: Intl.Collator,
 ): Ranks {
+  const compare = quickCompare(collator);
   const ranks = new Int32Array(keys.length);
   let rank = 0;
   for (let at = 1; at < ids.length; at++) {
-    const comparison = collator.compare(keys[ids[at - 1] ?? 0] ?? '', keys[ids[at] ?? 0] ?? '');
+    const comparison = compare(keys[ids[at - 1] ?? 0] ?? '', keys[ids[at] ?? 0] ?? '');
     if (comparison > 0) return { ranks, count: 0, inOrder: false };
     if (comparison < 0) rank += 1;
     ranks[ids[at] ?? 0] = rank;
@@ -126,7 +128,8 @@ function rankKeys(keys: readonly string[], collator: Intl.Collator): Ranks {
   const guess = presorted(keys);
   const confirmed = assignRanks(guess, keys, collator);
   if (confirmed.inOrder) return confirmed;
-  const ids = Array.from(guess).sort((a, b) => collator.compare(keys[a] ?? '', keys[b] ?? ''));
+  const compare = quickCompare(collator);
+  const ids = Array.from(guess).sort((a, b) => compare(keys[a] ?? '', keys[b] ?? ''));
   return assignRanks(ids, keys, collator);
 }
 
@@ -226,6 +229,7 @@ export function placeIn(
 ): number {
   const item = items[position];
   if (item === undefined) return length;
+  const compare = quickCompare(collator);
   const key = keyOf(item);
   let low = 0;
   let high = length;
@@ -233,7 +237,7 @@ export function placeIn(
     const middle = (low + high) >>> 1;
     const other = sorted[middle] ?? 0;
     const otherItem = items[other];
-    const byKey = otherItem === undefined ? 0 : collator.compare(key, keyOf(otherItem));
+    const byKey = otherItem === undefined ? 0 : compare(key, keyOf(otherItem));
     const comparison = (descending ? -byKey : byKey) || position - other;
     if (comparison > 0) low = middle + 1;
     else high = middle;
@@ -277,9 +281,10 @@ export function firstInOrder(
 ): Int32Array {
   const keys: string[] = [];
   const picked: number[] = [];
+  const compare = quickCompare(collator);
   // Positive when `key` sorts after `other`; the later position loses a tie, as in the order.
   const after = (key: string, other: string) => {
-    const byKey = collator.compare(key, other);
+    const byKey = compare(key, other);
     return descending ? -byKey : byKey;
   };
   for (let position = 0; position < items.length && wanted > 0; position++) {
