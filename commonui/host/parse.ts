@@ -131,12 +131,44 @@ const itemChecks: Record<string, Check> = {
   LocalStatus: (value) => holdsOnly(value, localStatusChecks),
 };
 
+const isId: Check = (value) =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
+/**
+ * The checks of `itemChecks`, the plain ones written out: a catalogue
+ * checks a million fields or more, and a switch over the key is far quicker
+ * than a lookup and a call for each. The parse tests hold both to the
+ * field by field copy.
+ */
 function isWellFormedItem(record: UnknownRecord): boolean {
   for (const key in record) {
     if (!Object.hasOwn(record, key)) continue;
-    if (key === '__proto__') return false;
-    const check = Object.hasOwn(itemChecks, key) ? itemChecks[key] : undefined;
-    if (check && !check(record[key])) return false;
+    const value = record[key];
+    switch (key) {
+      case 'ProjectID':
+      case 'ParentID':
+      case 'ShopID':
+      case 'CompanyID':
+        if (!isId(value)) return false;
+        break;
+      case 'LongProjectID':
+      case 'Title':
+      case 'Description':
+      case 'ContentType':
+      case 'PictureURL':
+      case 'OrderDate':
+        if (typeof value !== 'string') return false;
+        break;
+      case 'HD':
+        if (typeof value !== 'boolean') return false;
+        break;
+      case '__proto__':
+        return false;
+      default: {
+        const check = Object.hasOwn(itemChecks, key) ? itemChecks[key] : undefined;
+        if (check && !check(value)) return false;
+      }
+    }
   }
   return true;
 }
