@@ -67,20 +67,26 @@ describe('searching and categories', () => {
 });
 
 describe('native toolbar', () => {
-  it('on android in a phone window sends the menu and remote playback buttons once', async () => {
+  // Whether the content comes before the first list or after it depends on the machine's pace:
+  // either way each list goes out once, the first before "UIReady".
+  it('on android in a phone window sends each toolbar list once, the first before UIReady', async () => {
     const { host, library } = await openLibrary({
       query: { platform: 'android', shops: 1 },
       viewport: { width: 390, height: 844 },
     });
     await library.ready();
     await host.waitForMessage('UIReady');
-    const lists = (await host.messages())
+    const messages = await host.messages();
+    const lists = messages
       .filter((message) => message.type === 'SetToolbarButtons')
       .map((message) => message.data);
-    expect(lists).toContainEqual({ buttons: ['menu', 'remote_playback'] });
-    expect(
-      lists.filter((data) => JSON.stringify(data) === '{"buttons":["menu","remote_playback"]}'),
-    ).toHaveLength(1);
+    // The one shop has categories, so a narrow window offers the drawer.
+    expect(lists.at(-1)).toEqual({ buttons: ['drawer', 'menu', 'remote_playback'] });
+    expect(lists.slice(0, -1)).toEqual(
+      lists.length > 1 ? [{ buttons: ['menu', 'remote_playback'] }] : [],
+    );
+    const first = messages.findIndex((message) => message.type === 'SetToolbarButtons');
+    expect(first).toBeLessThan(messages.findIndex((message) => message.type === 'UIReady'));
   });
 });
 

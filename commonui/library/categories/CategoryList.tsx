@@ -4,7 +4,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import LibraryBooksIcon from '@mui/icons-material/LibraryBooks';
-import { Fragment, useState } from 'react';
+import { Fragment, useDeferredValue, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { getApiURL } from '../../host';
 import type { Shop } from '../../host';
@@ -69,12 +69,18 @@ function ShopEntry({ shop, divided, selection, onSelect }: ShopEntryProps) {
 }
 
 const selectShops = (state: ContentStoreState) => state.shops;
+const noShops: readonly Shop[] = [];
 
-/** The drawer's navigation: all content, then every shop with its category tree. */
+/**
+ * The drawer's navigation: all content, then every shop with its category
+ * tree. A new list draws its shops in a redraw of their own, after the
+ * screen around it: the drawer comes with the first load, whose list is
+ * wanted first.
+ */
 export function CategoryList({ selection, onSelect }: CategoryListProps) {
   const intl = useIntl();
   const { titlesAltText } = useAppConfig();
-  const shops = useContentSelector(selectShops);
+  const shops = useDeferredValue(useContentSelector(selectShops), noShops);
   const severalShops = shops.length > 1;
   return (
     <List dense disablePadding>

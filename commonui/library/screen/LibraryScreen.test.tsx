@@ -201,7 +201,8 @@ describe('LibraryScreen drawers', () => {
     await screen.findAllByText('Odes');
     act(() => host.raise('quor-native-ui', { action: 'toggleDrawer' }));
     const drawer = await screen.findByRole('presentation');
-    await act(async () => within(drawer).getByText('Fiction').click());
+    const fiction = await within(drawer).findByText('Fiction');
+    await act(async () => fiction.click());
     await waitFor(() => expect(router.state.location.search).toBe('?drawerCategory=1'));
     expect(await screen.findByRole('heading', { name: 'Fiction' })).toBeVisible();
     expect(shownTexts('Odes')).toEqual([]);
@@ -268,7 +269,8 @@ describe('LibraryScreen redraws', () => {
     });
     await screen.findByText('Title 05');
     expect(shownTexts('No network')).toHaveLength(1);
-    expect(screen.getByRole('navigation', { name: 'Categories' })).toBeVisible();
+    const categories = screen.getByRole('navigation', { name: 'Categories' });
+    expect(await within(categories).findByText(books.shopTitle ?? '')).toBeVisible();
 
     const renders = recordRenders();
     act(() =>
