@@ -98,7 +98,6 @@ interface ChangedText {
 export class ContentCatalogue {
   /** Changes with every write; a reader that keeps a result keys it by this. */
   version = 0;
-  private readonly collator: Intl.Collator;
   private readonly visibility: Uint8Array;
   private removable = 0;
   private titles?: Int32Array;
@@ -134,7 +133,6 @@ export class ContentCatalogue {
     { changedTextsLimit = CHANGED_TEXTS_LIMIT }: CatalogueOptions = {},
   ) {
     this.changedTextsLimit = changedTextsLimit;
-    this.collator = collatorFor(locale);
     const visibility = new Uint8Array(items.length);
     for (let position = 0; position < items.length; position++) {
       const item = items[position] as ContentItem;
@@ -142,6 +140,11 @@ export class ContentCatalogue {
       if (isRemovableMedia(item)) this.removable += 1;
     }
     this.visibility = visibility;
+  }
+
+  /** Made on first use: the first collator of a page is slow to make, and an empty list needs none. */
+  private get collator(): Intl.Collator {
+    return collatorFor(this.locale);
   }
 
   /** How many items are on removable media. */

@@ -124,7 +124,6 @@ class Store implements ContentStore {
   private readonly listeners = new Set<() => void>();
   private readonly unsubscribers: (() => void)[] = [];
   private disposed = false;
-  private readonly collator: Intl.Collator;
   private stopPreparation?: () => void;
   private readonly contentOrder = createReplyOrder();
   private readonly statusOrder = createReplyOrder();
@@ -142,13 +141,14 @@ class Store implements ContentStore {
     private readonly locale: string | undefined,
     private readonly statusRetry: RetrySchedule,
   ) {
-    this.collator = collatorFor(locale);
     this.state = initialState(locale);
   }
 
   start(): void {
     this.requestFirstStatus();
     void this.doUpdateContent();
+    // The page's first collator is slow to make: made while the host answers, not before asking.
+    setTimeout(() => collatorFor(this.locale), 0);
     this.unsubscribers.push(
       onHostEvent('quor-status-changed', (detail) => this.onStatusChanged(detail)),
       onHostEvent('quor-cloudstatus-changed', (detail) => this.onCloudStatusChanged(detail)),
@@ -318,7 +318,7 @@ class Store implements ContentStore {
       this.prepare(this.state.catalogue);
       return;
     }
-    const shopList = buildShopList(this.lastShops, items, this.collator);
+    const shopList = buildShopList(this.lastShops, items, collatorFor(this.locale));
     this.update({
       ...this.loaded(items),
       shops: Object.freeze(shopList.shops),
