@@ -12,3 +12,4 @@ export {
 export type { MessageCatalog } from './messages';
 export { routes } from './routes';
 export { startApp } from './start';
+export type { AppStart } from './start';

@@ -1,11 +1,9 @@
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createHashRouter } from 'react-router';
-import { createContentStore } from '../content';
-import { AppConfig } from '../host';
+import type { ContentStore } from '../content';
+import type { AppConfigRecord } from '../host';
 import { rememberOpeningAddress } from '../ui';
 import { App } from './App';
-import { chooseLanguage, formattingLocale } from './messages';
 import { routes } from './routes';
 import './fonts';
 
@@ -16,16 +14,36 @@ async function installResizeObserver(): Promise<void> {
   window.ResizeObserver = ResizeObserver as unknown as typeof window.ResizeObserver;
 }
 
-/** Reads the configuration, creates the page's shared objects once and draws the root. */
-export async function startApp(container: HTMLElement): Promise<void> {
-  await installResizeObserver();
-  const config = AppConfig.get();
-  const language = chooseLanguage(config.language, navigator.language);
-  const store = createContentStore({ locale: formattingLocale(language) });
+/** What the page was started with: the configuration read, its language and the page's store. */
+export interface AppStart {
+  config: AppConfigRecord;
+  language: string;
+  store: ContentStore;
+}
+
+/** Longest wait for the store's first content request before the first screen is drawn. */
+const FIRST_DRAW_WAIT_MS = 100;
+
+/**
+ * Creates the router once and draws the root over the page's configuration
+ * and store. The first screen is drawn once the store has asked for the
+ * content, so that the host builds its largest reply while the page draws,
+ * or after a short wait when the host is slow to answer the shops.
+ */
+export async function startApp(
+  container: HTMLElement,
+  { config, language, store }: AppStart,
+): Promise<void> {
+  await Promise.all([
+    installResizeObserver(),
+    Promise.race([
+      store.contentAsked,
+      new Promise<void>((resolve) => setTimeout(resolve, FIRST_DRAW_WAIT_MS)),
+    ]),
+  ]);
   const router = createHashRouter(routes);
   rememberOpeningAddress(router.state.location.pathname);
-  const root = createRoot(container);
-  startTransition(() =>
-    root.render(<App config={config} language={language} store={store} router={router} />),
+  createRoot(container).render(
+    <App config={config} language={language} store={store} router={router} />,
   );
 }

@@ -41,6 +41,13 @@ describe('ContentStore start', () => {
       items: [],
       updatatingItems: false,
     });
+    // The page draws its first screen once the content is asked for.
+    let asked = false;
+    void store.contentAsked.then(() => {
+      asked = true;
+    });
+    await Promise.resolve();
+    expect(asked).toBe(false);
     shops.resolve([]);
     await answered(host);
     expect(host.requests.map((request) => request.path)).toEqual([
@@ -48,6 +55,7 @@ describe('ContentStore start', () => {
       '__local/shops',
       '__local/content',
     ]);
+    expect(asked).toBe(true);
     expect(host.requests.every((request) => request.url.indexOf('zqextra') < 0)).toBe(true);
   });
 

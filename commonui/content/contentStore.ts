@@ -56,6 +56,11 @@ export interface ContentStoreState {
 
 /** The application-wide catalogue: items, shops and the host's status, kept current by host events. */
 export interface ContentStore {
+  /**
+   * Settles once the first content request has gone out. The page draws its
+   * first screen after it, so that the drawing does not hold the request up.
+   */
+  readonly contentAsked: Promise<void>;
   subscribe(listener: () => void): () => void;
   getSnapshot(): ContentStoreState;
   /** The first item whose `ProjectID` is exactly `projectId`. */
@@ -136,6 +141,10 @@ class Store implements ContentStore {
   /** Fields a host event has set, which a late first status reply must not overwrite. */
   private readonly setByEvent = { status: false, cloudStatus: false };
   private stopStatusRetry?: () => void;
+  private markContentAsked: () => void = () => undefined;
+  readonly contentAsked = new Promise<void>((resolve) => {
+    this.markContentAsked = resolve;
+  });
 
   constructor(
     private readonly locale: string | undefined,
@@ -306,7 +315,9 @@ class Store implements ContentStore {
     const ticket = this.contentOrder.begin();
     this.update({ updatatingItems: false });
     const shops = await request(ContentRequest.fetch('__local/shops'));
-    const parsed = await request(ContentRequest.fetch('__local/content'));
+    const content = request(ContentRequest.fetch('__local/content'));
+    this.markContentAsked();
+    const parsed = await content;
     if (this.disposed || !this.contentOrder.accept(ticket)) return;
     if (shops) this.lastShops = shops;
     this.contentFailed = !shops || !parsed;

@@ -1,0 +1,19 @@
+import type { AppStart } from './app';
+import { chooseLanguage, formattingLocale } from './app/messages/language';
+import { createContentStore } from './content';
+import { AppConfig } from './host';
+
+function startPage(): AppStart {
+  const config = AppConfig.get();
+  const language = chooseLanguage(config.language, navigator.language);
+  const store = createContentStore({ locale: formattingLocale(language) });
+  return { config, language, store };
+}
+
+/**
+ * Made as this module is evaluated. The entry imports it before the
+ * interface, so that the store's first requests reach the host before the
+ * toolkit and the screens are evaluated, and their replies are ready when
+ * the first render begins.
+ */
+export const pageStart = startPage();
