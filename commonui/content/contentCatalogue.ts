@@ -171,30 +171,26 @@ export class ContentCatalogue {
 
   /** Whether the title and recent orders are made, so that whole lists in them are quick. */
   hasOrders(): boolean {
-    return this.titles !== undefined && this.recent !== undefined;
+    return this.hasOrder(true) && this.hasOrder(false);
+  }
+
+  /** Whether the title order, or the recent one, is made. */
+  hasOrder(byTitleOrder: boolean): boolean {
+    return (byTitleOrder ? this.titles : this.recent) !== undefined;
   }
 
   /**
-   * The first `wanted` positions that `kept` takes, in title or recent order.
-   * Before that order is made, they are picked from the items: just after a
-   * load, the first screen need not wait for the whole order.
+   * The first `wanted` positions that `kept` takes, in title or recent order,
+   * picked from the items without that order: just after a load, the first
+   * screen need not wait for the whole order.
    */
-  firstInOrder(
+  pickFirst(
     byTitleOrder: boolean,
     wanted: number,
     kept: (position: number) => boolean,
   ): Int32Array {
-    const order = byTitleOrder ? this.titles : this.recent;
-    if (order === undefined) {
-      const ordering = byTitleOrder ? byTitle : byRecentUse;
-      return firstInOrder(this.items, ordering, this.collator, wanted, kept);
-    }
-    const found: number[] = [];
-    for (let entry = 0; entry < order.length && found.length < wanted; entry++) {
-      const position = order[entry] ?? 0;
-      if (kept(position)) found.push(position);
-    }
-    return Int32Array.from(found);
+    const ordering = byTitleOrder ? byTitle : byRecentUse;
+    return firstInOrder(this.items, ordering, this.collator, wanted, kept);
   }
 
   /** Whether searches find their texts and tables ready, so that a whole result is quick. */

@@ -121,9 +121,9 @@ export class ContentQuery {
         const position = matches[at] ?? 0;
         if (kept(position)) positions[count++] = position;
       }
-    } else if (!this.searchText && this.limit > 0) {
-      // A short list without a search: picked from the items while the order is not made yet.
-      positions = index.firstInOrder(byTitle, this.limit, kept);
+    } else if (!this.searchText && this.limit > 0 && !index.hasOrder(byTitle)) {
+      // A short list without a search, while the order is not made yet: picked from the items.
+      positions = index.pickFirst(byTitle, this.limit, kept);
       count = positions.length;
     } else {
       const hits = this.searchText ? index.searchHits(this.searchText) : undefined;
