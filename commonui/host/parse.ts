@@ -113,20 +113,13 @@ const taggingChecks: Record<string, Check> = {
   Entries: listHolding((entry) => holdsOnly(entry, taggingEntryChecks)),
 };
 
-/** Checks of the item's known fields; fields the interface does not read pass as they are. */
-const itemChecks: Record<string, Check> = {
-  ProjectID: kept(readId),
-  LongProjectID: kept(readText),
-  ParentID: kept(readId),
-  Title: kept(readText),
-  Description: kept(readText),
-  ContentType: kept(readText),
-  HD: kept(readFlag),
-  PictureURL: kept(readText),
-  ShopID: kept(readId),
-  CompanyID: kept(readId),
+/**
+ * Checks of the item's nested fields. Its plain fields are checked by the
+ * switch of `isWellFormedItem`; fields the interface does not read pass as
+ * they are.
+ */
+const nestedItemChecks: Record<string, Check> = {
   Categories: listHolding((entry) => holdsOnly(entry, categoryRefChecks)),
-  OrderDate: kept(readText),
   Tagging: (value) => holdsOnly(value, taggingChecks),
   LocalStatus: (value) => holdsOnly(value, localStatusChecks),
 };
@@ -135,10 +128,10 @@ const isId: Check = (value) =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 
 /**
- * The checks of `itemChecks`, the plain ones written out: a catalogue
- * checks a million fields or more, and a switch over the key is far quicker
- * than a lookup and a call for each. The parse tests hold both to the
- * field by field copy.
+ * Whether every known field would come out of `itemReaders` unchanged. The
+ * plain fields are written out: a catalogue checks a million fields or more,
+ * and a switch over the key is far quicker than a lookup and a call for
+ * each. The parse tests hold it to the field by field copy.
  */
 function isWellFormedItem(record: UnknownRecord): boolean {
   for (const key in record) {
@@ -165,7 +158,7 @@ function isWellFormedItem(record: UnknownRecord): boolean {
       case '__proto__':
         return false;
       default: {
-        const check = Object.hasOwn(itemChecks, key) ? itemChecks[key] : undefined;
+        const check = Object.hasOwn(nestedItemChecks, key) ? nestedItemChecks[key] : undefined;
         if (check && !check(value)) return false;
       }
     }

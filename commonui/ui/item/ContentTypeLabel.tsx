@@ -27,12 +27,10 @@ export function contentTypeText(intl: IntlShape, item: ContentItem): string {
   return choice.kind === 'message' ? labelText(intl, choice.message) : choice.text;
 }
 
-/** The mark of a high-definition video, drawn after its text. */
-export const hdMark = <HdIcon fontSize="small" sx={{ verticalAlign: 'middle' }} />;
+const hdMark = <HdIcon fontSize="small" sx={{ verticalAlign: 'middle' }} />;
 
-/** The localised name of the item's content type, with the HD mark for high-definition videos. */
-export function ContentTypeLabel({ item }: { item: ContentItem }) {
-  const text = contentTypeText(useIntl(), item);
+/** The text, followed by the HD mark when the item is a high-definition video. */
+export function withHdMark(item: ContentItem, text: string) {
   if (!showsHdMarker(item)) return <>{text}</>;
   return (
     <>
@@ -40,4 +38,9 @@ export function ContentTypeLabel({ item }: { item: ContentItem }) {
       {hdMark}
     </>
   );
+}
+
+/** The localised name of the item's content type, with the HD mark for high-definition videos. */
+export function ContentTypeLabel({ item }: { item: ContentItem }) {
+  return withHdMark(item, contentTypeText(useIntl(), item));
 }

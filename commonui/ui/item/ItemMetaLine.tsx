@@ -1,7 +1,6 @@
 import { useIntl } from 'react-intl';
 import type { ContentItem } from '../../host';
-import { contentTypeText, hdMark } from './ContentTypeLabel';
-import { showsHdMarker } from './contentTypeLabel';
+import { contentTypeText, withHdMark } from './ContentTypeLabel';
 import { metaLineParts } from './itemFacts';
 
 export interface ItemMetaLineProps {
@@ -19,12 +18,5 @@ export function ItemMetaLine({ item, withoutContentType = false }: ItemMetaLineP
   if (withoutContentType) return <>{parts.join(', ')}</>;
   // An item without a content type has an empty label: no separator dangles before it.
   const label = contentTypeText(intl, item);
-  const line = (label === '' ? parts : [...parts, label]).join(', ');
-  if (!showsHdMarker(item)) return <>{line}</>;
-  return (
-    <>
-      {`${line} `}
-      {hdMark}
-    </>
-  );
+  return withHdMark(item, (label === '' ? parts : [...parts, label]).join(', '));
 }
