@@ -13,7 +13,6 @@ function startPage(): AppStart {
 /**
  * Made as this module is evaluated. The entry imports it before the
  * interface, so that the store's first requests reach the host before the
- * toolkit and the screens are evaluated, and their replies are ready when
- * the first render begins.
+ * toolkit and the screens are evaluated.
  */
 export const pageStart = startPage();
