@@ -196,6 +196,11 @@ describe('screenshots', () => {
         hash: platform === 'windows' ? '/' : '/?drawer=1',
       });
       await many.library.ready();
+      // The shot shows the categories where a drawer shows them: beside the list in a wide
+      // window, and in the drawer that the address opens on a phone or tablet.
+      if (platform !== 'windows' || viewport.width === 1280) {
+        await many.library.visible(many.page.getByText('Fiction', { exact: true }).first());
+      }
       await screenshot(many.page, `library-${platform}-${size}-categories`);
       await many.page.context().close();
 
