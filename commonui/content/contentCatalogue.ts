@@ -81,10 +81,15 @@ interface IdPositions {
 }
 
 /** The positions of a whole list: every item with the `required` flags, in an order. */
+/**
+ * A whole list's positions are the first `length` entries of `slots`, which
+ * has room for every item, so that an item change moves entries in place.
+ */
 interface WholeList {
   byTitle: boolean;
   required: number;
-  positions: Int32Array;
+  slots: Int32Array;
+  length: number;
 }
 
 /** The lower-cased texts of an entry changed since the search texts were made. */
@@ -243,16 +248,21 @@ export class ContentCatalogue {
   /**
    * The positions of a whole list, without search or selection: the items
    * with the `required` flags, in title or recent order. Made once, then
-   * patched for each changed item.
+   * patched in place for each changed item, as the orders are: a list handed
+   * out reads the items as they are, and is read again for the redraw that
+   * every item change brings.
    */
   wholeList(byTitle: boolean, required: number, make: () => Int32Array): Int32Array {
     const key = `${String(byTitle)}:${required}`;
     let list = this.wholeLists.get(key);
     if (!list) {
-      list = { byTitle, required, positions: make() };
+      const made = make();
+      const slots = new Int32Array(this.items.length);
+      slots.set(made);
+      list = { byTitle, required, slots, length: made.length };
       this.wholeLists.set(key, list);
     }
-    return list.positions;
+    return list.slots.subarray(0, list.length);
   }
 
   /** The position of the first item whose `ProjectID` is exactly `projectId`. */
@@ -311,7 +321,7 @@ export class ContentCatalogue {
       const moved = list.byTitle ? titleMoved : recentMoved;
       const wasIn = (flagsBefore & list.required) === list.required;
       const isIn = (flags & list.required) === list.required;
-      if (moved || wasIn !== isIn) list.positions = this.patched(list, position, wasIn, isIn);
+      if (moved || wasIn !== isIn) this.patch(list, position, wasIn, isIn);
     });
     if (this.selection && !keepsSelectionIndex(before, item)) this.selection = undefined;
     if (titleOf(before) !== titleOf(item) || descriptionOf(before) !== descriptionOf(item)) {
@@ -330,26 +340,23 @@ export class ContentCatalogue {
   }
 
   /**
-   * A whole list with the item at `position` taken out (when it was in) and
-   * put at its place (when it is in): a new array, since results handed out
-   * read the old one.
+   * Takes the item at `position` out of a whole list (when it was in) and
+   * puts it at its place (when it is in). No entry is copied anew: a list of
+   * the whole catalogue is too long to copy on every progress step.
    */
-  private patched(list: WholeList, position: number, wasIn: boolean, isIn: boolean): Int32Array {
-    const { positions } = list;
-    const from = wasIn ? positions.indexOf(position) : -1;
-    const rest = from < 0 ? positions : new Int32Array(positions.length - 1);
+  private patch(list: WholeList, position: number, wasIn: boolean, isIn: boolean): void {
+    const { slots } = list;
+    const from = wasIn ? slots.subarray(0, list.length).indexOf(position) : -1;
     if (from >= 0) {
-      rest.set(positions.subarray(0, from), 0);
-      rest.set(positions.subarray(from + 1), from);
+      slots.copyWithin(from, from + 1, list.length);
+      list.length -= 1;
     }
-    if (!isIn) return rest;
+    if (!isIn) return;
     const ordering = list.byTitle ? byTitle : byRecentUse;
-    const at = placeIn(rest, rest.length, position, this.items, ordering, this.collator);
-    const next = new Int32Array(rest.length + 1);
-    next.set(rest.subarray(0, at), 0);
-    next[at] = position;
-    next.set(rest.subarray(at), at + 1);
-    return next;
+    const at = placeIn(slots, list.length, position, this.items, ordering, this.collator);
+    slots.copyWithin(at + 1, at, list.length);
+    slots[at] = position;
+    list.length += 1;
   }
 
   /**
