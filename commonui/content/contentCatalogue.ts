@@ -103,6 +103,13 @@ interface ChangedText {
 export class ContentCatalogue {
   /** Changes with every write; a reader that keeps a result keys it by this. */
   version = 0;
+  /**
+   * Changes with every write that may change a list of the catalogue: an
+   * item's place in an order, its flags, texts, shop or categories, or
+   * whether it is on removable media. A write that changes only what an
+   * entry shows (a download's progress) leaves it.
+   */
+  listsVersion = 0;
   private readonly visibility: Uint8Array;
   private removable = 0;
   private titles?: Int32Array;
@@ -305,12 +312,25 @@ export class ContentCatalogue {
     if (before === undefined) return;
     this.items[position] = item;
     this.version += 1;
-    this.removable += Number(isRemovableMedia(item)) - Number(isRemovableMedia(before));
+    const removableChange = Number(isRemovableMedia(item)) - Number(isRemovableMedia(before));
+    this.removable += removableChange;
     const flagsBefore = this.visibility[position] ?? 0;
     const flags = flagsOf(item);
     this.visibility[position] = flags;
     const titleMoved = titleOf(before) !== titleOf(item);
     const recentMoved = recentKeyOf(before) !== recentKeyOf(item);
+    const textsChanged = titleMoved || descriptionOf(before) !== descriptionOf(item);
+    const selectionKept = keepsSelectionIndex(before, item);
+    if (
+      titleMoved ||
+      recentMoved ||
+      textsChanged ||
+      !selectionKept ||
+      flags !== flagsBefore ||
+      removableChange !== 0
+    ) {
+      this.listsVersion += 1;
+    }
     if (this.titles && titleMoved) {
       reposition(this.titles, position, this.items, byTitle, this.collator);
     }
@@ -323,8 +343,8 @@ export class ContentCatalogue {
       const isIn = (flags & list.required) === list.required;
       if (moved || wasIn !== isIn) this.patch(list, position, wasIn, isIn);
     });
-    if (this.selection && !keepsSelectionIndex(before, item)) this.selection = undefined;
-    if (titleOf(before) !== titleOf(item) || descriptionOf(before) !== descriptionOf(item)) {
+    if (this.selection && !selectionKept) this.selection = undefined;
+    if (textsChanged) {
       if (position < this.loweredCount) this.lowerAt(position, item);
       this.textChanged(position, item);
     }

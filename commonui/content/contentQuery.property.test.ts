@@ -67,7 +67,14 @@ describe('ContentQuery against the plain algorithm', () => {
   it('stays exact after a sequence of item replacements patched into the catalogue', () => {
     // Each replacement may let the background preparation run a few steps, so that
     // search texts are made again while items change.
-    const replacement = fc.record({ at: fc.nat(), change: itemChange, steps: fc.nat(6) });
+    // A change of one field alone, as a progress step makes, as often as a change of several.
+    const oneField = fc.tuple(itemChange, fc.nat()).map(([change, pick]) => {
+      const keys = Object.keys(change) as (keyof ContentItem)[];
+      const key = keys[pick % Math.max(keys.length, 1)];
+      return key === undefined ? change : { [key]: change[key] };
+    });
+    const change = fc.oneof(itemChange, oneField);
+    const replacement = fc.record({ at: fc.nat(), change, steps: fc.nat(6) });
     fc.assert(
       fc.property(
         catalogue.filter((items) => items.length > 0),
@@ -84,20 +91,24 @@ describe('ContentQuery against the plain algorithm', () => {
             for (const options of queried) runQuery(patched, { ...options, search: 'a' });
           for (const options of queried) runQuery(patched, options);
           let preparation = patched.preparation();
+          let results = queried.map((options) => positionsOf(model, plainQuery(model, options)));
           for (const { at, change, steps } of replacements) {
             const position = at % model.length;
             const item = { ...model[position], ...change };
             model[position] = item;
+            const listsBefore = patched.listsVersion;
             patched.replace(position, item);
             for (let step = 0; step < steps; step++) {
               if (preparation.next().done) preparation = patched.preparation();
             }
             expect(patched.items).toEqual(model);
-            for (const options of queried) {
-              expect(positionsOf(model, runQuery(patched, options))).toEqual(
-                positionsOf(model, plainQuery(model, options)),
-              );
-            }
+            const now = queried.map((options) => positionsOf(model, plainQuery(model, options)));
+            // A change that leaves the lists' version leaves every list as it was.
+            if (patched.listsVersion === listsBefore) expect(now).toEqual(results);
+            results = now;
+            queried.forEach((options, at) => {
+              expect(positionsOf(model, runQuery(patched, options))).toEqual(now[at]);
+            });
           }
         },
       ),

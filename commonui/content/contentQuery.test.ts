@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ContentItem } from '../host';
+import { ContentCatalogue } from './contentCatalogue';
 import { ContentQuery } from './contentQuery';
 import type { CategorySelection } from './queryTypes';
 import { ListType, SearchMode, VisibilityFilter } from './queryTypes';
@@ -198,5 +199,35 @@ describe('ContentQuery empty reason', () => {
     query.search = search;
     query.categoryFilter = selection;
     expect(query.build().empty).toBe(expected);
+  });
+});
+
+describe('ContentCatalogue lists version', () => {
+  const base = makeItem({
+    Title: 'Ocean',
+    Description: 'Songs',
+    ShopID: 1,
+    Categories: [{ Category: 1 }],
+    Tagging: { Year: 1990 },
+    LocalStatus: { visibility: 'default', storage: 'local', lastAccessDate: '2021-06-15' },
+  });
+  const status = base.LocalStatus;
+
+  it.each<[string, Partial<ContentItem>, boolean]>([
+    ['its title', { Title: 'Sea' }, true],
+    ['its description', { Description: 'Waves' }, true],
+    ['its shop', { ShopID: 2 }, true],
+    ['its categories', { Categories: [{ Category: 2 }] }, true],
+    ['its last use', { LocalStatus: { ...status, lastAccessDate: '2024-01-01' } }, true],
+    ['its visibility', { LocalStatus: { ...status, visibility: 'hidden' } }, true],
+    ['its place, off the device', { LocalStatus: { ...status, storage: 'cloud' } }, true],
+    ['its place, on removable media', { LocalStatus: { ...status, storage: 'media' } }, true],
+    ['its download state', { LocalStatus: { ...status, downloadStatus: 'active' } }, false],
+    ['its year', { Tagging: { Year: 2024 } }, false],
+  ])('a change of %s changes it: %s', (_field, change, changes) => {
+    const catalogue = new ContentCatalogue([base, makeItem({ Title: 'Forest' })], 'en');
+    const before = catalogue.listsVersion;
+    catalogue.replace(0, { ...base, ...change });
+    expect(catalogue.listsVersion !== before).toBe(changes);
   });
 });

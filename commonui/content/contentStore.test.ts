@@ -74,6 +74,7 @@ describe('ContentStore start', () => {
       newsAvailable: false,
       items: [],
       itemsVersion: 0,
+      listsVersion: 0,
       removableMedia: false,
       searchReady: true,
       ordersReady: true,

@@ -27,6 +27,12 @@ export interface ContentStoreState {
   readonly items: readonly ContentItem[];
   /** Changes whenever `items` or any item in it changes. */
   readonly itemsVersion: number;
+  /**
+   * Changes with `itemsVersion`, except for item changes that leave every
+   * list of the catalogue as it was (`ContentCatalogue.listsVersion`): a
+   * list keyed by it reads its entries' items as they are now.
+   */
+  readonly listsVersion: number;
   /** The items with what the store derives from them: the input of `ContentQuery`. */
   readonly catalogue: ContentCatalogue;
   /** Some item is on removable media. */
@@ -92,6 +98,7 @@ function initialState(locale: string | undefined): ContentStoreState {
     newsAvailable: false,
     items: catalogue.items,
     itemsVersion: 0,
+    listsVersion: 0,
     catalogue,
     removableMedia: false,
     searchReady: true,
@@ -250,6 +257,7 @@ class Store implements ContentStore {
       items,
       catalogue,
       itemsVersion: this.state.itemsVersion + 1,
+      listsVersion: this.state.listsVersion + 1,
       removableMedia: catalogue.removableMediaCount > 0,
       searchReady: catalogue.canSearch(),
       ordersReady: catalogue.hasOrders(),
@@ -360,9 +368,13 @@ class Store implements ContentStore {
     console.debug('item changed: ' + type);
     const changes: Changes = {};
     if (detail.item) {
+      const { catalogue } = this.state;
+      const listsBefore = catalogue.listsVersion;
       if (this.mergeItem(detail.item)) {
-        const { catalogue } = this.state;
         changes.itemsVersion = this.state.itemsVersion + 1;
+        if (catalogue.listsVersion !== listsBefore) {
+          changes.listsVersion = this.state.listsVersion + 1;
+        }
         changes.removableMedia = catalogue.removableMediaCount > 0;
       }
     } else if (type === 'all') {

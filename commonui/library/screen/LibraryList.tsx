@@ -26,7 +26,7 @@ const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center
 
 const selectListState = ({
   catalogue,
-  itemsVersion,
+  listsVersion,
   filter,
   cloudStatus,
   searchReady,
@@ -38,7 +38,7 @@ const selectListState = ({
   loadFailed,
 }: ContentStoreState) => ({
   catalogue,
-  itemsVersion,
+  listsVersion,
   filter,
   cloudStatus,
   searchReady,

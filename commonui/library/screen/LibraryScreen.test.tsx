@@ -301,4 +301,30 @@ describe('LibraryScreen redraws', () => {
       'UpdateNotice',
     ]);
   });
+
+  it('redraws only the changed row, not the lists, on an event that leaves every list as it was', async () => {
+    const items = Array.from({ length: 12 }, (_, at) =>
+      makeItem({ Title: `Title ${String(at).padStart(2, '0')}`, Tagging: { Year: 1990 } }),
+    );
+    const changed = items[5] as ContentItem;
+    const { host } = renderLibrary({ shops: [books], content: items });
+    const row = await screen.findByRole('link', { name: /Title 05/ });
+    expect(row).toHaveTextContent('1990');
+
+    const renders = recordRenders();
+    act(() =>
+      host.raise('quor-item-changed', {
+        type: 'download_progress',
+        item: { ProjectID: changed.ProjectID, Tagging: { Year: 2024 } },
+        downloadStatus: { state: 'running' },
+      }),
+    );
+    renders.stop();
+
+    expect(screen.getByRole('link', { name: /Title 05/ })).toHaveTextContent('2024');
+    expect(screen.getByRole('link', { name: /Title 04/ })).toHaveTextContent('1990');
+    const drawn = (name: string) => renders.counts.get(name) ?? 0;
+    expect(drawn('ItemRow')).toBe(1);
+    expectUndrawn(renders.counts, ['LibraryList', 'ItemGrid', 'RecentSection']);
+  });
 });

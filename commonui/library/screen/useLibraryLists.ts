@@ -2,10 +2,13 @@ import { useDeferredValue, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { ContentQuery, ListType, SearchMode, isRemovableMedia } from '../../content';
 import type { CategorySelection, ContentStoreState, ItemList } from '../../content';
-import type { ContentItem } from '../../host';
 
+/**
+ * The lists read their entries' items when asked: an item event that leaves
+ * every list as it was (`listsVersion`) redraws the changed entries alone.
+ */
 export interface LibraryLists {
-  recent: ContentItem[];
+  recent: ItemList;
   listed: ItemList;
   empty: SearchMode;
 }
@@ -13,19 +16,24 @@ export interface LibraryLists {
 /** Enough items for the view of a tall window. */
 const FIRST_SCREEN = 60;
 
-function mediaItems(list: ItemList): ContentItem[] {
-  const kept: ContentItem[] = [];
+/** The entries of `list` whose items are on removable media, read from `list` when asked. */
+function mediaItems(list: ItemList): ItemList {
+  const kept: number[] = [];
   for (let at = 0; at < list.length; at++) {
     const item = list.at(at);
-    if (item && isRemovableMedia(item)) kept.push(item);
+    if (item && isRemovableMedia(item)) kept.push(at);
   }
-  return kept;
+  return {
+    length: kept.length,
+    at: (at) => (at >= 0 && at < kept.length ? list.at(kept[at] ?? -1) : undefined),
+    keyAt: (at) => (at >= 0 && at < kept.length ? list.keyAt?.(kept[at] ?? -1) : undefined),
+  };
 }
 
 export type LibraryListsState = Pick<
   ContentStoreState,
   | 'catalogue'
-  | 'itemsVersion'
+  | 'listsVersion'
   | 'filter'
   | 'cloudStatus'
   | 'searchReady'
@@ -36,7 +44,7 @@ export type LibraryListsState = Pick<
 /**
  * The recent row and the full list of the library. Both are derived from the
  * store's catalogue, so they are only rebuilt when one of their inputs
- * changes (an item event changes `itemsVersion`).
+ * changes (an item event that may change a list changes `listsVersion`).
  */
 export function useLibraryLists(
   state: LibraryListsState,
@@ -44,16 +52,16 @@ export function useLibraryLists(
   selection: CategorySelection,
 ): LibraryLists {
   const { locale } = useIntl();
-  const { catalogue, itemsVersion, filter, cloudStatus, searchReady, ordersReady, removableMedia } =
+  const { catalogue, listsVersion, filter, cloudStatus, searchReady, ordersReady, removableMedia } =
     state;
 
-  // The catalogue is written in place: `itemsVersion`, unread, says when it changed.
+  // The catalogue is written in place: `listsVersion`, unread, says when its lists changed.
   const recent = useMemo(() => {
     const query = new ContentQuery(catalogue, ListType.Recent, filter, locale);
     query.limit = 4;
-    return query.build().items;
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- itemsVersion stands for the catalogue's content
-  }, [catalogue, itemsVersion, filter, locale]);
+    return query.buildList().items;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- listsVersion stands for the catalogue's lists
+  }, [catalogue, listsVersion, filter, locale]);
 
   // A key press first draws the first screenful of its result, found at
   // once; the whole result, which may take a search through the whole
@@ -69,8 +77,8 @@ export function useLibraryLists(
     query.categoryFilter = selection;
     query.limit = FIRST_SCREEN;
     return query.buildList();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- itemsVersion stands for the catalogue's content
-  }, [catalogue, itemsVersion, filter, locale, searchText, selection]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- listsVersion stands for the catalogue's lists
+  }, [catalogue, listsVersion, filter, locale, searchText, selection]);
   const wholeResultWaits =
     !removableMedia && (!ordersReady || (settledSearch !== '' && !searchReady));
   const firstIsWhole = settledSearch === searchText && first.items.length < FIRST_SCREEN;
@@ -83,8 +91,8 @@ export function useLibraryLists(
     query.search = settledSearch;
     query.categoryFilter = selection;
     return query.buildList();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- itemsVersion stands for the catalogue's content
-  }, [catalogue, itemsVersion, filter, locale, settledSearch, selection, wholeWanted]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- listsVersion stands for the catalogue's lists
+  }, [catalogue, listsVersion, filter, locale, settledSearch, selection, wholeWanted]);
   const shown = whole ?? first;
 
   const empty = cloudStatus === 'unavailable' && !removableMedia ? SearchMode.Input : shown.empty;

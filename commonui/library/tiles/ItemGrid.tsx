@@ -1,7 +1,7 @@
 import { memo, useDeferredValue, useRef, useState } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useHref } from 'react-router';
-import type { ContentItem, ItemList } from '../../content';
+import type { ItemList } from '../../content';
 import { useWindowClasses } from '../../ui';
 import { ItemRow, ROW_HEIGHT, itemRowStyles } from './ItemRow';
 import { entriesPerRow } from './gridLayout';
@@ -10,6 +10,7 @@ import { itemRoute } from '../../ui';
 import { useDocumentOffset } from './useDocumentOffset';
 import { useLinkNavigation } from './useLinkNavigation';
 import { useLinesInView } from './useLinesInView';
+import { readEntries, sameEntries, useLiveEntries } from './useLiveEntries';
 
 const GAP = 2;
 const STRIDE = ROW_HEIGHT + GAP;
@@ -19,10 +20,7 @@ const noItems: ItemList = [];
 const rowStyles = <GlobalStyles styles={itemRowStyles} />;
 
 interface GridLineProps {
-  /** The line's items, read from the list when the grid drew. */
-  entries: readonly ContentItem[];
-  /** Each entry's key in the list, where the list has them. */
-  keys: readonly (number | undefined)[];
+  items: ItemList;
   first: number;
   perRow: number;
   top: number;
@@ -31,35 +29,32 @@ interface GridLineProps {
 }
 
 /**
- * Whether a line would draw the same: same place, and the same items. The
- * items are compared as they were read, since the store writes item changes
- * into its list in place.
+ * Whether a line would draw the same: same place, and a list that reads the
+ * same entries there. Entries with the same keys read the same items from
+ * either list from then on, so the line may keep reading the list it has.
  */
 function sameLine(before: GridLineProps, after: GridLineProps): boolean {
+  if (
+    before.first !== after.first ||
+    before.perRow !== after.perRow ||
+    before.top !== after.top ||
+    before.rootHref !== after.rootHref
+  ) {
+    return false;
+  }
+  const end = before.first + before.perRow;
   return (
-    before.first === after.first &&
-    before.perRow === after.perRow &&
-    before.top === after.top &&
-    before.rootHref === after.rootHref &&
-    before.entries.length === after.entries.length &&
-    before.entries.every((item, at) => item === after.entries[at])
+    before.items === after.items ||
+    sameEntries(
+      readEntries(before.items, before.first, end),
+      readEntries(after.items, after.first, end),
+    )
   );
 }
 
-function lineEntries(items: ItemList, first: number, perRow: number) {
-  const entries: ContentItem[] = [];
-  const keys: (number | undefined)[] = [];
-  for (let at = first; at < Math.min(first + perRow, items.length); at++) {
-    const item = items.at(at);
-    if (item) {
-      entries.push(item);
-      keys.push(items.keyAt?.(at));
-    }
-  }
-  return { entries, keys };
-}
-
-const GridLine = memo(function GridLine({ entries, keys, perRow, top, rootHref }: GridLineProps) {
+/** The entries of one line, read from the list; an item event redraws the line that shows it. */
+const GridLine = memo(function GridLine({ items, first, perRow, top, rootHref }: GridLineProps) {
+  const { entries, keys } = useLiveEntries(items, first, first + perRow);
   // Rows are kept by the line across lists: an entry it showed before stays in its row, and a
   // new list rewrites only the rows of entries new to the line.
   const [drawn, setDrawn] = useState(() => assignSlots(keys, undefined));
@@ -134,11 +129,7 @@ export function ItemGrid({ items, resultKey = '' }: ItemGridProps) {
     lines.push(
       <GridLine
         key={line}
-        {...lineEntries(
-          line >= viewFirst && line < viewEnd ? items : settledItems,
-          line * perRow,
-          perRow,
-        )}
+        items={line >= viewFirst && line < viewEnd ? items : settledItems}
         first={line * perRow}
         perRow={perRow}
         top={line * STRIDE}

@@ -2,27 +2,20 @@ import { memo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import Typography from '@mui/material/Typography';
-import type { ContentItem } from '../../host';
+import type { ItemList } from '../../content';
 import { useHref } from 'react-router';
 import { itemRoute, useAppConfig } from '../../ui';
 import { ItemCard, cardRowClasses, itemCardStyles } from './ItemCard';
 import { SearchButton } from './SearchButton';
 import { useLinkNavigation } from './useLinkNavigation';
+import { useLiveEntries } from './useLiveEntries';
 
 // One element for every redraw: the style sheet of the cards is made once per theme.
 const cardStyles = <GlobalStyles styles={itemCardStyles} />;
 
 export interface RecentSectionProps {
   title: string;
-  items: readonly ContentItem[];
-}
-
-function sameProps(before: RecentSectionProps, after: RecentSectionProps): boolean {
-  return (
-    before.title === after.title &&
-    before.items.length === after.items.length &&
-    before.items.every((item, at) => item === after.items[at])
-  );
+  items: ItemList;
 }
 
 /** The heading row, which an item event in the cards below leaves alone. */
@@ -43,6 +36,7 @@ const RecentHeading = memo(function RecentHeading({ title }: { title: string }) 
  * search keys, and by item events that leave the same items in it.
  */
 export const RecentSection = memo(function RecentSection({ title, items }: RecentSectionProps) {
+  const { entries } = useLiveEntries(items, 0, items.length);
   const cardsRef = useRef<HTMLDivElement>(null);
   const rootHref = useHref('/');
   useLinkNavigation(cardsRef, rootHref);
@@ -51,7 +45,7 @@ export const RecentSection = memo(function RecentSection({ title, items }: Recen
       {cardStyles}
       <RecentHeading title={title} />
       <div ref={cardsRef} className={cardRowClasses.cards}>
-        {items.map((item, index) => {
+        {entries.map((item, index) => {
           const route = itemRoute(item);
           return (
             <ItemCard
@@ -64,4 +58,4 @@ export const RecentSection = memo(function RecentSection({ title, items }: Recen
       </div>
     </section>
   );
-}, sameProps);
+});
