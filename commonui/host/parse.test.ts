@@ -49,30 +49,74 @@ describe('reading what the host sends', () => {
   });
 
   it('takes a well-formed item as it is, and reads any item as the field by field copy does', () => {
-    const field = fc.oneof(fc.string(), fc.integer(), fc.boolean(), fc.constant(null));
-    const record = (keys: string[]) =>
-      fc.dictionary(fc.constantFrom(...keys, 'Extra'), field, { maxKeys: 3 });
-    const item = fc.record(
+    const text = fc.string({ maxLength: 3 });
+    const id = fc.oneof(fc.integer(), text);
+    const fields = { requiredKeys: [], noNullPrototype: true };
+    const wellFormedItem = fc.record(
       {
-        ProjectID: fc.oneof(fc.integer(), fc.string(), fc.boolean()),
-        Title: field,
-        HD: field,
-        Categories: fc.oneof(fc.array(record(['Category'])), field),
-        Tagging: fc.oneof(
-          fc.record({ Year: field, Entries: fc.array(record(['Type', 'Name'])) }),
-          field,
+        ProjectID: id,
+        ParentID: id,
+        ShopID: id,
+        CompanyID: id,
+        LongProjectID: text,
+        Title: text,
+        Description: text,
+        ContentType: text,
+        PictureURL: text,
+        OrderDate: text,
+        HD: fc.boolean(),
+        Categories: fc.array(fc.record({ Category: id }, fields), { maxLength: 2 }),
+        Tagging: fc.record(
+          {
+            Year: id,
+            Entries: fc.array(fc.record({ Type: text, Name: text }, fields), { maxLength: 2 }),
+          },
+          fields,
         ),
-        LocalStatus: fc.oneof(record(['storage', 'visibility', 'lastAccessDate']), field),
+        LocalStatus: fc.record(
+          { storage: text, visibility: text, lastAccessDate: text, downloadStatus: text },
+          fields,
+        ),
         Unknown: fc.jsonValue(),
       },
-      { requiredKeys: [] },
+      fields,
     );
+    const field = fc.oneof(fc.string(), fc.integer(), fc.boolean(), fc.constant(null), fc.object());
+    // One flaw anywhere in a well-formed item: a value replaced, or a stray field added.
+    const flawedItem = fc
+      .tuple(wellFormedItem, fc.nat(), field, fc.boolean())
+      .map(([wellFormed, pick, value, stray]) => {
+        const item: Record<string, unknown> = structuredClone(wellFormed);
+        const places: [Record<string | number, unknown>, string | number][] = [];
+        const records: Record<string, unknown>[] = [item];
+        const visit = (node: unknown) => {
+          if (typeof node !== 'object' || node === null) return;
+          const container = node as Record<string | number, unknown>;
+          if (!Array.isArray(node)) records.push(container);
+          for (const key of Object.keys(container)) {
+            places.push([container, Array.isArray(node) ? Number(key) : key]);
+            visit(container[key]);
+          }
+        };
+        for (const key of Object.keys(item)) {
+          places.push([item, key]);
+          if (key !== 'Unknown') visit(item[key]);
+        }
+        const place = places[pick % Math.max(places.length, 1)];
+        if (stray || !place)
+          (records[pick % records.length] as Record<string, unknown>)['Stray'] = value;
+        else place[0][place[1]] = value;
+        return { wellFormed, item };
+      });
     fc.assert(
-      fc.property(item, (value) => {
-        const [taken] = parseContentItems([value]) ?? [];
-        // A record of another prototype is always read field by field.
-        const [copied] = parseContentItems([Object.assign(Object.create({}), value)]) ?? [];
-        expect(taken).toEqual(copied);
+      fc.property(flawedItem, ({ wellFormed, item }) => {
+        expect(parseContentItems([wellFormed])?.[0]).toBe(wellFormed);
+        for (const value of [wellFormed, item]) {
+          const [taken] = parseContentItems([value]) ?? [];
+          // A record of another prototype is always read field by field.
+          const [copied] = parseContentItems([Object.assign(Object.create({}), value)]) ?? [];
+          expect(taken).toEqual(copied);
+        }
       }),
       { numRuns: 500 },
     );

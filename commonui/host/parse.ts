@@ -73,66 +73,76 @@ const parseTagging = recordOf<Tagging>({
  * Whether a value would come out of its parser unchanged, so that it can be
  * taken as it is: a catalogue of 100,000 well-formed items is then checked
  * without a copy of each. Records must hold only their known fields, each
- * of the right type, as their parser would keep them.
+ * of the right type, as their parser would keep them. The checks are
+ * written out as switches over the keys: a catalogue checks a million
+ * fields or more, and a switch is far quicker than a lookup and a call for
+ * each. The parse tests hold them to the field by field copy.
  */
 
-type Check = (value: unknown) => boolean;
+function isId(value: unknown): boolean {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
 
-/** Every own field of the record is known to `checks` and passes its check. */
-function holdsOnly(value: unknown, checks: Record<string, Check>): boolean {
+function isWellFormedLocalStatus(value: unknown): boolean {
   const record = readRecord(value);
   if (!record) return false;
   for (const key in record) {
     if (!Object.hasOwn(record, key)) continue;
-    const check = Object.hasOwn(checks, key) ? checks[key] : undefined;
-    if (!check?.(record[key])) return false;
+    switch (key) {
+      case 'storage':
+      case 'visibility':
+      case 'lastAccessDate':
+      case 'downloadStatus':
+        if (typeof record[key] !== 'string') return false;
+        break;
+      default:
+        return false;
+    }
   }
   return true;
 }
 
-const kept =
-  (read: (value: unknown) => unknown): Check =>
-  (value) =>
-    value !== undefined && read(value) === value;
-
-function checksOf(readers: Record<string, (value: unknown) => unknown>): Record<string, Check> {
-  return Object.fromEntries(Object.entries(readers).map(([key, read]) => [key, kept(read)]));
+function isWellFormedTaggingEntry(value: unknown): boolean {
+  const record = readRecord(value);
+  if (!record) return false;
+  for (const key in record) {
+    if (!Object.hasOwn(record, key)) continue;
+    if ((key !== 'Type' && key !== 'Name') || typeof record[key] !== 'string') return false;
+  }
+  return true;
 }
 
-const listHolding =
-  (entry: Check): Check =>
-  (value) =>
-    Array.isArray(value) && value.every(entry);
+function isWellFormedTagging(value: unknown): boolean {
+  const record = readRecord(value);
+  if (!record) return false;
+  for (const key in record) {
+    if (!Object.hasOwn(record, key)) continue;
+    const field = record[key];
+    switch (key) {
+      case 'Year':
+        if (!isId(field)) return false;
+        break;
+      case 'Entries':
+        if (!Array.isArray(field) || !field.every(isWellFormedTaggingEntry)) return false;
+        break;
+      default:
+        return false;
+    }
+  }
+  return true;
+}
 
-const localStatusChecks = checksOf(localStatusReaders);
-const categoryRefChecks = checksOf(categoryRefReaders);
-const taggingEntryChecks = checksOf(taggingEntryReaders);
+function isWellFormedCategoryRef(value: unknown): boolean {
+  const record = readRecord(value);
+  if (!record) return false;
+  for (const key in record) {
+    if (!Object.hasOwn(record, key)) continue;
+    if (key !== 'Category' || !isId(record[key])) return false;
+  }
+  return true;
+}
 
-const taggingChecks: Record<string, Check> = {
-  Year: kept(readYear),
-  Entries: listHolding((entry) => holdsOnly(entry, taggingEntryChecks)),
-};
-
-/**
- * Checks of the item's nested fields. Its plain fields are checked by the
- * switch of `isWellFormedItem`; fields the interface does not read pass as
- * they are.
- */
-const nestedItemChecks: Record<string, Check> = {
-  Categories: listHolding((entry) => holdsOnly(entry, categoryRefChecks)),
-  Tagging: (value) => holdsOnly(value, taggingChecks),
-  LocalStatus: (value) => holdsOnly(value, localStatusChecks),
-};
-
-const isId: Check = (value) =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-
-/**
- * Whether every known field would come out of `itemReaders` unchanged. The
- * plain fields are written out: a catalogue checks a million fields or more,
- * and a switch over the key is far quicker than a lookup and a call for
- * each. The parse tests hold it to the field by field copy.
- */
+/** Whether every known field would come out of `itemReaders` unchanged. */
 function isWellFormedItem(record: UnknownRecord): boolean {
   for (const key in record) {
     if (!Object.hasOwn(record, key)) continue;
@@ -155,12 +165,17 @@ function isWellFormedItem(record: UnknownRecord): boolean {
       case 'HD':
         if (typeof value !== 'boolean') return false;
         break;
+      case 'Categories':
+        if (!Array.isArray(value) || !value.every(isWellFormedCategoryRef)) return false;
+        break;
+      case 'Tagging':
+        if (!isWellFormedTagging(value)) return false;
+        break;
+      case 'LocalStatus':
+        if (!isWellFormedLocalStatus(value)) return false;
+        break;
       case '__proto__':
         return false;
-      default: {
-        const check = Object.hasOwn(nestedItemChecks, key) ? nestedItemChecks[key] : undefined;
-        if (check && !check(value)) return false;
-      }
     }
   }
   return true;
