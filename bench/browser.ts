@@ -250,6 +250,16 @@ interface Figures {
   slowestKeys: string;
 }
 
+/** The five largest samples, with their place in the run. */
+function slowest(samples: number[]): string {
+  return samples
+    .map((ms, at) => ({ ms, at }))
+    .sort((a, b) => b.ms - a.ms)
+    .slice(0, 5)
+    .map(({ ms, at }) => `#${at + 1} ${ms.toFixed(1)} ms`)
+    .join(', ');
+}
+
 /** The keys that took longest to reach the list, with the search text they made. */
 function slowestKeys(keys: KeySample[]): string {
   let text = '';
@@ -413,6 +423,7 @@ async function main(): Promise<void> {
           `${figures.app.longTasksDuringEvents.length} during events`,
       );
       console.log(`slowest keys to the list: ${figures.app.slowestKeys}`);
+      console.log(`slowest events: ${slowest(figures.app.eventMs)}`);
     }
   } finally {
     await session.close();
