@@ -80,10 +80,10 @@ interface IdPositions {
   byContentId: Map<unknown, number>;
 }
 
-/** The positions of a whole list: every item with the `required` flags, in an order. */
 /**
- * A whole list's positions are the first `length` entries of `slots`, which
- * has room for every item, so that an item change moves entries in place.
+ * The positions of a whole list: every item with the `required` flags, in an
+ * order. They are the first `length` entries of `slots`, which has room for
+ * every item, so that an item change moves entries in place.
  */
 interface WholeList {
   byTitle: boolean;
@@ -321,14 +321,7 @@ export class ContentCatalogue {
     const recentMoved = recentKeyOf(before) !== recentKeyOf(item);
     const textsChanged = titleMoved || descriptionOf(before) !== descriptionOf(item);
     const selectionKept = keepsSelectionIndex(before, item);
-    if (
-      titleMoved ||
-      recentMoved ||
-      textsChanged ||
-      !selectionKept ||
-      flags !== flagsBefore ||
-      removableChange !== 0
-    ) {
+    if (recentMoved || textsChanged || !selectionKept || flags !== flagsBefore || removableChange) {
       this.listsVersion += 1;
     }
     if (this.titles && titleMoved) {
