@@ -24,7 +24,33 @@ export interface SearchFieldProps {
   onChange: (text: string) => void;
 }
 
-/** The library's search field, reporting every keystroke; a key redraws the field alone. */
+/** The clear button, shown while there is a text: redrawn only when the text empties or fills. */
+const ClearButton = memo(function ClearButton({
+  search,
+  onChange,
+}: {
+  search: SearchText;
+  onChange: (text: string) => void;
+}) {
+  const empty = useSyncExternalStore(search.subscribe, () => search.get() === '');
+  if (empty) return null;
+  return (
+    <IconButton
+      color="inherit"
+      size="small"
+      aria-label={fixedEnglish.clear}
+      onClick={() => onChange('')}
+    >
+      <ClearIcon fontSize="small" />
+    </IconButton>
+  );
+});
+
+/**
+ * The library's search field, reporting every keystroke. The input keeps
+ * the text as it is typed, so that a key redraws nothing of the field; a
+ * text set from elsewhere (the clear button) is written into it.
+ */
 export const SearchField = memo(function SearchField({
   fullWidth,
   focused,
@@ -32,12 +58,20 @@ export const SearchField = memo(function SearchField({
   onChange,
 }: SearchFieldProps) {
   const intl = useIntl();
-  const text = useSyncExternalStore(search.subscribe, search.get, search.get);
   const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
     if (focused) input.current?.focus();
   }, [focused]);
+
+  useEffect(() => {
+    const show = () => {
+      const element = input.current;
+      if (element && element.value !== search.get()) element.value = search.get();
+    };
+    show();
+    return search.subscribe(show);
+  }, [search]);
 
   return (
     <Box
@@ -56,22 +90,13 @@ export const SearchField = memo(function SearchField({
       <SearchIcon sx={{ mx: 1, flexShrink: 0 }} />
       <InputBase
         inputRef={input}
-        value={text}
+        defaultValue={search.get()}
         onChange={(event) => onChange(event.target.value)}
         placeholder={intl.formatMessage(messages.placeholder)}
         inputProps={{ 'aria-label': fixedEnglish.search }}
         sx={{ color: 'inherit', flex: 1, minWidth: 0 }}
       />
-      {text !== '' && (
-        <IconButton
-          color="inherit"
-          size="small"
-          aria-label={fixedEnglish.clear}
-          onClick={() => onChange('')}
-        >
-          <ClearIcon fontSize="small" />
-        </IconButton>
-      )}
+      <ClearButton search={search} onChange={onChange} />
     </Box>
   );
 });

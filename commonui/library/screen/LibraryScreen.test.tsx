@@ -232,7 +232,7 @@ describe('LibraryScreen redraws', () => {
     expect(drawn).toEqual(names.map((name) => ({ name, renders: 0 })));
   }
 
-  it('redraws the field and the list on a search key, not the rest of the bar or the menus', async () => {
+  it('redraws the list on a search key, not the field, the rest of the bar or the menus', async () => {
     const { user } = renderLibrary({ shops: [books], content: [fiction, poetry] });
     const field = await screen.findByRole('textbox', { name: 'search' });
     await user.type(field, 'o');
@@ -245,9 +245,10 @@ describe('LibraryScreen redraws', () => {
     await waitFor(() => expect(shownTexts('Dune')).toEqual([]));
     expect(field).toHaveValue('od');
     const drawn = (name: string) => renders.counts.get(name) ?? 0;
-    expect(drawn('SearchField')).toBeGreaterThan(0);
     expect(drawn('LibraryList')).toBeGreaterThan(0);
     expectUndrawn(renders.counts, [
+      'SearchField',
+      'ClearButton',
       'LibraryAppBar',
       'MainMenu',
       'StoreLink',
