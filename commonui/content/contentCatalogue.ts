@@ -1,8 +1,10 @@
+import { readText } from '../host';
 import type { ContentItem } from '../host';
 import {
   descriptionOf,
   fieldOf,
   isNoneId,
+  localStatusOf,
   recentKeyOf,
   storageOf,
   titleOf,
@@ -53,15 +55,18 @@ const notOnDevice: ReadonlySet<string | undefined> = new Set([
   'external_download',
 ]);
 
+const REMOVABLE_MEDIA = 'media';
+
+function flagsFrom(visibility: string | undefined, storage: string | undefined): number {
+  return (visibility === 'default' ? SHOWN : 0) | (notOnDevice.has(storage) ? 0 : ON_DEVICE);
+}
+
 function flagsOf(item: ContentItem): number {
-  return (
-    (visibilityOf(item) === 'default' ? SHOWN : 0) |
-    (notOnDevice.has(storageOf(item)) ? 0 : ON_DEVICE)
-  );
+  return flagsFrom(visibilityOf(item), storageOf(item));
 }
 
 export function isRemovableMedia(item: ContentItem): boolean {
-  return storageOf(item) === 'media';
+  return storageOf(item) === REMOVABLE_MEDIA;
 }
 
 const byTitle: Ordering = { keyOf: titleOf, descending: false };
@@ -146,10 +151,12 @@ export class ContentCatalogue {
   ) {
     this.changedTextsLimit = changedTextsLimit;
     const visibility = new Uint8Array(items.length);
+    // One read of each item's local status for both: this runs over a whole catalogue at a load.
     for (let position = 0; position < items.length; position++) {
-      const item = items[position] as ContentItem;
-      visibility[position] = flagsOf(item);
-      if (isRemovableMedia(item)) this.removable += 1;
+      const status = localStatusOf(items[position] as ContentItem);
+      const storage = readText(status?.['storage']);
+      visibility[position] = flagsFrom(readText(status?.['visibility']), storage);
+      if (storage === REMOVABLE_MEDIA) this.removable += 1;
     }
     this.visibility = visibility;
   }

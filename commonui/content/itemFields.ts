@@ -11,7 +11,7 @@ export function fieldOf(item: ContentItem, name: string): unknown {
   return readRecord(item)?.[name];
 }
 
-function localStatusOf(item: ContentItem): UnknownRecord | undefined {
+export function localStatusOf(item: ContentItem): UnknownRecord | undefined {
   return readRecord(fieldOf(item, 'LocalStatus'));
 }
 
