@@ -82,6 +82,7 @@ describe('ContentStore start', () => {
       shops: [],
       categoriesAvailable: false,
       loadFailed: false,
+      firstLoadPending: true,
     });
     expect(catalogue.items).toBe(initial.items);
     status.resolve({

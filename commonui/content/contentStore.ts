@@ -58,6 +58,11 @@ export interface ContentStoreState {
   readonly environment?: string;
   /** The last catalogue load failed, or the host's status never came: the screens say so. */
   readonly loadFailed: boolean;
+  /**
+   * The page's first catalogue load has not ended yet: an empty list is then
+   * still on its way, and no message says that there is no content.
+   */
+  readonly firstLoadPending: boolean;
 }
 
 /** The application-wide catalogue: items, shops and the host's status, kept current by host events. */
@@ -107,6 +112,7 @@ function initialState(locale: string | undefined): ContentStoreState {
     shops: Object.freeze([]),
     categoriesAvailable: false,
     loadFailed: false,
+    firstLoadPending: true,
   };
 }
 
@@ -162,7 +168,7 @@ class Store implements ContentStore {
 
   start(): void {
     this.requestFirstStatus();
-    void this.doUpdateContent();
+    void this.doUpdateContent().finally(() => this.update({ firstLoadPending: false }));
     // The page's first collator is slow to make: made while the host answers, not before asking.
     setTimeout(() => collatorFor(this.locale), 0);
     this.unsubscribers.push(

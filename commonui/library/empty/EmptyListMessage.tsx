@@ -79,6 +79,7 @@ function SignInActions() {
 const selectCloudStatus = (state: ContentStoreState) => state.cloudStatus;
 const selectStatus = (state: ContentStoreState) => state.status;
 const selectLoadFailed = (state: ContentStoreState) => state.loadFailed;
+const selectFirstLoadPending = (state: ContentStoreState) => state.firstLoadPending;
 
 export interface EmptyListMessageProps {
   emptyMode: SearchMode;
@@ -90,6 +91,8 @@ export function EmptyListMessage({ emptyMode }: EmptyListMessageProps) {
   const cloudStatus = useContentSelector(selectCloudStatus);
   const status = useContentSelector(selectStatus);
   const loadFailed = useContentSelector(selectLoadFailed);
+  // Until the page's first load ends, an empty list is only a list on its way.
+  const firstLoadPending = useContentSelector(selectFirstLoadPending);
   const { authenticateStatus } = useSignIn();
   const { backgroundLogo } = useBrandProfile();
   const content = emptyListContent({
@@ -103,7 +106,7 @@ export function EmptyListMessage({ emptyMode }: EmptyListMessageProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 2 }}>
       <SignInResultDialog />
-      {content.kind === 'progress' ? (
+      {content.kind === 'message' && firstLoadPending ? null : content.kind === 'progress' ? (
         <>
           <CircularProgress />
           <Heading text={intl.formatMessage(progressMessages[content.text])} />

@@ -6,6 +6,7 @@ import { renderWithHost } from '../../testing/renderWithHost';
 import type { RenderWithHostOptions } from '../../testing/renderWithHost';
 import { makeItem, makeShop } from '../../testing/items';
 import { recordRenders } from '../../testing/renderLog';
+import { heldReply } from '../../testing/fakeHost';
 import { LibraryScreen } from './LibraryScreen';
 import { resetToolbarButtonsForTests } from './toolbarButtons';
 
@@ -222,6 +223,25 @@ describe('LibraryScreen drawers', () => {
     await user.click(await screen.findByText('Poetry'));
     expect(screen.getByRole('heading', { name: 'Poetry' })).toBeVisible();
     expect(router.state.location.search).toBe('');
+  });
+});
+
+describe('LibraryScreen first load', () => {
+  const noContent = 'There is currently no content available for this account';
+
+  it('says that there is no content only once the first load has ended', async () => {
+    const content = heldReply();
+    renderLibrary({ shops: [books], content: content.handler });
+    expect(await screen.findByRole('textbox', { name: 'search' })).toBeVisible();
+    expect(screen.queryByText(noContent)).not.toBeInTheDocument();
+
+    await act(async () => content.resolve([]));
+    expect(await screen.findByText(noContent)).toBeVisible();
+  });
+
+  it('still shows the progress of an initializing host while the first load runs', async () => {
+    renderLibrary({ status: { status: 'initializing' }, content: heldReply().handler });
+    expect(await screen.findByText('Initializing...')).toBeVisible();
   });
 });
 
