@@ -91,7 +91,6 @@ export function EmptyListMessage({ emptyMode }: EmptyListMessageProps) {
   const cloudStatus = useContentSelector(selectCloudStatus);
   const status = useContentSelector(selectStatus);
   const loadFailed = useContentSelector(selectLoadFailed);
-  // Until the page's first load ends, an empty list is only a list on its way.
   const firstLoadPending = useContentSelector(selectFirstLoadPending);
   const { authenticateStatus } = useSignIn();
   const { backgroundLogo } = useBrandProfile();
@@ -101,12 +100,13 @@ export function EmptyListMessage({ emptyMode }: EmptyListMessageProps) {
     status,
     authenticateStatus,
     loadFailed,
+    firstLoadPending,
   });
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 2 }}>
       <SignInResultDialog />
-      {content.kind === 'message' && firstLoadPending ? null : content.kind === 'progress' ? (
+      {content.kind === 'waiting' ? null : content.kind === 'progress' ? (
         <>
           <CircularProgress />
           <Heading text={intl.formatMessage(progressMessages[content.text])} />

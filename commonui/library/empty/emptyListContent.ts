@@ -6,6 +6,7 @@ export type ProgressText = 'initializing' | 'updating' | 'signingIn';
 
 /** What the empty library shows in place of its lists. */
 export type EmptyListContent =
+  | { kind: 'waiting' }
   | { kind: 'progress'; text: ProgressText }
   | { kind: 'cloudStatusAlert' }
   | { kind: 'loadFailed'; signInActions: boolean }
@@ -18,6 +19,8 @@ export interface EmptyListInputs {
   authenticateStatus: AuthenticateStatus;
   /** The store's last load failed; shown in place of a claim that there is no content. */
   loadFailed?: boolean;
+  /** The page's first load has not ended: an empty list is only a list on its way. */
+  firstLoadPending?: boolean;
 }
 
 function progressText(status: string | undefined): ProgressText | undefined {
@@ -39,6 +42,7 @@ export function emptyListContent({
   status,
   authenticateStatus,
   loadFailed = false,
+  firstLoadPending = false,
 }: EmptyListInputs): EmptyListContent {
   if (authenticateStatus === 'busy') return { kind: 'progress', text: 'signingIn' };
   // While the host reports its own work its progress stands; a status that never came does not.
@@ -54,6 +58,12 @@ export function emptyListContent({
   }
   const progress = progressText(status);
   if (progress) return { kind: 'progress', text: progress };
+  const reason = reasonFor(emptyMode, cloudStatus);
+  // No claim that the list is empty while it is still on its way.
+  return firstLoadPending && reason.kind === 'message' ? { kind: 'waiting' } : reason;
+}
+
+function reasonFor(emptyMode: SearchMode, cloudStatus: string | undefined): EmptyListContent {
   switch (emptyMode) {
     case SearchMode.Search:
       return { kind: 'message', message: 'search', signInActions: false };
