@@ -74,73 +74,57 @@ const parseTagging = recordOf<Tagging>({
  * taken as it is: a catalogue of 100,000 well-formed items is then checked
  * without a copy of each. Records must hold only their known fields, each
  * of the right type, as their parser would keep them. The checks are
- * written out as switches over the keys: a catalogue checks a million
- * fields or more, and a switch is far quicker than a lookup and a call for
- * each. The parse tests hold them to the field by field copy.
+ * switches over the keys, not tables of readers: a catalogue checks a
+ * million fields or more, and a switch is far quicker than a table lookup
+ * and a reader's call for each. The parse tests hold them to the field by
+ * field copy.
  */
 
 function isId(value: unknown): boolean {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 }
 
-function isWellFormedLocalStatus(value: unknown): boolean {
+/** Whether `value` is a record whose every own field passes `holds`. */
+function holdsOnly(value: unknown, holds: (key: string, field: unknown) => boolean): boolean {
   const record = readRecord(value);
   if (!record) return false;
   for (const key in record) {
-    if (!Object.hasOwn(record, key)) continue;
-    switch (key) {
-      case 'storage':
-      case 'visibility':
-      case 'lastAccessDate':
-      case 'downloadStatus':
-        if (typeof record[key] !== 'string') return false;
-        break;
-      default:
-        return false;
-    }
+    if (Object.hasOwn(record, key) && !holds(key, record[key])) return false;
   }
   return true;
 }
 
-function isWellFormedTaggingEntry(value: unknown): boolean {
-  const record = readRecord(value);
-  if (!record) return false;
-  for (const key in record) {
-    if (!Object.hasOwn(record, key)) continue;
-    if ((key !== 'Type' && key !== 'Name') || typeof record[key] !== 'string') return false;
+function localStatusField(key: string, field: unknown): boolean {
+  switch (key) {
+    case 'storage':
+    case 'visibility':
+    case 'lastAccessDate':
+    case 'downloadStatus':
+      return typeof field === 'string';
+    default:
+      return false;
   }
-  return true;
 }
 
-function isWellFormedTagging(value: unknown): boolean {
-  const record = readRecord(value);
-  if (!record) return false;
-  for (const key in record) {
-    if (!Object.hasOwn(record, key)) continue;
-    const field = record[key];
-    switch (key) {
-      case 'Year':
-        if (!isId(field)) return false;
-        break;
-      case 'Entries':
-        if (!Array.isArray(field) || !field.every(isWellFormedTaggingEntry)) return false;
-        break;
-      default:
-        return false;
-    }
+const taggingEntryField = (key: string, field: unknown) =>
+  (key === 'Type' || key === 'Name') && typeof field === 'string';
+
+const isWellFormedTaggingEntry = (value: unknown) => holdsOnly(value, taggingEntryField);
+
+function taggingField(key: string, field: unknown): boolean {
+  switch (key) {
+    case 'Year':
+      return isId(field);
+    case 'Entries':
+      return Array.isArray(field) && field.every(isWellFormedTaggingEntry);
+    default:
+      return false;
   }
-  return true;
 }
 
-function isWellFormedCategoryRef(value: unknown): boolean {
-  const record = readRecord(value);
-  if (!record) return false;
-  for (const key in record) {
-    if (!Object.hasOwn(record, key)) continue;
-    if (key !== 'Category' || !isId(record[key])) return false;
-  }
-  return true;
-}
+const categoryRefField = (key: string, field: unknown) => key === 'Category' && isId(field);
+
+const isWellFormedCategoryRef = (value: unknown) => holdsOnly(value, categoryRefField);
 
 /** Whether every known field would come out of `itemReaders` unchanged. */
 function isWellFormedItem(record: UnknownRecord): boolean {
@@ -169,10 +153,10 @@ function isWellFormedItem(record: UnknownRecord): boolean {
         if (!Array.isArray(value) || !value.every(isWellFormedCategoryRef)) return false;
         break;
       case 'Tagging':
-        if (!isWellFormedTagging(value)) return false;
+        if (!holdsOnly(value, taggingField)) return false;
         break;
       case 'LocalStatus':
-        if (!isWellFormedLocalStatus(value)) return false;
+        if (!holdsOnly(value, localStatusField)) return false;
         break;
       case '__proto__':
         return false;
