@@ -91,26 +91,21 @@ const ProgressValuesContext = createContext<ProgressValues>({ title: '', progres
 
 const columnSx = { flex: 1, minWidth: 0 } as const;
 
-// A determinate bar drawn like the toolkit's, from two plain elements: a
-// progress step then only moves the bar's transform.
+// A determinate bar drawn like the toolkit's, as one element whose filled part
+// is a background image sized to the value. A progress step then only
+// repaints the bar: a moving transform or a restarted transition would have
+// the browser rebuild the page's compositor layers, at every step.
 const Track = styled('span')(({ theme }) => ({
-  position: 'relative',
   display: 'block',
-  overflow: 'hidden',
   height: 4,
-  zIndex: 0,
+  // Painted apart from the panel around it, so that a step repaints the bar alone.
+  contain: 'strict',
   backgroundColor:
     theme.palette.mode === 'light'
       ? theme.lighten(theme.palette.primary.main, 0.62)
       : theme.darken(theme.palette.primary.main, 0.5),
-}));
-
-const Fill = styled('span')(({ theme }) => ({
-  position: 'absolute',
-  inset: 0,
-  transformOrigin: 'left',
-  transition: 'transform 0.4s linear',
-  backgroundColor: theme.palette.primary.main,
+  backgroundImage: `linear-gradient(${theme.palette.primary.main}, ${theme.palette.primary.main})`,
+  backgroundRepeat: 'no-repeat',
 }));
 
 const DeterminateBar = memo(function DeterminateBar({
@@ -127,9 +122,8 @@ const DeterminateBar = memo(function DeterminateBar({
       aria-valuenow={value}
       aria-valuemin={0}
       aria-valuemax={100}
-    >
-      <Fill style={{ transform: `translateX(${value - 100}%)` }} />
-    </Track>
+      style={{ backgroundSize: `${value}% 100%` }}
+    />
   );
 });
 
