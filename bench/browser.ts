@@ -3,15 +3,16 @@
  * each figure beside the same figure of a plain-DOM reference page over the
  * same catalogue (`referencePage.ts`), measured in the same run, so that the
  * machine's noise cancels out in the ratio. Per catalogue size: navigation
- * to the first row in the DOM, the two pages' loads taking turns; each
- * search key to the updated list; each progress event to the settled page
+ * to the first row in the DOM, the two pages' loads taking turns; then, in
+ * a page of each loaded once more and left to settle, each search key to the
+ * updated list; each progress event to the settled page
  * (a title change to the updated row),
  * the event that starts the transfer and brings up its panel timed apart;
  * long tasks while typing and during the events; the JavaScript heap after a
  * forced collection; the memory allocated during the events. Run by
  * `npm run bench` after `vite build`.
  */
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { percentile, startBenchSession } from './browserSession';
 import { referencePageHtml } from './referencePage';
 import { writeResults } from './results';
@@ -29,6 +30,8 @@ const EVENTS = 50;
 const TITLE_EVERY = 5;
 /** Time for a started transfer's panel to settle before its progress steps are timed. */
 const TRANSFER_SETTLES_MS = 500;
+/** Time for a freshly loaded page to finish its background work before keys and events are timed. */
+const PAGE_SETTLES_MS = 5000;
 
 type Pages = 'app' | 'reference';
 
@@ -372,6 +375,17 @@ function comparison(app: Figures, reference: Figures) {
   };
 }
 
+async function openContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  // The functions sent into the page are compiled by tsx, which names them through `__name`.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  await context.addInitScript(instrument);
+  await context.route('**/reference.html*', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: referencePageHtml() }),
+  );
+  return context;
+}
+
 async function main(): Promise<void> {
   const session = await startBenchSession();
   const { server, browser } = session;
@@ -381,13 +395,7 @@ async function main(): Promise<void> {
       const sides = ['reference', 'app'] as const;
       const pages = {} as Record<Pages, { context: BrowserContext; page: Page; loads: number[] }>;
       for (const which of sides) {
-        const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-        // The functions sent into the page are compiled by tsx, which names them through `__name`.
-        await context.addInitScript({ content: 'window.__name = (f) => f;' });
-        await context.addInitScript(instrument);
-        await context.route('**/reference.html*', (route) =>
-          route.fulfill({ contentType: 'text/html; charset=utf-8', body: referencePageHtml() }),
-        );
+        const context = await openContext(browser);
         pages[which] = { context, page: await context.newPage(), loads: [] };
       }
       // The two pages' loads take turns, so that a slower spell of the machine falls on both.
@@ -397,11 +405,17 @@ async function main(): Promise<void> {
           loads.push(await openPage(page, pageAddress(server.url, which, items)));
         }
       }
+      for (const which of sides) await pages[which].context.close();
+      // Keys and events are timed in a page loaded once, as a user's is: a page loaded five
+      // times over holds the earlier documents' heaps until the browser collects them, some
+      // seconds later, and that collection would fall on the keys or the events.
       const figures = {} as Record<Pages, Figures>;
       for (const which of sides) {
-        const { context, page, loads } = pages[which];
-        figures[which] = await measure(page, loads);
-        await page.close();
+        const context = await openContext(browser);
+        const page = await context.newPage();
+        await openPage(page, pageAddress(server.url, which, items));
+        await page.waitForTimeout(PAGE_SETTLES_MS);
+        figures[which] = await measure(page, pages[which].loads);
         await context.close();
       }
       const table = comparison(figures.app, figures.reference);
