@@ -135,6 +135,9 @@ describe('accessibility', () => {
     const { library, page } = await openLibrary({ query: { shops: 3 } });
     await library.button('account').click();
     await library.visible(page.getByRole('menu'));
+    // The pointer stays on the button, whose tooltip would be scanned while it fades in.
+    await page.mouse.move(1, 799);
+    await page.waitForFunction(() => document.querySelector('[role="tooltip"]') === null);
     expect(await accessibilityViolations(page)).toEqual([]);
   });
 });
