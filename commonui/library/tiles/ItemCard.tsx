@@ -1,7 +1,7 @@
-import OfflinePinIcon from '@mui/icons-material/OfflinePin';
 import { memo } from 'react';
 import type { CSSObject } from '@mui/material/styles';
 import type { ContentItem } from '../../host';
+import { onDeviceMark } from './onDeviceMarker';
 import { sheetPerTheme } from './sheetPerTheme';
 import { ItemMetaLine, ItemPicture, drawnTitle, isOnDevice } from '../../ui';
 
@@ -81,6 +81,7 @@ export const itemCardStyles = sheetPerTheme((theme): CSSObject => ({
     bottom: 8,
     fontSize: 24,
     color: theme.palette.text.disabled,
+    ...onDeviceMark,
   },
 }));
 
@@ -106,7 +107,7 @@ export const ItemCard = memo(function ItemCard({ item, href }: ItemCardProps) {
           <ItemMetaLine item={item} />
         </span>
       </span>
-      {onDevice && <OfflinePinIcon className={cardClasses.marker} fontSize="inherit" />}
+      {onDevice && <span className={cardClasses.marker} />}
     </>
   );
   return href === undefined ? (

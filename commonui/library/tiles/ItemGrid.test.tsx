@@ -47,7 +47,7 @@ describe('ItemGrid', () => {
     const row = screen
       .getAllByRole('link')
       .find((link) => link.getAttribute('href') === `/item/${id}`);
-    expect(row && within(row).queryAllByTestId('OfflinePinIcon')).toHaveLength(marks);
+    expect(row?.querySelectorAll('.ItemRow-marker')).toHaveLength(marks);
   });
 
   it.each([

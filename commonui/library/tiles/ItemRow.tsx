@@ -1,7 +1,7 @@
-import OfflinePinIcon from '@mui/icons-material/OfflinePin';
 import { memo } from 'react';
 import type { CSSObject } from '@mui/material/styles';
 import type { ContentItem } from '../../host';
+import { onDeviceMark } from './onDeviceMarker';
 import { sheetPerTheme } from './sheetPerTheme';
 import { ItemMetaLine } from '../../ui';
 import { ItemPicture } from '../../ui';
@@ -67,6 +67,7 @@ export const itemRowStyles = sheetPerTheme((theme): CSSObject => ({
     bottom: 8,
     fontSize: 18,
     color: theme.palette.text.disabled,
+    ...onDeviceMark,
   },
 }));
 
@@ -95,7 +96,7 @@ export const ItemRow = memo(function ItemRow({ item, href }: ItemRowProps) {
           <ItemMetaLine item={item} />
         </span>
       </span>
-      {isOnDevice(item) && <OfflinePinIcon className={rowClasses.marker} fontSize="inherit" />}
+      {isOnDevice(item) && <span className={rowClasses.marker} />}
     </a>
   );
 });

@@ -27,9 +27,9 @@ describe('RecentSection', () => {
     const film = screen.getByRole('link', { name: /First Film/ });
     expect(film).toHaveAttribute('href', '/item/c-1');
     expect(within(film).getByRole('presentation')).toHaveAttribute('src', 'http://pics.test/1.png');
-    expect(within(film).getByTestId('OfflinePinIcon')).toBeInTheDocument();
+    expect(film.querySelector('.ItemCard-marker')).toBeInTheDocument();
     const book = screen.getByRole('link', { name: /Second Book/ });
-    expect(within(book).queryByTestId('OfflinePinIcon')).not.toBeInTheDocument();
+    expect(book.querySelector('.ItemCard-marker')).not.toBeInTheDocument();
   });
 
   it('opens the item details with a new history entry', async () => {
