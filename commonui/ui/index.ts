@@ -31,6 +31,7 @@ export {
   contentTypeLabel,
   drawnTitle,
   formatMegabytes,
+  glyphMask,
   isOnDevice,
   itemRoute,
   wellFormed,

@@ -60,7 +60,7 @@ describe('ItemMetaLine', () => {
   ])('an HD video with HD %s shows %d HD marks', (HD, marks) => {
     const line = renderLine({ ContentType: 'quorDVD_HD', HD });
     expect(line).toHaveTextContent(/^Video$/);
-    expect(screen.queryAllByTestId('HdIcon')).toHaveLength(marks);
+    expect(line.querySelectorAll('.ContentType-hd')).toHaveLength(marks);
   });
 
   it('names the type in the interface language', () => {

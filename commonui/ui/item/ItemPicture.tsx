@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { contentPicture } from '../../content';
 import type { ContentPicture } from '../../content';
 import type { ContentItem } from '../../host';
+import { styleSheetOnce } from './glyph';
 import { pictureAddress } from './itemFacts';
 import { placeholders } from './placeholders';
 
@@ -24,20 +25,16 @@ export interface ItemPictureProps {
  */
 const waitingClass = (kind: ContentPicture) => `ItemPicture-waiting-${kind}`;
 const CONTAINED_CLASS = 'ItemPicture-contained';
-let waitingStylesAdded = false;
-
-function addWaitingStyles(): void {
-  if (waitingStylesAdded) return;
-  waitingStylesAdded = true;
-  const rules = (Object.keys(placeholders) as ContentPicture[]).map(
-    (kind) =>
-      `.${waitingClass(kind)}{background:url("${placeholders[kind]}") center/cover no-repeat}`,
-  );
-  const sheet = document.createElement('style');
-  // After the others, so that it wins over their size.
-  sheet.textContent = [...rules, `.${CONTAINED_CLASS}{background-size:contain}`].join('\n');
-  document.head.append(sheet);
-}
+const addWaitingStyles = styleSheetOnce(() =>
+  [
+    ...(Object.keys(placeholders) as ContentPicture[]).map(
+      (kind) =>
+        `.${waitingClass(kind)}{background:url("${placeholders[kind]}") center/cover no-repeat}`,
+    ),
+    // After the others, so that it wins over their size.
+    `.${CONTAINED_CLASS}{background-size:contain}`,
+  ].join('\n'),
+);
 
 /**
  * The item's picture, with the placeholder of its content type shown behind

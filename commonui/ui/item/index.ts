@@ -4,6 +4,7 @@ export type { ContentTypeLabelChoice } from './contentTypeLabel';
 export { ItemMetaLine } from './ItemMetaLine';
 export type { ItemMetaLineProps } from './ItemMetaLine';
 export { ItemPicture } from './ItemPicture';
+export { glyphMask } from './glyph';
 export type { ItemPictureProps } from './ItemPicture';
 export { isOnDevice, metaLineParts, pictureAddress } from './itemFacts';
 export { DRAWN_TITLE_LENGTH, drawnTitle } from './drawnTitle';
