@@ -9,6 +9,8 @@ import { defineMessages, useIntl } from 'react-intl';
 import { fixedEnglish } from '../../ui';
 import type { SearchText } from './searchText';
 
+const hiddenStyle = { display: 'none' } as const;
+
 const messages = defineMessages({
   placeholder: { id: 'search_placeholder', defaultMessage: 'Search' },
 });
@@ -24,7 +26,11 @@ export interface SearchFieldProps {
   onChange: (text: string) => void;
 }
 
-/** The clear button, shown while there is a text: redrawn only when the text empties or fills. */
+/**
+ * The clear button, shown while there is a text. It stays mounted, hidden
+ * while the text is empty, so that the first key and the last Backspace
+ * change a style instead of mounting or unmounting a button.
+ */
 const ClearButton = memo(function ClearButton({
   search,
   onChange,
@@ -33,13 +39,14 @@ const ClearButton = memo(function ClearButton({
   onChange: (text: string) => void;
 }) {
   const empty = useSyncExternalStore(search.subscribe, () => search.get() === '');
-  if (empty) return null;
   return (
     <IconButton
       color="inherit"
       size="small"
       aria-label={fixedEnglish.clear}
       onClick={() => onChange('')}
+      // The button's own display would override the `hidden` attribute.
+      style={empty ? hiddenStyle : undefined}
     >
       <ClearIcon fontSize="small" />
     </IconButton>
