@@ -140,6 +140,35 @@ describe('accessibility', () => {
     await page.waitForFunction(() => document.querySelector('[role="tooltip"]') === null);
     expect(await accessibilityViolations(page)).toEqual([]);
   });
+
+  it('draws the on-device and HD marks in the text colour of a high contrast theme', async () => {
+    const { library } = await openLibrary({
+      beforeLoad: (page) => page.emulateMedia({ forcedColors: 'active', colorScheme: 'dark' }),
+    });
+    await library.ready();
+    const colours = await library.main.evaluate((main) => {
+      const colourOf = (selector: string) => {
+        const mark = main.querySelector(selector);
+        const row = mark?.closest('a');
+        return mark && row
+          ? {
+              mark: getComputedStyle(mark).backgroundColor,
+              row: getComputedStyle(row).backgroundColor,
+            }
+          : undefined;
+      };
+      const probe = document.createElement('span');
+      probe.style.color = 'CanvasText';
+      document.body.append(probe);
+      const text = getComputedStyle(probe).color;
+      probe.remove();
+      return { text, pin: colourOf('.ItemRow-marker'), hd: colourOf('.ContentType-hd') };
+    });
+    for (const mark of [colours.pin, colours.hd]) {
+      expect(mark?.mark).toBe(colours.text);
+      expect(mark?.row).not.toBe(colours.text);
+    }
+  });
 });
 
 describe('keyboard focus', () => {

@@ -14,4 +14,6 @@ export const onDeviceMark: CSSObject = {
   backgroundColor: 'currentColor',
   WebkitMask: pin,
   mask: pin,
+  // High contrast themes replace backgrounds: the mark keeps its own, in the theme's text colour.
+  '@media (forced-colors: active)': { forcedColorAdjust: 'none', backgroundColor: 'CanvasText' },
 };
