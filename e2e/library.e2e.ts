@@ -56,6 +56,31 @@ describe('searching and categories', () => {
     );
   });
 
+  it('fills the window with rows in the first frame after the first letter takes the recent row away', async () => {
+    const { library, page } = await openLibrary({ query: { items: 2000 } });
+    await library.ready();
+    await library.search.click();
+    // The lowest row's bottom, read in the animation frames after the key: the first reading comes
+    // before that frame's layout, the second shows what the first frame painted.
+    await page.evaluate(() => {
+      const readings: number[] = [];
+      Object.assign(window, { lowestRows: readings });
+      window.addEventListener('keydown', () => {
+        const read = () => {
+          const rows = [...document.querySelectorAll('main a[href*="#/item/"]')];
+          readings.push(Math.max(...rows.map((row) => row.getBoundingClientRect().bottom)));
+          if (readings.length < 2) requestAnimationFrame(read);
+        };
+        requestAnimationFrame(read);
+      });
+    });
+    await library.search.press('e');
+    const lowestRows = () =>
+      page.evaluate(() => (window as unknown as { lowestRows: number[] }).lowestRows);
+    await expect.poll(async () => (await lowestRows()).length).toBe(2);
+    expect((await lowestRows())[1]).toBeGreaterThanOrEqual(800);
+  });
+
   it('narrows the list to a picked category and titles it', async () => {
     const { library, page } = await openLibrary({ query: { items: 300 } });
     await library.ready();

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import type { RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
 // The last distance measured: the content above a list seldom changes while
 // the list is away (an empty result in between), so it is a good first guess.
@@ -26,7 +27,9 @@ export function useDocumentOffset(ref: RefObject<HTMLElement | null>): number {
       measure();
       return () => window.removeEventListener('resize', measure);
     }
-    const observer = new ResizeObserver(measure);
+    // Drawn before the frame is painted: the lines that come into view when content above the
+    // list goes (the recent row, on the first search key) show in that frame, not frames later.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(document.body);
     if (element.parentElement) observer.observe(element.parentElement);
     return () => {
