@@ -24,14 +24,15 @@ export type {
 } from './dialog';
 export {
   ContentTypeLabel,
+  GlyphMark,
   ItemMetaLine,
   ItemPicture,
   MegabyteText,
   DRAWN_TITLE_LENGTH,
   contentTypeLabel,
   drawnTitle,
+  defineGlyph,
   formatMegabytes,
-  glyphMask,
   isOnDevice,
   itemRoute,
   wellFormed,
@@ -39,7 +40,7 @@ export {
   pictureAddress,
   showsHdMarker,
 } from './item';
-export type { ContentTypeLabelChoice, ItemMetaLineProps, ItemPictureProps } from './item';
+export type { ContentTypeLabelChoice, Glyph, ItemMetaLineProps, ItemPictureProps } from './item';
 export { DeferredTooltip } from './tooltip';
 export { useScrolledPast, useWindowViewport } from './viewport';
 export type { Viewport } from './viewport';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import type { CSSObject } from '@mui/material/styles';
 import type { ContentItem } from '../../host';
-import { onDeviceMark } from './onDeviceMarker';
+import { onDevicePin } from './onDevicePin';
 import { sheetPerTheme } from './sheetPerTheme';
-import { ItemMetaLine, ItemPicture, drawnTitle, isOnDevice } from '../../ui';
+import { GlyphMark, ItemMetaLine, ItemPicture, drawnTitle, isOnDevice } from '../../ui';
 
 /** Class names of a card's parts, styled by `itemCardStyles` once for the whole row of cards. */
 const cardClasses = {
@@ -81,7 +81,6 @@ export const itemCardStyles = sheetPerTheme((theme): CSSObject => ({
     bottom: 8,
     fontSize: 24,
     color: theme.palette.text.disabled,
-    ...onDeviceMark,
   },
 }));
 
@@ -107,7 +106,7 @@ export const ItemCard = memo(function ItemCard({ item, href }: ItemCardProps) {
           <ItemMetaLine item={item} />
         </span>
       </span>
-      {onDevice && <span className={cardClasses.marker} />}
+      {onDevice && <GlyphMark glyph={onDevicePin} className={cardClasses.marker} />}
     </>
   );
   return href === undefined ? (

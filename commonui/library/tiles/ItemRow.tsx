@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import type { CSSObject } from '@mui/material/styles';
 import type { ContentItem } from '../../host';
-import { onDeviceMark } from './onDeviceMarker';
+import { onDevicePin } from './onDevicePin';
 import { sheetPerTheme } from './sheetPerTheme';
 import { ItemMetaLine } from '../../ui';
 import { ItemPicture } from '../../ui';
-import { drawnTitle, isOnDevice } from '../../ui';
+import { GlyphMark, drawnTitle, isOnDevice } from '../../ui';
 
 export const ROW_HEIGHT = 72;
 const PICTURE_SIZE = 128;
@@ -67,7 +67,6 @@ export const itemRowStyles = sheetPerTheme((theme): CSSObject => ({
     bottom: 8,
     fontSize: 18,
     color: theme.palette.text.disabled,
-    ...onDeviceMark,
   },
 }));
 
@@ -96,7 +95,7 @@ export const ItemRow = memo(function ItemRow({ item, href }: ItemRowProps) {
           <ItemMetaLine item={item} />
         </span>
       </span>
-      {isOnDevice(item) && <span className={rowClasses.marker} />}
+      {isOnDevice(item) && <GlyphMark glyph={onDevicePin} className={rowClasses.marker} />}
     </a>
   );
 });

@@ -1,9 +1,8 @@
-import { useInsertionEffect } from 'react';
 import { useIntl } from 'react-intl';
 import type { IntlShape, MessageDescriptor } from 'react-intl';
 import type { ContentItem } from '../../host';
 import { contentTypeLabel, showsHdMarker } from './contentTypeLabel';
-import { glyphMask, styleSheetOnce } from './glyph';
+import { GlyphMark, defineGlyph } from './glyph';
 
 // Every row of a long list shows a label: each is formatted once per language.
 const formatted = new WeakMap<IntlShape, Map<MessageDescriptor, string>>();
@@ -28,26 +27,14 @@ export function contentTypeText(intl: IntlShape, item: ContentItem): string {
   return choice.kind === 'message' ? labelText(intl, choice.message) : choice.text;
 }
 
-const HD_CLASS = 'ContentType-hd';
 // The toolkit's "HD" icon at its small size, set in the line of text.
-const addHdStyles = styleSheetOnce(() => {
-  const mask = glyphMask(
-    'M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m-8 12H9.5v-2h-2v2H6V9h1.5v2.5h2V9H11zm2-6h4c.55 0 1 .45 1 1v4c0 .55-.45 1-1 1h-4zm1.5 4.5h2v-3h-2z',
-  );
-  return [
-    `.${HD_CLASS}{display:inline-block;width:1.25rem;height:1.25rem;vertical-align:middle;background-color:currentColor;-webkit-mask:${mask};mask:${mask}}`,
-    // High contrast themes replace backgrounds: the mark keeps its own, in the theme's text colour.
-    `@media (forced-colors:active){.${HD_CLASS}{forced-color-adjust:none;background-color:CanvasText}}`,
-  ].join('\n');
-});
+const hd = defineGlyph(
+  'ContentType-hd',
+  'M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m-8 12H9.5v-2h-2v2H6V9h1.5v2.5h2V9H11zm2-6h4c.55 0 1 .45 1 1v4c0 .55-.45 1-1 1h-4zm1.5 4.5h2v-3h-2z',
+  'display:inline-block;font-size:1.25rem;vertical-align:middle',
+);
 
-/** An empty element: rows of a long list mount many of these on a key. */
-function HdMark() {
-  useInsertionEffect(addHdStyles, []);
-  return <span className={HD_CLASS} />;
-}
-
-const hdMark = <HdMark />;
+const hdMark = <GlyphMark glyph={hd} />;
 
 /** The text, followed by the HD mark when the item is a high-definition video. */
 export function withHdMark(item: ContentItem, text: string) {
