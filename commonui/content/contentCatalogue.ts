@@ -10,7 +10,7 @@ import {
   titleOf,
   visibilityOf,
 } from './itemFields';
-import { buildOrder, firstInOrder, placeIn, reposition } from './listOrder';
+import { buildOrder, firstInOrder, locate, moveEntry, placeIn, reposition } from './listOrder';
 import type { Ordering } from './listOrder';
 import { collatorFor, lowerCase } from './locale';
 import { quickCompare } from './quickCompare';
@@ -332,16 +332,16 @@ export class ContentCatalogue {
       this.listsVersion += 1;
     }
     if (this.titles && titleMoved) {
-      reposition(this.titles, position, this.items, byTitle, this.collator);
+      reposition(this.titles, position, before, this.items, byTitle, this.collator);
     }
     if (this.recent && recentMoved) {
-      reposition(this.recent, position, this.items, byRecentUse, this.collator);
+      reposition(this.recent, position, before, this.items, byRecentUse, this.collator);
     }
     this.wholeLists.forEach((list) => {
       const moved = list.byTitle ? titleMoved : recentMoved;
       const wasIn = (flagsBefore & list.required) === list.required;
       const isIn = (flags & list.required) === list.required;
-      if (moved || wasIn !== isIn) this.patch(list, position, wasIn, isIn);
+      if (moved || wasIn !== isIn) this.patch(list, position, before, wasIn, isIn);
     });
     if (this.selection && !selectionKept) this.selection = undefined;
     if (textsChanged) {
@@ -360,20 +360,33 @@ export class ContentCatalogue {
   }
 
   /**
-   * Takes the item at `position` out of a whole list (when it was in) and
-   * puts it at its place (when it is in). No entry is copied anew: a list of
-   * the whole catalogue is too long to copy on every progress step.
+   * Moves the item at `position`, which was `before`, within a whole list,
+   * or takes it out or puts it in at its place. No entry is copied anew: a
+   * list of the whole catalogue is too long to copy on every progress step.
    */
-  private patch(list: WholeList, position: number, wasIn: boolean, isIn: boolean): void {
+  private patch(
+    list: WholeList,
+    position: number,
+    before: ContentItem,
+    wasIn: boolean,
+    isIn: boolean,
+  ): void {
     const { slots } = list;
-    const from = wasIn ? slots.subarray(0, list.length).indexOf(position) : -1;
+    const ordering = list.byTitle ? byTitle : byRecentUse;
+    const { items, collator } = this;
+    const from = wasIn
+      ? locate(slots, list.length, position, before, items, ordering, collator)
+      : -1;
+    if (from >= 0 && isIn) {
+      moveEntry(slots, list.length, from, items, ordering, collator);
+      return;
+    }
     if (from >= 0) {
       slots.copyWithin(from, from + 1, list.length);
       list.length -= 1;
     }
     if (!isIn) return;
-    const ordering = list.byTitle ? byTitle : byRecentUse;
-    const at = placeIn(slots, list.length, position, this.items, ordering, this.collator);
+    const at = placeIn(slots, list.length, position, items, ordering, collator);
     slots.copyWithin(at + 1, at, list.length);
     slots[at] = position;
     list.length += 1;

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { ContentItem } from '../host';
-import { buildOrder } from './listOrder';
+import { buildOrder, reposition } from './listOrder';
 
 /** Positions sorted by key with the collator, equal keys in list order: the plain stable sort. */
 function plainOrder(keys: readonly string[], descending: boolean, collator: Intl.Collator) {
@@ -51,6 +51,36 @@ describe('buildOrder', () => {
             collator,
           );
           expect(Array.from(order)).toEqual(plainOrder(keys, descending, collator));
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
+});
+
+describe('reposition', () => {
+  it('keeps an order exact while items take new keys one at a time', () => {
+    const change = fc.record({ at: fc.nat(), key });
+    fc.assert(
+      fc.property(
+        keyLists.filter((keys) => keys.length > 0),
+        fc.array(change, { maxLength: 12 }),
+        fc.boolean(),
+        fc.constantFrom('en', 'de', 'sv'),
+        (initial, changes, descending, locale) => {
+          const collator = new Intl.Collator(locale);
+          const ordering = { keyOf: (item: ContentItem) => item.Title ?? '', descending };
+          const keys = initial.slice();
+          const items: ContentItem[] = keys.map((Title) => ({ Title }));
+          const order = buildOrder(items, ordering, collator);
+          for (const { at, key: next } of changes) {
+            const position = at % keys.length;
+            const before = items[position] as ContentItem;
+            keys[position] = next;
+            items[position] = { Title: next };
+            reposition(order, position, before, items, ordering, collator);
+            expect(Array.from(order)).toEqual(plainOrder(keys, descending, collator));
+          }
         },
       ),
       { numRuns: 500 },

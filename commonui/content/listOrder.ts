@@ -215,28 +215,29 @@ export function buildOrder(
 }
 
 /**
- * Where the item at `position` belongs among the first `length` entries of
- * `sorted` (positions in the order, without it): the first entry that sorts
- * after it.
+ * The first of the first `length` entries of `sorted` that does not sort
+ * before the item at `position` keyed `key`, reading the entries as if the
+ * one at index `skipped` were not there (then `length` counts without it).
+ * The entry of `position` itself counts as that item: an order keeps an
+ * item's entry at the place of the key it was sorted by.
  */
-export function placeIn(
+function entryBound(
   sorted: Int32Array,
   length: number,
   position: number,
+  key: string,
   items: readonly ContentItem[],
   { keyOf, descending }: Ordering,
   collator: Intl.Collator,
+  skipped = length,
 ): number {
-  const item = items[position];
-  if (item === undefined) return length;
   const compare = quickCompare(collator);
-  const key = keyOf(item);
   let low = 0;
   let high = length;
   while (low < high) {
     const middle = (low + high) >>> 1;
-    const other = sorted[middle] ?? 0;
-    const otherItem = items[other];
+    const other = sorted[middle < skipped ? middle : middle + 1] ?? 0;
+    const otherItem = other === position ? undefined : items[other];
     const byKey = otherItem === undefined ? 0 : compare(key, keyOf(otherItem));
     const comparison = (descending ? -byKey : byKey) || position - other;
     if (comparison > 0) low = middle + 1;
@@ -246,24 +247,86 @@ export function placeIn(
 }
 
 /**
- * Moves the item at `position` to its place in `order` after it took a new
- * key, in place: the entries between its old and new place shift by one, and
- * nothing is allocated.
+ * Where the item at `position` belongs among the first `length` entries of
+ * `sorted` (positions in the order, without it): the first entry that sorts
+ * after it.
  */
-export function reposition(
-  order: Int32Array,
+export function placeIn(
+  sorted: Int32Array,
+  length: number,
   position: number,
   items: readonly ContentItem[],
   ordering: Ordering,
   collator: Intl.Collator,
+): number {
+  const item = items[position];
+  if (item === undefined) return length;
+  return entryBound(sorted, length, position, ordering.keyOf(item), items, ordering, collator);
+}
+
+/**
+ * The index of `position` among the first `length` entries of `sorted`,
+ * which were ordered while it was `before`: found by that key in a few
+ * steps, or by a scan should the order not hold it there. -1 when absent.
+ */
+export function locate(
+  sorted: Int32Array,
+  length: number,
+  position: number,
+  before: ContentItem,
+  items: readonly ContentItem[],
+  ordering: Ordering,
+  collator: Intl.Collator,
+): number {
+  const at = entryBound(
+    sorted,
+    length,
+    position,
+    ordering.keyOf(before),
+    items,
+    ordering,
+    collator,
+  );
+  return at < length && sorted[at] === position ? at : sorted.subarray(0, length).indexOf(position);
+}
+
+/**
+ * Moves the entry at index `from` of the first `length` entries of `sorted`,
+ * that of the item at `position`, to the place of the item's key now, in
+ * place: only the entries between its old and new place shift by one.
+ */
+export function moveEntry(
+  sorted: Int32Array,
+  length: number,
+  from: number,
+  items: readonly ContentItem[],
+  ordering: Ordering,
+  collator: Intl.Collator,
 ): void {
-  const from = order.indexOf(position);
-  if (items[position] === undefined || from < 0) return;
-  const last = order.length - 1;
-  order.copyWithin(from, from + 1);
-  const low = placeIn(order, last, position, items, ordering, collator);
-  order.copyWithin(low + 1, low, last);
-  order[low] = position;
+  const position = sorted[from] ?? 0;
+  const item = items[position];
+  if (item === undefined) return;
+  const key = ordering.keyOf(item);
+  const to = entryBound(sorted, length - 1, position, key, items, ordering, collator, from);
+  if (to > from) sorted.copyWithin(from, from + 1, to + 1);
+  else if (to < from) sorted.copyWithin(to + 1, to, from);
+  sorted[to] = position;
+}
+
+/**
+ * Moves the item at `position`, which was `before`, to its place in `order`
+ * after it took a new key.
+ */
+export function reposition(
+  order: Int32Array,
+  position: number,
+  before: ContentItem,
+  items: readonly ContentItem[],
+  ordering: Ordering,
+  collator: Intl.Collator,
+): void {
+  const from = locate(order, order.length, position, before, items, ordering, collator);
+  if (from >= 0) moveEntry(order, order.length, from, items, ordering, collator);
 }
 
 /**
