@@ -239,6 +239,42 @@ describe('ContentStore item events', () => {
     expect(item.LocalStatus?.storage).toBe('cloud');
   });
 
+  it('redraws nothing for an item that the event repeats as it stands, but takes the queue status', async () => {
+    const item = makeItem({
+      ProjectID: 7,
+      LocalStatus: { storage: 'download', downloadStatus: 'active' },
+      Categories: [{ Category: 3 }],
+    });
+    const { host, store } = await withItems(item);
+    const before = store.getSnapshot();
+    const stored = before.items[0];
+    const repeated = {
+      ProjectID: 7,
+      LocalStatus: { downloadStatus: 'active', storage: 'download' },
+      Categories: [{ Category: 3 }],
+    };
+    host.raise('quor-item-changed', {
+      type: 'download_progress',
+      item: repeated,
+      downloadStatus: queue,
+    });
+    const state = store.getSnapshot();
+    expect(state.downloadStatus).toEqual(queue);
+    expect(state.itemsVersion).toBe(before.itemsVersion);
+    expect(state.items[0]).toBe(stored);
+
+    host.raise('quor-item-changed', {
+      type: 'download_progress',
+      item: { ...repeated, LocalStatus: { storage: 'download', downloadStatus: 'done' } },
+      downloadStatus: queue,
+    });
+    expect(store.getSnapshot().itemsVersion).toBe(before.itemsVersion + 1);
+    expect(store.getSnapshot().items[0]?.LocalStatus).toEqual({
+      storage: 'download',
+      downloadStatus: 'done',
+    });
+  });
+
   it.each([
     ['the decimal text of a number', 12, '12'],
     ['a number for its decimal text', '12', 12],

@@ -1,4 +1,4 @@
-import { ContentManagerCommands, ContentRequest, onHostEvent } from '../host';
+import { ContentManagerCommands, ContentRequest, onHostEvent, readRecord } from '../host';
 import type { ContentItem, DownloadQueueStatus, HostEvents, HostId, Shop } from '../host';
 import { runInSlices } from './backgroundSteps';
 import { ContentCatalogue } from './contentCatalogue';
@@ -117,6 +117,37 @@ function initialState(locale: string | undefined): ContentStoreState {
 }
 
 type Changes = { -readonly [K in keyof ContentStoreState]?: ContentStoreState[K] };
+
+/** Whether two field values read the same: equal, or lists and records of parts that are. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((entry, at) => sameValue(entry, b[at]))
+    );
+  }
+  const first = readRecord(a);
+  const second = readRecord(b);
+  if (!first || !second) return false;
+  const fields = Object.keys(first);
+  return (
+    fields.length === Object.keys(second).length &&
+    fields.every((field) => Object.hasOwn(second, field) && sameValue(first[field], second[field]))
+  );
+}
+
+/**
+ * Whether the change would alter the stored item. Hosts send the whole item
+ * with every progress step, mostly as it already stands.
+ */
+function changesItem(stored: ContentItem, change: Partial<ContentItem>): boolean {
+  return Object.entries(change).some(
+    ([field, value]) => value !== undefined && !sameValue(stored[field], value),
+  );
+}
 
 /** The changed item written over the stored one; fields the change lacks stay. */
 function mergedItem(stored: ContentItem, change: Partial<ContentItem>): ContentItem {
@@ -396,13 +427,16 @@ class Store implements ContentStore {
 
   /**
    * Writes the change over the first matching item, in the catalogue's list;
-   * false when none matches. The catalogue patches what it derived.
+   * false when none matches or the change leaves it as it is, which then
+   * redraws nothing. The catalogue patches what it derived.
    */
   private mergeItem(change: Partial<ContentItem>): boolean {
     const { catalogue } = this.state;
     const position = catalogue.findMergeTarget(change.ProjectID);
     const stored = position === undefined ? undefined : catalogue.items[position];
-    if (position === undefined || stored === undefined) return false;
+    if (position === undefined || stored === undefined || !changesItem(stored, change)) {
+      return false;
+    }
     catalogue.replace(position, mergedItem(stored, change));
     return true;
   }
