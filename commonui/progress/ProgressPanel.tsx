@@ -4,11 +4,11 @@ import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import ReplayIcon from '@mui/icons-material/Replay';
 import Box from '@mui/material/Box';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { styled } from '@mui/material/styles';
 import {
   Suspense,
   createContext,
@@ -21,7 +21,13 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { DeferredTooltip, drawnTitle, useScrolledPast, useWindowClasses } from '../ui';
+import {
+  DeferredTooltip,
+  drawnTitle,
+  sheetPerTheme,
+  useScrolledPast,
+  useWindowClasses,
+} from '../ui';
 import { STICK_AFTER_SCROLL } from './stickAfterScroll';
 
 const CancelAllConfirmation = lazy(() =>
@@ -91,22 +97,31 @@ const ProgressValuesContext = createContext<ProgressValues>({ title: '', progres
 
 const columnSx = { flex: 1, minWidth: 0 } as const;
 
+const TRACK = 'ProgressPanel-track';
+
 // A determinate bar drawn like the toolkit's, as one element whose filled part
 // is a background image sized to the value. A progress step then only
 // repaints the bar: a moving transform or a restarted transition would have
-// the browser rebuild the page's compositor layers, at every step.
-const Track = styled('span')(({ theme }) => ({
-  display: 'block',
-  height: 4,
-  // Painted apart from the panel around it, so that a step repaints the bar alone.
-  contain: 'strict',
-  backgroundColor:
-    theme.palette.mode === 'light'
-      ? theme.lighten(theme.palette.primary.main, 0.62)
-      : theme.darken(theme.palette.primary.main, 0.5),
-  backgroundImage: `linear-gradient(${theme.palette.primary.main}, ${theme.palette.primary.main})`,
-  backgroundRepeat: 'no-repeat',
-}));
+// the browser rebuild the page's compositor layers, at every step. Its rules
+// are one style sheet, so that a step restyles nothing.
+const trackStyles = (
+  <GlobalStyles
+    styles={sheetPerTheme((theme) => ({
+      [`.${TRACK}`]: {
+        display: 'block',
+        height: 4,
+        // Painted apart from the panel around it, so that a step repaints the bar alone.
+        contain: 'strict',
+        backgroundColor:
+          theme.palette.mode === 'light'
+            ? theme.lighten(theme.palette.primary.main, 0.62)
+            : theme.darken(theme.palette.primary.main, 0.5),
+        backgroundImage: `linear-gradient(${theme.palette.primary.main}, ${theme.palette.primary.main})`,
+        backgroundRepeat: 'no-repeat',
+      },
+    }))}
+  />
+);
 
 const DeterminateBar = memo(function DeterminateBar({
   title,
@@ -116,14 +131,18 @@ const DeterminateBar = memo(function DeterminateBar({
   value: number;
 }) {
   return (
-    <Track
-      role="progressbar"
-      aria-label={title}
-      aria-valuenow={value}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      style={{ backgroundSize: `${value}% 100%` }}
-    />
+    <>
+      {trackStyles}
+      <span
+        className={TRACK}
+        role="progressbar"
+        aria-label={title}
+        aria-valuenow={value}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        style={{ backgroundSize: `${value}% 100%` }}
+      />
+    </>
   );
 });
 

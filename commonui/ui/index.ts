@@ -41,6 +41,7 @@ export {
   showsHdMarker,
 } from './item';
 export type { ContentTypeLabelChoice, Glyph, ItemMetaLineProps, ItemPictureProps } from './item';
+export { sheetPerTheme } from './sheets';
 export { DeferredTooltip } from './tooltip';
 export { useScrolledPast, useWindowViewport } from './viewport';
 export type { Viewport } from './viewport';

@@ -2,8 +2,14 @@ import { memo } from 'react';
 import type { CSSObject } from '@mui/material/styles';
 import type { ContentItem } from '../../host';
 import { onDevicePin } from './onDevicePin';
-import { sheetPerTheme } from './sheetPerTheme';
-import { GlyphMark, ItemMetaLine, ItemPicture, drawnTitle, isOnDevice } from '../../ui';
+import {
+  GlyphMark,
+  ItemMetaLine,
+  ItemPicture,
+  drawnTitle,
+  isOnDevice,
+  sheetPerTheme,
+} from '../../ui';
 
 /** Class names of a card's parts, styled by `itemCardStyles` once for the whole row of cards. */
 const cardClasses = {

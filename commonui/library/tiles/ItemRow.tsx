@@ -2,10 +2,9 @@ import { memo } from 'react';
 import type { CSSObject } from '@mui/material/styles';
 import type { ContentItem } from '../../host';
 import { onDevicePin } from './onDevicePin';
-import { sheetPerTheme } from './sheetPerTheme';
 import { ItemMetaLine } from '../../ui';
 import { ItemPicture } from '../../ui';
-import { GlyphMark, drawnTitle, isOnDevice } from '../../ui';
+import { GlyphMark, drawnTitle, isOnDevice, sheetPerTheme } from '../../ui';
 
 export const ROW_HEIGHT = 72;
 const PICTURE_SIZE = 128;

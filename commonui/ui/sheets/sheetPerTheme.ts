@@ -1,9 +1,9 @@
 import type { CSSObject, Theme } from '@mui/material/styles';
 
 /**
- * The style rules of a long list's parts, made once per theme: lists that
- * redraw many parts on every key hand one style sheet of fixed class names to
- * `GlobalStyles`, instead of styling each part.
+ * Style rules made once per theme, for a style sheet of fixed class names
+ * handed to `GlobalStyles`: parts that redraw on every key or every progress
+ * step then take a class, instead of being styled anew each time.
  */
 export function sheetPerTheme(build: (theme: Theme) => CSSObject): (theme: Theme) => CSSObject {
   const sheets = new WeakMap<Theme, CSSObject>();

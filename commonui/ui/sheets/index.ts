@@ -1,0 +1,1 @@
+export { sheetPerTheme } from './sheetPerTheme';
