@@ -291,9 +291,9 @@ export function locate(
 }
 
 /**
- * Moves the entry at index `from` of the first `length` entries of `sorted`,
- * that of the item at `position`, to the place of the item's key now, in
- * place: only the entries between its old and new place shift by one.
+ * Moves the entry at index `from` of the first `length` entries of `sorted`
+ * to the place of its item's key now, in place: only the entries between its
+ * old and new place shift by one.
  */
 export function moveEntry(
   sorted: Int32Array,
