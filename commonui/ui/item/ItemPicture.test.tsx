@@ -37,6 +37,21 @@ describe('ItemPicture', () => {
     expect(picture()).toHaveAttribute('src', itemMovie);
   });
 
+  it('puts back the element of a picture shown before, loaded, instead of loading it anew', () => {
+    const first = { ContentType: 'quorDVD', PictureURL: 'http://pics.test/first.png' };
+    const second = { ContentType: 'quorDVD', PictureURL: 'http://pics.test/second.png' };
+    const { rerender } = renderWithHost(<ItemPicture item={first} />);
+    const shown = picture();
+    fireEvent.load(shown);
+    rerender(<ItemPicture item={second} />);
+    expect(picture()).not.toBe(shown);
+    expect(picture()).toHaveAttribute('src', 'http://pics.test/second.png');
+    expect(getComputedStyle(picture()).backgroundImage).toContain(itemMovie.toLowerCase());
+    rerender(<ItemPicture item={first} />);
+    expect(picture()).toBe(shown);
+    expect(getComputedStyle(picture()).backgroundImage).toBe('none');
+  });
+
   it('crops by default and fits the whole picture when asked', () => {
     const item = { PictureURL: 'http://pics.test/a.png' };
     const { rerender } = renderWithHost(<ItemPicture item={item} />);

@@ -1,18 +1,24 @@
-import { useInsertionEffect, useState } from 'react';
-import type { CSSProperties } from 'react';
+import { useInsertionEffect, useLayoutEffect, useRef, useState } from 'react';
 import { contentPicture } from '../../content';
 import type { ContentPicture } from '../../content';
 import type { ContentItem } from '../../host';
 import { styleSheetOnce } from './glyph';
 import { pictureAddress } from './itemFacts';
 import { placeholders } from './placeholders';
+import { releasePicture, takePicture } from './picturePool';
+
+/** How a picture sits in its place: cropped (the default) or whole, and whether it may shrink. */
+export interface PictureStyle {
+  objectFit?: 'cover' | 'contain';
+  flexShrink?: number;
+}
 
 export interface ItemPictureProps {
   item: ContentItem;
   width?: number | string;
   height?: number | string;
-  /** Merged over the defaults; `objectFit: 'contain'` shows the whole picture instead of cropping it. */
-  style?: CSSProperties;
+  /** `objectFit: 'contain'` shows the whole picture instead of cropping it. */
+  style?: PictureStyle;
   /** Pixels the host scales the picture to; left out, the full picture is asked for. */
   size?: number;
 }
@@ -25,6 +31,8 @@ export interface ItemPictureProps {
  */
 const waitingClass = (kind: ContentPicture) => `ItemPicture-waiting-${kind}`;
 const CONTAINED_CLASS = 'ItemPicture-contained';
+/** The picture's place: it draws no box of its own, so the picture lays out in its stead. */
+const PLACE_CLASS = 'ItemPicture-place';
 const addWaitingStyles = styleSheetOnce(() =>
   [
     ...(Object.keys(placeholders) as ContentPicture[]).map(
@@ -33,39 +41,57 @@ const addWaitingStyles = styleSheetOnce(() =>
     ),
     // After the others, so that it wins over their size.
     `.${CONTAINED_CLASS}{background-size:contain}`,
+    `.${PLACE_CLASS}{display:contents}`,
   ].join('\n'),
 );
+
+const inPixels = (length: number | string | undefined) =>
+  typeof length === 'number' ? `${length}px` : (length ?? '');
 
 /**
  * The item's picture, with the placeholder of its content type shown behind
  * it while it loads and in its place when it is missing or fails. One element,
- * so that long lists stay light.
+ * so that long lists stay light: a kept one when it shows the same address.
  */
 export function ItemPicture({ item, width, height, style, size }: ItemPictureProps) {
   useInsertionEffect(addWaitingStyles, []);
   const address = pictureAddress(item, size);
   const kind = contentPicture(item.ContentType);
   const [failed, setFailed] = useState<string>();
-  const [loaded, setLoaded] = useState<string>();
-  const showsPlaceholder = address === undefined || failed === address;
-  const waiting = !showsPlaceholder && loaded !== address;
-  const contained = style?.objectFit === 'contain';
-  return (
-    <img
-      src={showsPlaceholder ? placeholders[kind] : address}
-      alt=""
-      className={
-        waiting ? `${waitingClass(kind)}${contained ? ` ${CONTAINED_CLASS}` : ''}` : undefined
-      }
-      width={typeof width === 'number' ? width : undefined}
-      height={typeof height === 'number' ? height : undefined}
-      draggable={false}
-      // Pictures far below the view, and their decoding, do not hold up the page.
-      loading="lazy"
-      decoding="async"
-      onLoad={() => setLoaded(address)}
-      onError={() => setFailed(address)}
-      style={{ display: 'block', width, height, objectFit: 'cover', ...style }}
-    />
-  );
+  const place = useRef<HTMLSpanElement>(null);
+  const src = address === undefined || failed === address ? placeholders[kind] : address;
+  const objectFit = style?.objectFit ?? 'cover';
+  const flexShrink = style?.flexShrink;
+  const waiting =
+    src === address
+      ? `${waitingClass(kind)}${objectFit === 'contain' ? ` ${CONTAINED_CLASS}` : ''}`
+      : '';
+  useLayoutEffect(() => {
+    const picture = takePicture(src);
+    const { element } = picture;
+    const className = picture.settled === 'loaded' ? '' : waiting;
+    if (element.className !== className) element.className = className;
+    const look = `${String(width)} ${String(height)} ${objectFit} ${String(flexShrink)}`;
+    if (picture.look !== look) {
+      picture.look = look;
+      if (typeof width === 'number') element.width = width;
+      else element.removeAttribute('width');
+      if (typeof height === 'number') element.height = height;
+      else element.removeAttribute('height');
+      Object.assign(element.style, {
+        display: 'block',
+        width: inPixels(width),
+        height: inPixels(height),
+        objectFit,
+        flexShrink: flexShrink === undefined ? '' : String(flexShrink),
+      });
+    }
+    picture.onSettled = (outcome) => {
+      if (outcome === 'loaded') element.className = '';
+      else if (src === address) setFailed(address);
+    };
+    place.current?.append(element);
+    return () => releasePicture(picture);
+  }, [src, address, waiting, width, height, objectFit, flexShrink]);
+  return <span ref={place} className={PLACE_CLASS} />;
 }
