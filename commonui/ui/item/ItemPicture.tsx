@@ -2,7 +2,7 @@ import { useInsertionEffect, useLayoutEffect, useRef, useState } from 'react';
 import { contentPicture } from '../../content';
 import type { ContentPicture } from '../../content';
 import type { ContentItem } from '../../host';
-import { styleSheetOnce } from './glyph';
+import { styleSheetOnce } from '../sheets';
 import { pictureAddress } from './itemFacts';
 import { placeholders } from './placeholders';
 import { releasePicture, takePicture } from './picturePool';

@@ -1,1 +1,2 @@
 export { sheetPerTheme } from './sheetPerTheme';
+export { styleSheetOnce } from './styleSheetOnce';
