@@ -2,9 +2,14 @@ import { memo } from 'react';
 import type { CSSObject } from '@mui/material/styles';
 import type { ContentItem } from '../../host';
 import { onDevicePin } from './onDevicePin';
-import { ItemMetaLine } from '../../ui';
-import { ItemPicture } from '../../ui';
-import { GlyphMark, drawnTitle, isOnDevice, sheetPerTheme } from '../../ui';
+import {
+  GlyphMark,
+  ItemMetaLine,
+  ItemPicture,
+  drawnTitle,
+  isOnDevice,
+  sheetPerTheme,
+} from '../../ui';
 
 export const ROW_HEIGHT = 72;
 const PICTURE_SIZE = 128;
