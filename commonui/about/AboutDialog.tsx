@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { MessageDialog, isOpeningEntry } from '../ui';
+import { MessageDialog, isOpeningEntry, libraryPath } from '../ui';
 import { AboutPanel } from './AboutPanel';
 
 /** The about screen: a plain centred dialog over the library. */
@@ -11,7 +11,7 @@ export function AboutDialog() {
 
   // Opened directly at this address, there is no entry of ours to step back to.
   const close = () => {
-    if (isOpeningEntry(location)) void navigate('/', { replace: true });
+    if (isOpeningEntry(location)) void navigate(libraryPath(), { replace: true });
     else void navigate(-1);
   };
 

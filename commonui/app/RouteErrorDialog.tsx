@@ -1,5 +1,5 @@
 import { isRouteErrorResponse, useNavigate, useRouteError } from 'react-router';
-import { DeferredErrorDialog } from '../ui';
+import { DeferredErrorDialog, libraryPath } from '../ui';
 
 /** The text of a failure: "Not Found (404)" for a routing status, else the error's message. */
 function routeErrorText(error: unknown): string {
@@ -16,5 +16,10 @@ function routeErrorText(error: unknown): string {
 export function RouteErrorDialog() {
   const error = useRouteError();
   const navigate = useNavigate();
-  return <DeferredErrorDialog text={routeErrorText(error)} onClose={() => void navigate('/')} />;
+  return (
+    <DeferredErrorDialog
+      text={routeErrorText(error)}
+      onClose={() => void navigate(libraryPath())}
+    />
+  );
 }

@@ -5,6 +5,7 @@ import { loadAccountDialog, loadRedeemDialog, loadRedeemResult } from '../accoun
 import type { AccountDialogProps } from '../account';
 import { loadSettingsScreen } from '../preferences';
 import { LibraryScreen } from '../library';
+import { routeSegments } from '../ui';
 import { RouteErrorDialog } from './RouteErrorDialog';
 
 /** An account form over its parent, going back by the route's steps. */
@@ -23,7 +24,7 @@ function accountDialog(props: AccountDialogProps) {
  */
 export const routes: RouteObject[] = [
   {
-    path: '/',
+    path: routeSegments.library,
     element: <LibraryScreen />,
     errorElement: <RouteErrorDialog />,
     // Opened at a lazily loaded screen, the page draws nothing until its script has come.
@@ -32,26 +33,34 @@ export const routes: RouteObject[] = [
       itemDetailsRoute,
       playbackScreenRoute,
       // Account, redemption and settings: each screen loads with its route.
-      { path: 'dialog/:dialogName', lazy: accountDialog({}) },
+      { path: routeSegments.accountDialog, lazy: accountDialog({}) },
       {
-        path: 'redeem',
+        path: routeSegments.redeem,
         lazy: async () => ({ Component: (await loadRedeemDialog()).RedeemDialog }),
         children: [
           {
-            path: 'code/:code',
+            path: routeSegments.redeemCode,
             lazy: async () => ({ Component: (await loadRedeemResult()).RedeemResult }),
             children: [
-              { path: 'signup', lazy: accountDialog({ dialogName: 'Register', cancelSteps: 2 }) },
+              {
+                path: routeSegments.redeemSignUp,
+                lazy: accountDialog({ dialogName: 'Register', cancelSteps: 2 }),
+              },
             ],
           },
         ],
       },
       {
-        path: 'preferences',
+        path: routeSegments.settings,
         lazy: async () => ({ Component: (await loadSettingsScreen()).SettingsScreen }),
-        children: [{ path: 'dialog/:dialogName', lazy: accountDialog({ successSteps: 2 }) }],
+        children: [
+          { path: routeSegments.settingsDialog, lazy: accountDialog({ successSteps: 2 }) },
+        ],
       },
-      { path: 'about', lazy: async () => ({ Component: (await loadAboutDialog()).AboutDialog }) },
+      {
+        path: routeSegments.about,
+        lazy: async () => ({ Component: (await loadAboutDialog()).AboutDialog }),
+      },
     ],
   },
 ];

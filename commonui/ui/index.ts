@@ -34,13 +34,26 @@ export {
   defineGlyph,
   formatMegabytes,
   isOnDevice,
-  itemRoute,
   wellFormed,
   metaLineParts,
   pictureAddress,
   showsHdMarker,
 } from './item';
 export type { ContentTypeLabelChoice, Glyph, ItemMetaLineProps, ItemPictureProps } from './item';
+export {
+  EMPTY_CODE,
+  isItemPath,
+  itemDeletePath,
+  itemDetailsPath,
+  itemFeedbackPath,
+  libraryPath,
+  playbackPath,
+  redeemCodePath,
+  redeemPath,
+  redeemSignUpPath,
+  routeSegments,
+  settingsPath,
+} from './paths';
 export { sheetPerTheme } from './sheets';
 export { DeferredTooltip } from './tooltip';
 export { useScrolledPast, useWindowViewport } from './viewport';

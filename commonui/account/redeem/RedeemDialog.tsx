@@ -5,9 +5,8 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { Outlet, useNavigate } from 'react-router';
-import { DialogButtonRow, DialogFrame } from '../../ui';
+import { DialogButtonRow, DialogFrame, redeemCodePath } from '../../ui';
 import { useRedeemCaption } from '../RedeemCaption';
-import { codeRoute } from './redeemCode';
 import { DialogForm } from '../DialogForm';
 
 const messages = defineMessages({
@@ -29,7 +28,7 @@ export function RedeemDialog() {
     <>
       <DialogFrame title={title} requiresKeyboardInput onClose={close}>
         {(fullScreen) => (
-          <DialogForm onSubmit={() => void navigate(codeRoute(code))}>
+          <DialogForm onSubmit={() => void navigate(redeemCodePath(code))}>
             <DialogContent>
               <DialogContentText>{intl.formatMessage(messages.intro)}</DialogContentText>
               <TextField

@@ -2,9 +2,8 @@ import DialogContentText from '@mui/material/DialogContentText';
 import { useId } from 'react';
 import { defineMessage, defineMessages, useIntl } from 'react-intl';
 import { Outlet, useNavigate, useParams } from 'react-router';
-import { BusyOverlay, MessageDialog } from '../../ui';
+import { BusyOverlay, EMPTY_CODE, MessageDialog, redeemPath, redeemSignUpPath } from '../../ui';
 import { AccountRequiredDialog } from './AccountRequiredDialog';
-import { EMPTY_CODE } from './redeemCode';
 import { useRedemption } from './useRedemption';
 
 const messages = defineMessages({
@@ -50,8 +49,8 @@ function RedemptionOf({ code }: { code: string }) {
           ) : (
             <AccountRequiredDialog
               waiting={phase === 'updating'}
-              onSignUp={() => void navigate('signup')}
-              onCancel={() => void navigate('/redeem', { replace: true })}
+              onSignUp={() => void navigate(redeemSignUpPath(code))}
+              onCancel={() => void navigate(redeemPath(), { replace: true })}
             />
           )}
           <Outlet />

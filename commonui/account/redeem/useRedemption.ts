@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ContentManagerCommands, failureText, readRecord } from '../../host';
-import { useContentStore } from '../../ui';
+import { EMPTY_CODE, useContentStore } from '../../ui';
 import { redeemCode } from '../accountRequests';
-import { EMPTY_CODE } from './redeemCode';
 
 export type RedeemPhase =
   'submitting' | 'updating' | 'account_required' | 'success' | 'error' | 'empty';

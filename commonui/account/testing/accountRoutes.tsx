@@ -1,5 +1,6 @@
 import { Outlet } from 'react-router';
 import type { RouteObject } from 'react-router';
+import { routeSegments } from '../../ui';
 import { AccountDialog } from '../dialog/AccountDialog';
 import { RedeemDialog } from '../redeem/RedeemDialog';
 import { RedeemResult } from '../redeem/RedeemResult';
@@ -7,19 +8,22 @@ import { RedeemResult } from '../redeem/RedeemResult';
 /** The account screens on their routes, as the application nests them, over an empty page. */
 export const accountRoutes: RouteObject[] = [
   {
-    path: '/',
+    path: routeSegments.library,
     element: <Outlet />,
     children: [
-      { path: 'dialog/:dialogName', element: <AccountDialog /> },
+      { path: routeSegments.accountDialog, element: <AccountDialog /> },
       {
-        path: 'redeem',
+        path: routeSegments.redeem,
         element: <RedeemDialog />,
         children: [
           {
-            path: 'code/:code',
+            path: routeSegments.redeemCode,
             element: <RedeemResult />,
             children: [
-              { path: 'signup', element: <AccountDialog dialogName="Register" cancelSteps={2} /> },
+              {
+                path: routeSegments.redeemSignUp,
+                element: <AccountDialog dialogName="Register" cancelSteps={2} />,
+              },
             ],
           },
         ],

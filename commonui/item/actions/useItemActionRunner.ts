@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import { ContentType } from '../../content';
 import { ContentRequest, NativeBridge } from '../../host';
 import type { ContentItem, ItemActionMessage } from '../../host';
-import { playbackRoute } from '../playbackRoute';
+import { playbackPath } from '../../ui';
 import { ItemAction } from './itemActions';
 
 /** An action as it is posted, before the item's id is added. */
@@ -54,7 +54,7 @@ export function useItemActionRunner(
     (entry: PostedAction) => {
       console.debug('Start item action: ' + entry.name);
       if (isScorm) {
-        void navigate(playbackRoute(contentID));
+        void navigate(playbackPath(contentID));
         return;
       }
       ContentRequest.fetch('__local/check_action', { contentID, action: entry.name }).then(

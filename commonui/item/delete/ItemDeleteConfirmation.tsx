@@ -7,7 +7,13 @@ import { useCallback, useEffect, useId, useRef } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { useParams } from 'react-router';
 import { ContentManagerCommands } from '../../host';
-import { DialogButtonRow, itemRoute, useContentSelector, useContentStore } from '../../ui';
+import {
+  DialogButtonRow,
+  itemDetailsPath,
+  libraryPath,
+  useContentSelector,
+  useContentStore,
+} from '../../ui';
 import { computeItemActions } from '../actions/itemActions';
 import { useStepBack } from '../useStepBack';
 
@@ -34,7 +40,7 @@ export function ItemDeleteConfirmation() {
   );
   const titleId = useId();
   const textId = useId();
-  const stepBack = useStepBack(itemRoute({ LongProjectID: itemId }) ?? '/');
+  const stepBack = useStepBack(itemDetailsPath(itemId) ?? libraryPath());
   const entry = computeItemActions(item, intl).delete;
   const hasEntry = entry !== undefined;
   const asksFirst = entry?.confirmationMessage !== undefined;

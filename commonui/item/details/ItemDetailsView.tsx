@@ -116,7 +116,12 @@ export function ItemDetailsView({ contentID, showClose, onClose }: ItemDetailsVi
             style={{ objectFit: 'contain' }}
           />
           {!isCollection && (
-            <SideActions actions={actions} storage={storage} loading={details === undefined} />
+            <SideActions
+              contentID={contentID}
+              actions={actions}
+              storage={storage}
+              loading={details === undefined}
+            />
           )}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -2,10 +2,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Skeleton from '@mui/material/Skeleton';
 import { Link } from 'react-router';
+import { itemDeletePath, itemFeedbackPath } from '../../ui';
 import type { ItemActionSet } from '../actions/itemActions';
 import { deleteIcon, shareIcon } from './actionIcons';
 
 export interface SideActionsProps {
+  contentID: string;
   actions: ItemActionSet;
   storage: string | undefined;
   /** Until the details arrive, two placeholders stand in for the buttons. */
@@ -13,7 +15,7 @@ export interface SideActionsProps {
 }
 
 /** Rate and Share and the delete family, under the picture: links to the child routes. */
-export function SideActions({ actions, storage, loading }: SideActionsProps) {
+export function SideActions({ contentID, actions, storage, loading }: SideActionsProps) {
   if (loading) {
     return (
       <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
@@ -27,12 +29,22 @@ export function SideActions({ actions, storage, loading }: SideActionsProps) {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
       {feedback && (
-        <Button component={Link} to="feedback" size="small" startIcon={shareIcon()}>
+        <Button
+          component={Link}
+          to={itemFeedbackPath(contentID)}
+          size="small"
+          startIcon={shareIcon()}
+        >
           {feedback.title}
         </Button>
       )}
       {remove && (
-        <Button component={Link} to="delete" size="small" startIcon={deleteIcon(storage)}>
+        <Button
+          component={Link}
+          to={itemDeletePath(contentID)}
+          size="small"
+          startIcon={deleteIcon(storage)}
+        >
           {remove.title}
         </Button>
       )}

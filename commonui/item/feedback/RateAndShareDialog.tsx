@@ -9,18 +9,21 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Rating from '@mui/material/Rating';
 import { useCallback, useId, useState } from 'react';
 import { defineMessage, defineMessages, useIntl } from 'react-intl';
-import { useLocation, useNavigate, useParams, useSearchParams } from 'react-router';
+import { useParams, useSearchParams } from 'react-router';
 import { NativeBridge } from '../../host';
 import type { ContentItem, HostMessages } from '../../host';
 import {
   DialogButtonRow,
   WEB_PROTOCOLS,
   drawnTitle,
+  itemDetailsPath,
+  libraryPath,
   openInNewWindow,
   useAppConfig,
   useContentSelector,
   useContentStore,
 } from '../../ui';
+import { useStepBack } from '../useStepBack';
 import { fetchShareInfo, setItemUserData } from './feedbackRequests';
 
 const messages = defineMessages({
@@ -35,9 +38,6 @@ const description = defineMessage<{ itemTitle: string }>({
   id: 'content_feedback_desc',
   defaultMessage: 'Select a rating below for {itemTitle}:',
 });
-
-/** The router's key of the entry the page was opened at. */
-const INITIAL_LOCATION_KEY = 'default';
 
 /** The route `feedback` below an item: rate the item, then share the rating. */
 export function RateAndShareDialog() {
@@ -57,8 +57,6 @@ function useItem(itemId: string): ContentItem | undefined {
 function RateAndShare({ itemId, auto }: { itemId: string; auto: boolean }) {
   const intl = useIntl();
   const config = useAppConfig();
-  const navigate = useNavigate();
-  const location = useLocation();
   const titleId = useId();
   const item = useItem(itemId);
   const [rating, setRating] = useState(0);
@@ -66,12 +64,8 @@ function RateAndShare({ itemId, auto }: { itemId: string; auto: boolean }) {
   const [ignoreFeedback, setIgnoreFeedback] = useState(false);
   const [sharing, setSharing] = useState(false);
 
-  // Opened directly at this address, there is no entry of ours to step back to.
-  const close = () => {
-    if (location.key === INITIAL_LOCATION_KEY)
-      void navigate('..', { relative: 'path', replace: true });
-    else void navigate(-1);
-  };
+  // Opened directly at this address, closing shows the item's details.
+  const close = useStepBack(itemDetailsPath(itemId) ?? libraryPath());
 
   // A failing save leaves Share as it was, without a message.
   const changeRating = (value: number) => {

@@ -12,7 +12,7 @@ import type { PopoverOrigin } from '@mui/material/Popover';
 import type { ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
-import { useAppConfig, useContentSelector } from '../../ui';
+import { redeemPath, settingsPath, useAppConfig, useContentSelector } from '../../ui';
 import type { ContentStoreState } from '../../content';
 import { NativeBridge } from '../../host';
 import type { ShowWindowName } from '../../host';
@@ -119,7 +119,7 @@ export function MainEntries({
         </Entry>
       )}
       {!config.disableRedeemCode && (
-        <Entry icon={<RedeemIcon />} onClick={goTo('/redeem')}>
+        <Entry icon={<RedeemIcon />} onClick={goTo(redeemPath())}>
           <RedeemCaption />
         </Entry>
       )}
@@ -129,7 +129,7 @@ export function MainEntries({
         </Entry>
       )}
       <Divider />
-      <Entry icon={<SettingsIcon />} onClick={goTo('/preferences')}>
+      <Entry icon={<SettingsIcon />} onClick={goTo(settingsPath())}>
         {intl.formatMessage(messages.settings)}
       </Entry>
       <Entry icon={<HelpIcon />} onClick={showWindow('help')}>

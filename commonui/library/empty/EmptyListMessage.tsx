@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { defineMessages, useIntl } from 'react-intl';
 import { Link } from 'react-router';
 import { CloudStatusAlert, SignInResultDialog, useSignIn } from '../../account';
-import { useAppConfig, useBrandProfile, useContentSelector } from '../../ui';
+import { redeemPath, useAppConfig, useBrandProfile, useContentSelector } from '../../ui';
 import type { ContentStoreState, SearchMode } from '../../content';
 import { emptyListContent } from './emptyListContent';
 import { LoadFailureAlert } from './LoadFailureAlert';
@@ -67,7 +67,7 @@ function SignInActions() {
           variant="outlined"
           sx={{ minWidth: ACTION_MIN_WIDTH }}
           component={Link}
-          to="/redeem"
+          to={redeemPath()}
         >
           <RedeemCaption />
         </Button>

@@ -1,5 +1,6 @@
 import { NativeBridge } from '../../host';
 import type { ToolbarButton } from '../../host';
+import { isItemPath, libraryPath } from '../../ui';
 
 export interface ToolbarInputs {
   pathname: string;
@@ -12,7 +13,7 @@ export interface ToolbarInputs {
 /** The native toolbar buttons for the library's current state. */
 export function computeToolbarButtons(inputs: ToolbarInputs): ToolbarButton[] {
   const buttons: ToolbarButton[] = [];
-  if (inputs.pathname !== '/' || inputs.searchMode) {
+  if (inputs.pathname !== libraryPath() || inputs.searchMode) {
     buttons.push('back');
   } else {
     if (inputs.categoriesShown && inputs.narrow) {
@@ -20,7 +21,7 @@ export function computeToolbarButtons(inputs: ToolbarInputs): ToolbarButton[] {
     }
     buttons.push('menu', 'remote_playback');
   }
-  if (inputs.pathname.startsWith('/item')) buttons.push('remote_playback');
+  if (isItemPath(inputs.pathname)) buttons.push('remote_playback');
   return buttons;
 }
 

@@ -6,7 +6,7 @@ import { useWindowClasses } from '../../ui';
 import { ItemRow, ROW_HEIGHT, itemRowStyles } from './ItemRow';
 import { entriesPerRow } from './gridLayout';
 import { assignSlots } from './rowSlots';
-import { itemRoute } from '../../ui';
+import { itemDetailsPath } from '../../ui';
 import { useDocumentOffset } from './useDocumentOffset';
 import { useLinkNavigation } from './useLinkNavigation';
 import { useLinesInView } from './useLinesInView';
@@ -64,7 +64,7 @@ const GridLine = memo(function GridLine({ items, first, perRow, top, rootHref }:
     setDrawn(slots);
   }
   const rows = entries.map((item, offset) => {
-    const route = itemRoute(item);
+    const route = itemDetailsPath(item.LongProjectID ?? '');
     return (
       <ItemRow
         key={slots.slots[offset] ?? offset}

@@ -4,7 +4,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import Typography from '@mui/material/Typography';
 import type { ItemList } from '../../content';
 import { useHref } from 'react-router';
-import { itemRoute, useAppConfig } from '../../ui';
+import { itemDetailsPath, useAppConfig } from '../../ui';
 import { ItemCard, cardRowClasses, itemCardStyles } from './ItemCard';
 import { SearchButton } from './SearchButton';
 import { useLinkNavigation } from './useLinkNavigation';
@@ -46,7 +46,7 @@ export const RecentSection = memo(function RecentSection({ title, items }: Recen
       <RecentHeading title={title} />
       <div ref={cardsRef} className={cardRowClasses.cards}>
         {entries.map((item, index) => {
-          const route = itemRoute(item);
+          const route = itemDetailsPath(item.LongProjectID ?? '');
           return (
             <ItemCard
               key={`${index}:${item.LongProjectID ?? ''}`}

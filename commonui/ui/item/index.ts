@@ -9,7 +9,6 @@ export type { Glyph } from './glyph';
 export type { ItemPictureProps } from './ItemPicture';
 export { isOnDevice, metaLineParts, pictureAddress } from './itemFacts';
 export { DRAWN_TITLE_LENGTH, drawnTitle } from './drawnTitle';
-export { itemRoute } from './itemRoute';
 export { MegabyteText } from './MegabyteText';
 export { formatMegabytes } from './megabytes';
-export { wellFormed } from './wellFormed';
+export { hasLoneSurrogate, wellFormed } from './wellFormed';

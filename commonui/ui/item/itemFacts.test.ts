@@ -3,7 +3,6 @@ import type { ContentItem } from '../../host';
 import { isOnDevice, metaLineParts, pictureAddress } from './itemFacts';
 import { contentTypeLabel, showsHdMarker } from './contentTypeLabel';
 import { placeholderPicture } from './placeholders';
-import { itemRoute } from './itemRoute';
 import itemAudio from '../../static/media/item_audio.svg';
 import itemBook from '../../static/media/item_book.svg';
 import itemMovie from '../../static/media/item_movie.svg';
@@ -131,28 +130,5 @@ describe('isOnDevice', () => {
     [undefined, false],
   ])('storage %s: %s', (storage, shown) => {
     expect(isOnDevice({ LocalStatus: { storage } })).toBe(shown);
-  });
-});
-
-describe('itemRoute', () => {
-  it('opens the details of the content id', () => {
-    expect(itemRoute({ LongProjectID: 'abc-123' })).toBe('/item/abc-123');
-  });
-
-  it('keeps a host id with path characters inside the item route', () => {
-    expect(itemRoute({ LongProjectID: '../settings?x=1#y' })).toBe(
-      '/item/..%2Fsettings%3Fx%3D1%23y',
-    );
-  });
-
-  it.each([['\ud800'], ['a\udc00b'], ['\udc00\ud800']])(
-    'gives an id with a lone surrogate (%j) no route instead of throwing',
-    (id) => {
-      expect(itemRoute({ LongProjectID: id })).toBeUndefined();
-    },
-  );
-
-  it('encodes a well-formed pair as usual', () => {
-    expect(itemRoute({ LongProjectID: 'x\ud83d\ude00' })).toBe('/item/x%F0%9F%98%80');
   });
 });

@@ -1,0 +1,85 @@
+import { hasLoneSurrogate, wellFormed } from '../item';
+
+/**
+ * Every address of the interface's hash routes, and the route table's own
+ * segments, in one place: the route table nests the segments, the screens
+ * link and navigate with the builders, so no address is spelt out twice.
+ * Host texts are escaped into their segment, so that none can point elsewhere.
+ */
+export const routeSegments = {
+  library: '/',
+  itemDetails: 'item/:itemId',
+  itemDelete: 'delete',
+  itemFeedback: 'feedback',
+  playback: 'playback/:itemId',
+  accountDialog: 'dialog/:dialogName',
+  redeem: 'redeem',
+  redeemCode: 'code/:code',
+  redeemSignUp: 'signup',
+  settings: 'preferences',
+  settingsDialog: 'dialog/:dialogName',
+  about: 'about',
+} as const;
+
+type Segment = keyof typeof routeSegments;
+
+/** The segment with its one parameter replaced by an already escaped value. */
+function fill(segment: Segment, value = ''): string {
+  return routeSegments[segment].replace(/:\w+$/, value);
+}
+
+const ITEM_PREFIX = '/' + fill('itemDetails').replace(/\/$/, '');
+
+/** Stands for an empty code in the route, which has no empty segments. */
+export const EMPTY_CODE = '!empty';
+
+export const libraryPath = (): string => routeSegments.library;
+
+/**
+ * The details of an item by its content id. An id with a lone surrogate has
+ * no address (encoding it throws, and no other id would find the item again).
+ */
+export function itemDetailsPath(contentID: string): string | undefined {
+  return hasLoneSurrogate(contentID)
+    ? undefined
+    : '/' + fill('itemDetails', encodeURIComponent(contentID));
+}
+
+/** A child route of an item's details; without an address of the item, the library. */
+function itemChildPath(contentID: string, child: 'itemDelete' | 'itemFeedback'): string {
+  const details = itemDetailsPath(contentID);
+  return details === undefined ? libraryPath() : `${details}/${fill(child)}`;
+}
+
+export const itemDeletePath = (contentID: string): string => itemChildPath(contentID, 'itemDelete');
+
+export const itemFeedbackPath = (contentID: string): string =>
+  itemChildPath(contentID, 'itemFeedback');
+
+/** Whether the path is an item's screen, as the native toolbar tells them apart. */
+export const isItemPath = (pathname: string): boolean => pathname.startsWith(ITEM_PREFIX);
+
+/** The player of an item; a lone surrogate goes as U+FFFD: such an id names no item to play. */
+export function playbackPath(contentID: string): string {
+  return '/' + fill('playback', encodeURIComponent(wellFormed(contentID)));
+}
+
+export const redeemPath = (): string => '/' + fill('redeem');
+
+/**
+ * The result for a code as typed. The code is escaped, so that "/", "?", "#"
+ * and "%" stay part of it and "." or ".." is no step up; the router hands it
+ * back unescaped as the route's `code`. A lone surrogate is sent as U+FFFD,
+ * as any text encoder would send it.
+ */
+export function redeemCodePath(typed: string): string {
+  const code =
+    typed === '' ? EMPTY_CODE : encodeURIComponent(wellFormed(typed)).replace(/\./g, '%2E');
+  return `${redeemPath()}/${fill('redeemCode', code)}`;
+}
+
+/** The registration over the result for a code, given as the route hands it back. */
+export const redeemSignUpPath = (code: string): string =>
+  `${redeemCodePath(code === EMPTY_CODE ? '' : code)}/${fill('redeemSignUp')}`;
+
+export const settingsPath = (): string => '/' + fill('settings');

@@ -1,0 +1,14 @@
+export {
+  EMPTY_CODE,
+  isItemPath,
+  itemDeletePath,
+  itemDetailsPath,
+  itemFeedbackPath,
+  libraryPath,
+  playbackPath,
+  redeemCodePath,
+  redeemPath,
+  redeemSignUpPath,
+  routeSegments,
+  settingsPath,
+} from './appPaths';
