@@ -96,6 +96,109 @@ const noReact = {
   },
 };
 
+// The simulated host's core (devhost/*.ts) runs in a browser page and in the
+// native shell's script engine, which lacks most of the web platform: the
+// platform lends it what it needs through a HostPort.
+const coreMessage =
+  "The simulated host's core runs without a browser window (the native shell runs it too): " +
+  'reach the page, timers and random bytes through its HostPort, or write it in plain ECMAScript.';
+const webGlobals = [
+  'window',
+  'document',
+  'location',
+  'navigator',
+  'fetch',
+  'Request',
+  'Response',
+  'Headers',
+  'URL',
+  'URLSearchParams',
+  'atob',
+  'btoa',
+  'structuredClone',
+  'crypto',
+  'queueMicrotask',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'requestAnimationFrame',
+  'Event',
+  'CustomEvent',
+  'EventTarget',
+  'MutationObserver',
+  'Element',
+  'HTMLElement',
+  'Blob',
+  'localStorage',
+  'sessionStorage',
+  'XMLHttpRequest',
+];
+const devhostCore = {
+  files: ['devhost/*.ts'],
+  ignores: ['devhost/*.test.ts'],
+  rules: {
+    'no-restricted-globals': [
+      'error',
+      ...webGlobals.map((name) => ({ name, message: coreMessage })),
+    ],
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: '^\\./(browser|server|testing)/|^\\.\\./shell/',
+            message: "The core imports no platform's code: the platforms import the core.",
+          },
+        ],
+      },
+    ],
+  },
+};
+
+// Each platform of the simulated host uses the core through devhost/index.ts and never
+// another platform's code: the page (devhost/browser, devhost/server) and the native shell.
+// The dev server's routes take the pictures module alone, since Vite's config loader bundles
+// whatever the config imports.
+const devhostPlatforms = {
+  files: ['devhost/browser/**/*.ts', 'devhost/server/**/*.ts'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: '^\\.\\./(?!index(\\.ts)?$|pictures\\.ts$|\\.\\./|browser/|server/)',
+            message: "Use the simulated host's core through devhost/index.ts.",
+          },
+          {
+            regex: '^(\\.\\./)+shell/',
+            message: 'The browser host imports nothing of the native shell.',
+          },
+        ],
+      },
+    ],
+  },
+};
+const shellPlatform = {
+  files: ['shell/**/*.ts'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: '^(\\.\\./)+devhost/(?!index(\\.ts)?$)',
+            message:
+              "Use the simulated host's core through devhost/index.ts; the shell imports nothing " +
+              'of the browser host.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   {
     ignores: ['dist/**', 'node_modules/**', 'e2e/artifacts/**', 'coverage/**'],
@@ -162,6 +265,9 @@ export default tseslint.config(
   },
   indexOnly,
   noReact,
+  devhostCore,
+  devhostPlatforms,
+  shellPlatform,
   {
     // Only host/ speaks to the host's globals.
     files: ['commonui/**/*.{ts,tsx}'],

@@ -1,4 +1,5 @@
 import { CONTENT_HOST } from '../commonui/host';
+import { decodeBase64, QueryText } from './query';
 
 /** A request on the content scheme as the host reads it. */
 export interface SchemeRequest {
@@ -23,10 +24,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * yields undefined, as a host would reject the request.
  */
 export function decodeZqextra(param: string): Record<string, unknown> | undefined {
+  const bytes = decodeBase64(param);
+  if (bytes === undefined) return undefined;
   try {
-    const binary = atob(param);
-    const bytes = new Uint8Array(binary.length);
-    for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
     const parsed: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
     return isRecord(parsed) ? parsed : undefined;
   } catch {
@@ -44,10 +44,10 @@ export function parseSchemeURL(url: string): SchemeRequest | undefined {
   const rest = url.slice(prefix.length);
   const mark = rest.indexOf('?');
   const path = mark < 0 ? rest : rest.slice(0, mark);
-  const params = new URLSearchParams(mark < 0 ? '' : rest.slice(mark + 1));
+  const params = new QueryText(mark < 0 ? '' : rest.slice(mark + 1));
   const query: Record<string, string> = {};
   let extra: Record<string, unknown> | undefined = {};
-  for (const [key, value] of params) {
+  for (const [key, value] of params.entries) {
     if (key !== 'zqextra') {
       query[key] = value;
       continue;

@@ -1,3 +1,4 @@
+import type { QueryText } from './query';
 import type { ScriptedReply } from './simulatedHost';
 
 /**
@@ -32,7 +33,7 @@ const FAULT_KINDS: readonly FaultKind[] = ['fail', 'hold', 'broken'];
 const HELD_MS = 2_000_000_000;
 
 /** Reads the fault keys of a profile query. */
-export function readFaults(query: URLSearchParams): HostFault[] {
+export function readFaults(query: Pick<QueryText, 'get'>): HostFault[] {
   const faults: HostFault[] = [];
   for (const kind of FAULT_KINDS) {
     for (const entry of (query.get(kind) ?? '').split(',')) {

@@ -25,7 +25,7 @@ export class PlaybackSimulator {
 
   /** The `cast_token.json` reply for the item of `projectID`. */
   issueToken(projectID: unknown): { token: string } {
-    const reply = castToken();
+    const reply = castToken(this.host.port.randomBytes(16));
     this.tokens.set(reply.token, projectNumber(projectID));
     return reply;
   }
@@ -38,35 +38,14 @@ export class PlaybackSimulator {
   }
 
   /**
-   * Points frames that load the service's player at the simulated player
-   * page, keeping the address's query, as a web view that serves the
-   * service's pages from its own resources would.
+   * The simulated player page's address for a frame that loads `address`, or
+   * undefined when it is not the service's player. The query is kept, as a
+   * web view that serves the service's pages from its own resources would.
    */
-  watchFrames(document: Document): void {
-    const redirect = (frame: HTMLIFrameElement) => {
-      const address = frame.getAttribute('src') ?? '';
-      const player = servicePlayers.find((candidate) => address.startsWith(`${candidate}?`));
-      if (player === undefined) return;
-      this.playerAddresses.push(address);
-      frame.setAttribute(
-        'src',
-        `${this.host.origin}${PLAYER_PAGE_PATH}${address.slice(player.length)}`,
-      );
-    };
-    new MutationObserver((records) => {
-      for (const record of records) {
-        if (record.target instanceof HTMLIFrameElement) redirect(record.target);
-        for (const node of record.addedNodes) {
-          if (!(node instanceof Element)) continue;
-          if (node instanceof HTMLIFrameElement) redirect(node);
-          node.querySelectorAll('iframe').forEach(redirect);
-        }
-      }
-    }).observe(document, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      attributeFilter: ['src'],
-    });
+  playerPageFor(address: string): string | undefined {
+    const player = servicePlayers.find((candidate) => address.startsWith(`${candidate}?`));
+    if (player === undefined) return undefined;
+    this.playerAddresses.push(address);
+    return `${this.host.origin}${PLAYER_PAGE_PATH}${address.slice(player.length)}`;
   }
 }

@@ -1,6 +1,7 @@
 import { CONFIG_FLAG_KEYS } from '../commonui/host';
 import type { HostAppConfig } from '../commonui/host';
 import { readFaults } from './faults';
+import { QueryText } from './query';
 import type { HostFault } from './faults';
 import type { StoragePickerOutcome } from './storageLocation';
 
@@ -87,7 +88,7 @@ function whole(value: string | null, fallback: number, max: number): number {
 
 /** Reads the profile from a query string such as `?platform=android&items=10000`. */
 export function readProfile(search: string): HostProfile {
-  const query = new URLSearchParams(search);
+  const query = new QueryText(search);
   const platform = query.get('platform') ?? 'windows';
   const appID = query.get('appID') ?? '';
   const brand = brands[appID] ?? brands['default']!;

@@ -1,8 +1,9 @@
 import type { ErrorReply } from '../commonui/host';
 
 /**
- * A reply of the content scheme before it becomes a `Response`; `Body` is
- * the record or list a success carries.
+ * A reply of the content scheme before the platform sends it; `Body` is
+ * the record or list a success carries. Status 0 stands for a transport
+ * failure.
  */
 export interface HostReply<Body = unknown> {
   status: number;
@@ -47,16 +48,13 @@ export function errorReply(message: string): HostReply<never> {
 /** Status codes whose responses may not carry a body. */
 const bodiless = new Set([101, 204, 205, 304]);
 
-/**
- * The `Response` the interface receives. Status 0 stands for a transport
- * failure, which fetch reports by rejecting.
- */
-export function toResponse(reply: HostReply): Response {
-  if (reply.status === 0) throw new TypeError('Failed to fetch');
-  const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-  return new Response(bodiless.has(reply.status) ? null : text, {
-    status: reply.status,
-    statusText: reply.statusText,
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-  });
+/** The body as sent: JSON text, a string as it is, nothing where the status allows no body. */
+export function replyText(reply: HostReply): string | null {
+  if (bodiless.has(reply.status)) return null;
+  return typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
 }
+
+/** The headers of every reply: JSON in UTF-8. */
+export const replyHeaders: Readonly<Record<string, string>> = {
+  'Content-Type': 'application/json; charset=utf-8',
+};

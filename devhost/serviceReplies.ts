@@ -11,7 +11,6 @@ export function projectNumber(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
-export function castToken(): { token: string } {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
+export function castToken(bytes: Uint8Array): { token: string } {
   return { token: Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('') };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CONTENT_HOST, encodeExtra, type RequestExtra } from '../commonui/host';
-import { installSimulatedHost } from './install';
+import { installSimulatedHost } from './browser/install';
 import { resetSimulatedHostAfterEachTest, startSimulatedHost } from './testing/hostUnderTest';
 import type { SimulatedHost } from './simulatedHost';
 

@@ -6,8 +6,9 @@ import { accountName, cloudDetailsFor, HostState } from './hostState';
 import { handleMessage } from './messageHandlers';
 import { PlaybackSimulator } from './playback';
 import { PreparationSimulator } from './preparation';
+import type { HostPort } from './hostPort';
 import type { HostProfile } from './profile';
-import { statusTextOf, toResponse, type HostReply } from './replies';
+import { statusTextOf, type HostReply } from './replies';
 import { answerRequest } from './requestHandlers';
 
 export interface RecordedMessage {
@@ -69,16 +70,11 @@ const isScriptedReply = (value: unknown): value is ScriptedReply => {
   );
 };
 
-/**
- * The message as the host keeps it: a copy, so later changes by the sender
- * do not rewrite the record. A sink never throws back at the interface, so
- * what cannot be copied or parsed is kept as it came.
- */
-function copyOfMessage(message: unknown): unknown {
+/** A message as the host reads it: a text is JSON, as some web views' bridges deliver it. */
+function readMessage(message: unknown): unknown {
+  if (typeof message !== 'string') return message;
   try {
-    return typeof message === 'string'
-      ? (JSON.parse(message) as unknown)
-      : structuredClone(message);
+    return JSON.parse(message) as unknown;
   } catch {
     return message;
   }
@@ -87,7 +83,7 @@ function copyOfMessage(message: unknown): unknown {
 /**
  * The simulated native host: answers the content scheme, receives the
  * interface's messages and raises host events on the document, with the
- * delays a real host shows.
+ * delays a real host shows. It reaches the page only through its port.
  */
 export class SimulatedHost {
   readonly state: HostState;
@@ -99,12 +95,13 @@ export class SimulatedHost {
   readonly events: RecordedEvent[] = [];
   private readonly scripted = new Map<string, ScriptedReply[]>();
   private readonly faultyReply: (path: string) => ScriptedReply | undefined;
-  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelRefresh: (() => void) | undefined;
 
   constructor(
     readonly profile: HostProfile,
+    /** Where the page's pictures and the host's own pages are served from. */
     readonly origin: string,
-    private readonly target: Window,
+    readonly port: HostPort,
   ) {
     this.state = new HostState(profile, origin);
     this.downloads = new DownloadSimulator(this);
@@ -123,25 +120,22 @@ export class SimulatedHost {
   /** Dispatches any event, well-formed or not: how tests play a host that breaks the contract. */
   raiseUnchecked(name: string, detail?: unknown): void {
     this.events.push({ name, detail, time: Date.now() });
-    this.target.document.dispatchEvent(new CustomEvent(name, { detail }));
+    this.port.raiseEvent(name, detail);
   }
 
   /** Runs a task later; returns its cancellation. */
   later(ms: number, task: () => void): () => void {
-    const timer = setTimeout(task, ms);
-    return () => clearTimeout(timer);
+    return this.port.setTimer(ms, task);
   }
 
   /** Sends the "zqresponse" window message that completes a message with reply. */
   respond(requestId: unknown, response: unknown, error?: unknown): void {
-    this.target.postMessage(
-      { type: 'zqresponse', requestId, response, error },
-      this.target.location.origin,
-    );
+    this.port.postToPage({ type: 'zqresponse', requestId, response, error });
   }
 
+  /** Takes a message of the interface; the platform hands it over as a copy or as JSON text. */
   receiveMessage(message: unknown): void {
-    const record = copyOfMessage(message);
+    const record = readMessage(message);
     const type =
       typeof record === 'object' && record !== null ? Reflect.get(record, 'type') : undefined;
     const data =
@@ -150,17 +144,16 @@ export class SimulatedHost {
     handleMessage(this, type, data);
   }
 
-  /** Answers a fetch of the content scheme; undefined for any other URL. */
-  fetch(url: string): Promise<Response> | undefined {
+  /** Answers a request of the content scheme; undefined for any other URL. */
+  handleRequest(url: string): Promise<HostReply> | undefined {
     const request = parseSchemeURL(url);
     if (request === undefined) return undefined;
     this.requests.push({ ...request, time: Date.now() });
     const scripted = this.takeScripted(request.path) ?? this.faultyReply(request.path);
     const delay = scripted?.delayMs ?? this.profile.latencyMs;
-    return new Promise((resolve) => setTimeout(resolve, delay)).then(async () => {
-      const reply = scripted ? this.scriptedReply(scripted) : await this.answer(request);
-      return toResponse(reply);
-    });
+    return new Promise<void>((resolve) => this.later(delay, resolve)).then(() =>
+      scripted ? this.scriptedReply(scripted) : this.answer(request),
+    );
   }
 
   private answer(request: SchemeRequest): HostReply | Promise<HostReply> {
@@ -209,16 +202,13 @@ export class SimulatedHost {
    * "ready" once the host has synchronised. A forced update takes longer.
    */
   refresh(force: boolean): void {
-    if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
+    this.cancelRefresh?.();
     this.setStatus('updating', force);
-    this.refreshTimer = setTimeout(
-      () => {
-        this.refreshTimer = undefined;
-        this.raise('quor-item-changed', { type: 'all' });
-        this.setStatus('ready', false);
-      },
-      this.profile.refreshMs * (force ? 3 : 1),
-    );
+    this.cancelRefresh = this.later(this.profile.refreshMs * (force ? 3 : 1), () => {
+      this.cancelRefresh = undefined;
+      this.raise('quor-item-changed', { type: 'all' });
+      this.setStatus('ready', false);
+    });
   }
 
   private setStatus(status: string, forcedUpdate: boolean): void {

@@ -18,7 +18,7 @@ export async function bundleUserScript(repositoryRoot: string): Promise<string> 
       minify: false,
       sourcemap: 'inline',
       lib: {
-        entry: path.join(repositoryRoot, 'devhost/userScript.ts'),
+        entry: path.join(repositoryRoot, 'devhost/browser/userScript.ts'),
         formats: ['iife'],
         name: 'devhostUserScript',
         fileName: () => 'user_script.js',

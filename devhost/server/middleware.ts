@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { coverSVG, iconSVG, titleFromQuery } from './pictures.ts';
+import { coverSVG, iconSVG, titleFromQuery } from '../pictures.ts';
 import { playerPageHTML } from './playerPage.ts';
 import { signinPageHTML } from './signinPage.ts';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { installSimulatedHost } from '../install';
-import type { SimulatedHost } from '../simulatedHost';
+import { installSimulatedHost } from '../browser/install';
+import type { SimulatedHost } from '../index';
 
 /** Installs the simulated host for the page query `query`, on fake timers and without latency. */
 export function startSimulatedHost(query: string): SimulatedHost {

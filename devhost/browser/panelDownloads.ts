@@ -1,4 +1,4 @@
-import type { SimulatedHost } from './simulatedHost';
+import type { SimulatedHost } from '../index';
 
 export interface PanelButton {
   label: string;

@@ -1,11 +1,26 @@
+import { readProfile, SimulatedHost } from '../index';
 import { createDriver } from './driver';
 import { mountPanel } from './panel';
-import { readProfile } from './profile';
-import { SimulatedHost } from './simulatedHost';
+import { pagePort } from './pagePort';
+import { watchPlayerFrames } from './playerFrames';
+import { toResponse } from './response';
 
 function requestURL(input: RequestInfo | URL): string {
   if (typeof input === 'string') return input;
   return input instanceof URL ? input.href : input.url;
+}
+
+/**
+ * The message as the host keeps it: a copy, so later changes by the sender
+ * do not rewrite the record. A sink never throws back at the interface, so
+ * what cannot be copied is kept as it came.
+ */
+function copyOfMessage(message: unknown): unknown {
+  try {
+    return structuredClone(message);
+  } catch {
+    return message;
+  }
 }
 
 /**
@@ -16,14 +31,16 @@ function requestURL(input: RequestInfo | URL): string {
 export function installSimulatedHost(target: Window): SimulatedHost | undefined {
   const profile = readProfile(target.location.search);
   if (profile.noHost) return undefined;
-  const host = new SimulatedHost(profile, target.location.origin, target);
+  const host = new SimulatedHost(profile, target.location.origin, pagePort(target));
   target.nativeuiAppConfig = profile.config;
-  target.nativeui = { postMessage: (message: unknown) => host.receiveMessage(message) };
+  target.nativeui = {
+    postMessage: (message: unknown) => host.receiveMessage(copyOfMessage(message)),
+  };
   const passOn = target.fetch.bind(target);
   target.fetch = (input: RequestInfo | URL, init?: RequestInit) =>
-    host.fetch(requestURL(input)) ?? passOn(input, init);
+    host.handleRequest(requestURL(input))?.then(toResponse) ?? passOn(input, init);
   target.__devhost = createDriver(host);
-  host.playback.watchFrames(target.document);
+  watchPlayerFrames(host, target.document);
   if (profile.panel) {
     const mount = () => mountPanel(host, target.document);
     if (target.document.body) mount();

@@ -1,13 +1,13 @@
-import type { ContentItem } from '../commonui/host';
-import type { HostStatusState } from './hostState';
-import type { HostProfile } from './profile';
+import type { ContentItem } from '../../commonui/host';
 import type {
+  HostProfile,
   HostStateChange,
+  HostStatusState,
   RecordedEvent,
   RecordedMessage,
   RecordedRequest,
   SimulatedHost,
-} from './simulatedHost';
+} from '../index';
 
 /**
  * The global `window.__devhost` through which tests and people at the

@@ -1,6 +1,6 @@
 import { networkButtons, openWithPromptButtons } from './panelDownloads';
 import type { PanelButton } from './panelDownloads';
-import type { SimulatedHost } from './simulatedHost';
+import type { SimulatedHost } from '../index';
 
 /** The item the preparation buttons report about: the last one acted on, else the first listed. */
 function targetContentID(host: SimulatedHost): string {
