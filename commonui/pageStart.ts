@@ -1,13 +1,14 @@
 import type { AppStart } from './app';
 import { chooseLanguage, formattingLocale } from './app/messages/language';
 import { createContentStore } from './content';
-import { AppConfig } from './host';
+import { createHostSession, createWindowTransport, pageClient } from './host';
 
 function startPage(): AppStart {
-  const config = AppConfig.get();
+  const session = createHostSession(createWindowTransport(), pageClient);
+  const config = session.client.config();
   const language = chooseLanguage(config.language, navigator.language);
   const store = createContentStore({ locale: formattingLocale(language) });
-  return { config, language, store };
+  return { config, language, store, session };
 }
 
 /**

@@ -20,18 +20,12 @@ export function fetchDialogDescription(name: string) {
  * Unparsed replies: a submission's reply is only logged, and any redemption
  * reply without `ok` true asks for an account, whatever its shape.
  */
-function sendOptional(path: 'dialog' | 'redeem_code', data: Record<string, unknown>) {
-  const request = new ContentRequest(path, data);
-  request.options.auth = AuthMode.Optional;
-  return request.execute();
-}
-
 export function submitDialog(submission: DialogSubmission): Promise<unknown> {
-  return sendOptional('dialog', { ...submission });
+  return ContentRequest.fetchUnparsed('dialog', submission, { auth: AuthMode.Optional });
 }
 
 export function redeemCode(code: string): Promise<unknown> {
-  return sendOptional('redeem_code', { code });
+  return ContentRequest.fetchUnparsed('redeem_code', { code }, { auth: AuthMode.Optional });
 }
 
 /** Hands a new account's credentials to the host, which signs in with them. */

@@ -1,20 +1,21 @@
 import { RouterProvider } from 'react-router';
 import type { DataRouter } from 'react-router';
 import type { ContentStore } from '../content';
-import type { AppConfigRecord } from '../host';
+import type { AppConfigRecord, HostSession } from '../host';
 import { AppProviders } from './AppProviders';
 
 export interface AppProps {
   config: AppConfigRecord;
   language: string;
   store: ContentStore;
+  session: HostSession;
   router: DataRouter;
 }
 
 /** The application root: the shared objects around the router. */
-export function App({ config, language, store, router }: AppProps) {
+export function App({ config, language, store, session, router }: AppProps) {
   return (
-    <AppProviders config={config} language={language} store={store}>
+    <AppProviders config={config} language={language} store={store} session={session}>
       <RouterProvider router={router} />
     </AppProviders>
   );

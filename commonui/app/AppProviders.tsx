@@ -4,9 +4,14 @@ import { useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { IntlProvider, ReactIntlErrorCode } from 'react-intl';
 import type { IntlConfig } from 'react-intl';
-import { ContentStoreProvider, PageOnceProvider, PageTitleProvider } from '../ui';
+import {
+  ContentStoreProvider,
+  HostSessionProvider,
+  PageOnceProvider,
+  PageTitleProvider,
+} from '../ui';
 import type { ContentStore } from '../content';
-import type { AppConfigRecord } from '../host';
+import type { AppConfigRecord, HostSession } from '../host';
 import { DEFAULT_LOCALE, catalogFor, formattingLocale } from './messages';
 import { buildTheme } from './theme';
 
@@ -15,6 +20,7 @@ export interface AppProvidersProps {
   /** The chosen interface language, the key into the catalogs. */
   language: string;
   store: ContentStore;
+  session: HostSession;
   children: ReactNode;
 }
 
@@ -27,9 +33,9 @@ const ignoreMissingTranslations: IntlConfig['onError'] = (error) => {
 
 /**
  * The shared objects around every screen, outermost first: theme, page title,
- * baseline, messages, store, what happens once per page.
+ * baseline, messages, host session, store, what happens once per page.
  */
-export function AppProviders({ config, language, store, children }: AppProvidersProps) {
+export function AppProviders({ config, language, store, session, children }: AppProvidersProps) {
   const { platform, theme_primary_color, theme_color } = config;
   const theme = useMemo(
     () => buildTheme({ platform, theme_primary_color, theme_color }),
@@ -50,9 +56,11 @@ export function AppProviders({ config, language, store, children }: AppProviders
           messages={catalogFor(language) ?? EMPTY_CATALOG}
           onError={ignoreMissingTranslations}
         >
-          <ContentStoreProvider store={store}>
-            <PageOnceProvider>{children}</PageOnceProvider>
-          </ContentStoreProvider>
+          <HostSessionProvider session={session}>
+            <ContentStoreProvider store={store}>
+              <PageOnceProvider>{children}</PageOnceProvider>
+            </ContentStoreProvider>
+          </HostSessionProvider>
         </IntlProvider>
       </PageTitleProvider>
     </ThemeProvider>

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { createHashRouter } from 'react-router';
 import type { ContentStore } from '../content';
-import type { AppConfigRecord } from '../host';
+import type { AppConfigRecord, HostSession } from '../host';
 import { rememberOpeningAddress } from '../ui';
 import { App } from './App';
 import { routes } from './routes';
@@ -14,11 +14,12 @@ async function installResizeObserver(): Promise<void> {
   window.ResizeObserver = ResizeObserver as unknown as typeof window.ResizeObserver;
 }
 
-/** What the page was started with: the configuration read, its language and the page's store. */
+/** What the page was started with: the configuration read, its language, the page's store and host session. */
 export interface AppStart {
   config: AppConfigRecord;
   language: string;
   store: ContentStore;
+  session: HostSession;
 }
 
 /** Longest wait for the store's first content request before the first screen is drawn. */
@@ -32,7 +33,7 @@ const FIRST_DRAW_WAIT_MS = 100;
  */
 export async function startApp(
   container: HTMLElement,
-  { config, language, store }: AppStart,
+  { config, language, store, session }: AppStart,
 ): Promise<void> {
   await Promise.all([
     installResizeObserver(),
@@ -44,6 +45,6 @@ export async function startApp(
   const router = createHashRouter(routes);
   rememberOpeningAddress(router.state.location.pathname);
   createRoot(container).render(
-    <App config={config} language={language} store={store} router={router} />,
+    <App config={config} language={language} store={store} session={session} router={router} />,
   );
 }

@@ -40,8 +40,9 @@ const optionalTextKeys = [
   'titlesAltText',
 ] as const;
 
-function readConfig(): AppConfigRecord {
-  const raw = readRecord(typeof window === 'undefined' ? undefined : window.nativeuiAppConfig);
+/** The configuration record of the host's configuration object, with the defaults applied. */
+export function readAppConfig(config: unknown): AppConfigRecord {
+  const raw = readRecord(config);
   const text = (key: string) => readText(raw?.[key]);
   const platform = raw ? (text('platform') ?? '') : 'web';
   const record: AppConfigRecord = {
@@ -72,5 +73,5 @@ function readConfig(): AppConfigRecord {
 
 /** Read afresh on every call, so a configuration the host replaces later is seen. */
 export const AppConfig = {
-  get: readConfig,
+  get: () => readAppConfig(typeof window === 'undefined' ? undefined : window.nativeuiAppConfig),
 };

@@ -1,5 +1,5 @@
 import type { HostEventName, HostEvents } from './contract';
-import { hostEventParsers, parseSafely } from './parse';
+import { pageClient } from './pageClient';
 
 /**
  * Listens to a document event of the host. The handler receives the parsed
@@ -9,12 +9,7 @@ export function onHostEvent<N extends HostEventName>(
   name: N,
   handler: (detail: HostEvents[N] | undefined) => void,
 ): () => void {
-  const parse = hostEventParsers[name];
-  const listener = (event: Event) => {
-    handler(parseSafely(parse, event instanceof CustomEvent ? event.detail : undefined));
-  };
-  document.addEventListener(name, listener);
-  return () => document.removeEventListener(name, listener);
+  return pageClient.on(name, handler);
 }
 
 /** Raises a host event on the document, as the host would; listeners get `detail` as given. */

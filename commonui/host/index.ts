@@ -50,19 +50,42 @@ export type {
   Unchecked,
   UncheckedData,
 } from './contract';
-export { AppConfig, CONFIG_FLAG_KEYS } from './appConfig';
+export { AppConfig, CONFIG_FLAG_KEYS, readAppConfig } from './appConfig';
 export type { AppConfigRecord } from './appConfig';
 export { NativeBridge } from './bridge';
+export { ContentRequest } from './contentRequest';
+export { AuthMode, CONTENT_HOST, buildExtra, getApiURL, schemeURL } from './schemeAddress';
+export type { RequestOptions } from './schemeAddress';
+export type { FetchArguments, FetchOptions } from './requestArguments';
 export {
-  AuthMode,
-  CONTENT_HOST,
-  ContentRequest,
   RequestFailure,
   UNREADABLE_REPLY,
+  describeFailure,
+  failureOf,
   failureText,
-  getApiURL,
-} from './contentRequest';
-export type { FetchArguments, FetchOptions, RequestOptions } from './contentRequest';
+} from './failures';
+export type { HostFailure, HostFailureKind } from './failures';
+export type { HostTransport, SchemeRequest, SchemeResponse } from './transport';
+export { createWindowTransport } from './windowTransport';
+export { createHostClient } from './hostClient';
+export type { HostClient } from './hostClient';
+export { pageClient } from './pageClient';
+export {
+  COMMAND_LIMIT_MS,
+  READ_LIMIT_MS,
+  SERVICE_LIMIT_MS,
+  createRequestRunner,
+} from './requestRunner';
+export type {
+  HostTask,
+  Outcome,
+  RequestRunner,
+  RequestScope,
+  RunHandlers,
+  RunOptions,
+} from './requestRunner';
+export { createHostSession } from './session';
+export type { HostSession } from './session';
 export { hostReplyParsers } from './replyParsers';
 export { decodeExtra, encodeExtra } from './zqextra';
 export { ContentManagerCommands } from './contentManagerCommands';

@@ -8,7 +8,7 @@ import { onTestFinished } from 'vitest';
 import { AppProviders, chooseLanguage, formattingLocale } from '../app';
 import { createContentStore } from '../content';
 import type { ContentStore } from '../content';
-import { AppConfig } from '../host';
+import { createHostSession, createWindowTransport, pageClient } from '../host';
 import { rememberOpeningAddress } from '../ui';
 import type { HostAppConfig } from '../host';
 import { installFakeHost } from './fakeHost';
@@ -66,7 +66,8 @@ export function renderWithHost(
   const host = installFakeHost({ config: options.config, replies });
   if (options.viewport) setWindowSize(options.viewport.width, options.viewport.height);
 
-  const config = AppConfig.get();
+  const session = createHostSession(createWindowTransport(), pageClient);
+  const config = session.client.config();
   const language = options.language ?? chooseLanguage(config.language, navigator.language);
   const store = createContentStore({ locale: formattingLocale(language) });
   const entries = typeof options.route === 'string' ? [options.route] : (options.route ?? ['/']);
@@ -83,7 +84,7 @@ export function renderWithHost(
 
   const user = userEvent.setup();
   const result = render(
-    <AppProviders config={config} language={language} store={store}>
+    <AppProviders config={config} language={language} store={store} session={session}>
       <RouterProvider router={router} />
     </AppProviders>,
   );

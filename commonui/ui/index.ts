@@ -63,6 +63,7 @@ export type { DeferredComponent } from './deferred';
 export { MAIL_PROTOCOLS, WEB_PROTOCOLS, externalAddress, openInNewWindow } from './links';
 export {
   ContentStoreProvider,
+  HostSessionProvider,
   LARGE_WIDTH_BOUND,
   PageOnceProvider,
   PageTitleLayer,
@@ -80,9 +81,18 @@ export {
   useContentSelector,
   useContentState,
   useContentStore,
+  useHostRequest,
+  useHostSession,
   useOncePerPage,
+  useRequestRunner,
   usePageTitle,
   useWindowClasses,
   windowClassesOf,
 } from './providers';
-export type { BrandProfile, PageTitleStack, WindowClasses } from './providers';
+export type {
+  BrandProfile,
+  HostRequestState,
+  PageTitleStack,
+  RunRequest,
+  WindowClasses,
+} from './providers';

@@ -8,6 +8,9 @@ export {
   useContentState,
   useContentStore,
 } from './ContentStoreProvider';
+export { HostSessionProvider, useHostSession } from './HostSessionProvider';
+export { useHostRequest, useRequestRunner } from './hostRequests';
+export type { HostRequestState, RunRequest } from './hostRequests';
 export { isOpeningEntry, rememberOpeningAddress } from './openingAddress';
 export { PageOnceProvider, useOncePerPage } from './PageOnceProvider';
 export {

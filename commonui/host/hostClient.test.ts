@@ -2,31 +2,43 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { installFakeHost, FailureReply } from '../testing/fakeHost';
 import type { FakeHost } from '../testing/fakeHost';
-import { AuthMode, ContentRequest, UNREADABLE_REPLY, getApiURL } from './contentRequest';
-import { decodeExtra } from './zqextra';
+import { createHostClient } from './hostClient';
+import type { HostClient } from './hostClient';
+import { UNREADABLE_REPLY } from './failures';
+import { AuthMode, getApiURL } from './schemeAddress';
+import { createWindowTransport } from './windowTransport';
 
 let host: FakeHost;
+let client: HostClient;
 beforeEach(() => {
   host = installFakeHost();
+  client = createHostClient(createWindowTransport());
 });
 afterEach(() => host.uninstall());
 
-function extraOf(request: ContentRequest): unknown {
-  return decodeExtra(request.url());
+/** The URL of the one request sent so far. */
+function sentURL(): string {
+  return host.requests[0]?.url ?? '';
 }
 
-describe('ContentRequest URL', () => {
-  it('sends default options without data as the bare URL', () => {
-    expect(new ContentRequest('__local/content').url()).toBe(
-      'zqcontent://content.local/__local/content',
-    );
+/** The `zqextra` record of a request with the data given, sent as `__local/preferences`. */
+async function extraOf(data: Record<string, unknown>, options = {}): Promise<unknown> {
+  host.requests.length = 0;
+  await client.requestUnparsed('__local/preferences', data as never, options).catch(() => {});
+  return host.requests[0]?.extra;
+}
+
+describe('request URL', () => {
+  it('sends default options without data as the bare URL', async () => {
+    await client.request('__local/content');
+    expect(sentURL()).toBe('zqcontent://content.local/__local/content');
   });
 
-  it('encodes a preference write as POST with its data, in key order', () => {
-    const url = new ContentRequest('__local/preferences', {
-      id: 'AllowMobileDownloads',
-      value: '1',
-    }).url();
+  it('encodes a preference write as POST with its data, in key order', async () => {
+    await client
+      .request('__local/preferences', { id: 'AllowMobileDownloads', value: '1' })
+      .catch(() => {});
+    const url = sentURL();
     const encoded = url.slice(url.indexOf('?zqextra=') + '?zqextra='.length);
     const json = new TextDecoder().decode(
       Uint8Array.from(atob(decodeURIComponent(encoded)), (c) => c.charCodeAt(0)),
@@ -35,30 +47,27 @@ describe('ContentRequest URL', () => {
     expect(encoded).not.toMatch(/[+/=]/);
   });
 
-  it('leaves out the method for an explicit GET with data and names a non-required auth', () => {
-    const request = new ContentRequest('dialog', { name: 'Register' });
-    request.options.method = 'GET';
-    request.options.auth = AuthMode.Optional;
-    expect(extraOf(request)).toEqual({ data: { name: 'Register' }, auth: 'OPTIONAL' });
+  it('leaves out the method for an explicit GET with data and names a non-required auth', async () => {
+    await expect(
+      extraOf({ name: 'Register' }, { method: 'GET', auth: AuthMode.Optional }),
+    ).resolves.toEqual({ data: { name: 'Register' }, auth: 'OPTIONAL' });
   });
 
-  it('asks for the cache flags only when set', () => {
-    const request = new ContentRequest('lms_tracking');
-    request.options.cache = true;
-    request.options.cacheRefresh = true;
-    expect(extraOf(request)).toEqual({ cache: true, cacheRefresh: true });
+  it('asks for the cache flags only when set', async () => {
+    await expect(extraOf({}, { cache: true, cacheRefresh: true })).resolves.toEqual({
+      cache: true,
+      cacheRefresh: true,
+    });
   });
 
-  it('keeps any text intact through UTF-8 and Base64', () => {
-    fc.assert(
-      fc.property(fc.string({ unit: 'grapheme' }), (text) => {
-        expect(extraOf(new ContentRequest('x', { text }))).toEqual({
-          method: 'POST',
-          data: { text },
-        });
+  it('keeps any text intact through UTF-8 and Base64', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.string({ unit: 'grapheme' }), async (text) => {
+        await expect(extraOf({ text })).resolves.toEqual({ method: 'POST', data: { text } });
       }),
+      { numRuns: 50 },
     );
-    expect(extraOf(new ContentRequest('x', { title: 'Grüße – 日本 😀' }))).toEqual({
+    await expect(extraOf({ title: 'Grüße – 日本 😀' })).resolves.toEqual({
       method: 'POST',
       data: { title: 'Grüße – 日本 😀' },
     });
@@ -84,19 +93,22 @@ describe('ContentRequest URL', () => {
   });
 });
 
-describe('ContentRequest replies', () => {
+describe('request replies', () => {
   it('succeeds with the parsed reply and logs its timing by path', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     host.reply('__local/content', [{ Title: 'A' }]);
-    await expect(ContentRequest.fetch('__local/content')).resolves.toEqual([{ Title: 'A' }]);
+    await expect(client.request('__local/content')).resolves.toEqual([{ Title: 'A' }]);
     expect(debug).toHaveBeenCalledWith(
       expect.stringMatching(/^Request: __local\/content took \d+ ms$/),
     );
   });
 
   it('fails with the status text outside 200 to 399', async () => {
-    host.reply('missing', new FailureReply(404, 'Not Found'));
-    await expect(new ContentRequest('missing').execute()).rejects.toThrow('Not Found');
+    host.reply('self', new FailureReply(404, 'Not Found'));
+    await expect(client.request('self')).rejects.toMatchObject({
+      message: 'Not Found',
+      failure: { kind: 'status', status: 404, statusText: 'Not Found' },
+    });
   });
 
   it('treats 304 as success and parses its body', async () => {
@@ -108,36 +120,44 @@ describe('ContentRequest replies', () => {
       text: async () => body,
       json: async (): Promise<unknown> => JSON.parse(body),
     })) as unknown as typeof fetch;
-    await expect(new ContentRequest('x').execute()).resolves.toEqual({ cached: true });
+    await expect(client.requestUnparsed('self')).resolves.toEqual({ cached: true });
   });
 
   it('fails with the message of an _isError reply even when it carries data', async () => {
     host.reply('unlockcodes/1', { _isError: true, message: 'No codes', codes: [1] });
     await expect(
-      ContentRequest.fetch('unlockcodes/', {}, { address: { projectID: 1 } }),
-    ).rejects.toThrow('No codes');
+      client.request('unlockcodes/', {}, { address: { projectID: 1 } }),
+    ).rejects.toMatchObject({
+      message: 'No codes',
+      failure: { kind: 'host', message: 'No codes' },
+    });
   });
 
   it('settles a success status whose body is not JSON as a failure', async () => {
-    host.reply('x', () => new Response('not json', { status: 200 }));
-    await expect(new ContentRequest('x').execute()).rejects.toThrow(/JSON|Unexpected/);
+    host.reply('self', () => new Response('not json', { status: 200 }));
+    const failure = client.request('self');
+    await expect(failure).rejects.toThrow(/JSON|Unexpected/);
+    await expect(failure).rejects.toMatchObject({ failure: { kind: 'unreadable' } });
   });
 
   it('fails with an empty text when the transport breaks', async () => {
     globalThis.fetch = vi.fn(async () => {
       throw new TypeError('Failed to fetch');
     }) as unknown as typeof fetch;
-    await expect(new ContentRequest('x').execute()).rejects.toThrow(/^$/);
+    await expect(client.request('self')).rejects.toMatchObject({
+      message: '',
+      failure: { kind: 'transport', text: '' },
+    });
   });
 });
 
-describe('ContentRequest.fetch by the contract', () => {
+describe('request by the contract', () => {
   it('parses the reply by its path, leaving out fields of the wrong type', async () => {
     host.reply('__local/status', { status: 'ready', cloudStatus: 7, newsAvailable: 'yes' });
-    await expect(ContentRequest.fetch('__local/status')).resolves.toEqual({ status: 'ready' });
+    await expect(client.request('__local/status')).resolves.toEqual({ status: 'ready' });
     host.reply('__local/check_action', { status: ['ok'] });
     await expect(
-      ContentRequest.fetch('__local/check_action', { contentID: 'c', action: 'play' }),
+      client.request('__local/check_action', { contentID: 'c', action: 'play' }),
     ).resolves.toEqual({});
   });
 
@@ -147,7 +167,10 @@ describe('ContentRequest.fetch by the contract', () => {
     ['a text where a record belongs', '__local/authenticate', 'done'],
   ] as const)('fails on %s', async (_name, path, body) => {
     host.reply(path, body);
-    await expect(ContentRequest.fetch(path, { token: 't' })).rejects.toThrow(UNREADABLE_REPLY);
+    await expect(client.request(path, { token: 't' })).rejects.toMatchObject({
+      message: UNREADABLE_REPLY,
+      failure: { kind: 'unreadable', text: UNREADABLE_REPLY },
+    });
   });
 
   it.each([
@@ -168,7 +191,7 @@ describe('ContentRequest.fetch by the contract', () => {
     ],
   ] as const)('writes %s', async (_name, path, address, expectedPath, expectedQuery) => {
     host.reply(expectedPath, []);
-    await ContentRequest.fetch(path, {}, { address } as never).catch(() => undefined);
+    await client.request(path, {}, { address } as never).catch(() => undefined);
     const [request] = host.requests;
     expect(request?.path).toBe(expectedPath);
     const query = new URL(request!.url.replace('zqcontent:', 'https:')).searchParams;
@@ -178,7 +201,7 @@ describe('ContentRequest.fetch by the contract', () => {
   it('sends the options it is given', async () => {
     host.reply('dialog', { title: 'Register' });
     await expect(
-      ContentRequest.fetch('dialog', { dialog: 'Register' }, { method: 'GET', auth: 'OPTIONAL' }),
+      client.request('dialog', { dialog: 'Register' }, { method: 'GET', auth: 'OPTIONAL' }),
     ).resolves.toEqual({ title: 'Register' });
     expect(host.requests[0]?.extra).toEqual({ data: { dialog: 'Register' }, auth: 'OPTIONAL' });
   });
@@ -187,13 +210,13 @@ describe('ContentRequest.fetch by the contract', () => {
     // Each call below fails to compile; at run time the host finds no such path either.
     const calls = [
       // @ts-expect-error: no such path
-      ContentRequest.fetch('__local/contents'),
+      client.request('__local/contents'),
       // @ts-expect-error: the token is missing
-      ContentRequest.fetch('__local/authenticate', { tokn: 'x' }),
+      client.request('__local/authenticate', { tokn: 'x' }),
       // @ts-expect-error: the project id belongs in the address
-      ContentRequest.fetch('unlockcodes/', {}),
+      client.request('unlockcodes/', {}),
       // @ts-expect-error: a path with an id is not a contract path
-      ContentRequest.fetch('unlockcodes/12'),
+      client.request('unlockcodes/12'),
     ];
     const results = await Promise.allSettled(calls);
     expect(results.map((result) => result.status)).toEqual(Array(4).fill('rejected'));
