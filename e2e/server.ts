@@ -1,13 +1,20 @@
 import { createReadStream } from 'node:fs';
 import { cp, mkdtemp, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { userScriptCache } from '../devhost/server/bundleUserScript';
 import { devhostMiddleware } from '../devhost/server/middleware';
 
 const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// Below /example/ the bundle is served with the example host's script and sign-in page.
+const examplePrefix = '/example/';
+const exampleFiles: Record<string, string> = {
+  'config/user_script.js': path.join(repositoryRoot, 'examples/host/user_script.js'),
+  'signin.html': path.join(repositoryRoot, 'examples/host/signin.html'),
+};
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -23,6 +30,27 @@ const contentTypes: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+/** Sends one file of the bundle (or of the example host), never one outside them. */
+function sendFile(response: ServerResponse, file: string, served: string): void {
+  const allowed = file.startsWith(served + path.sep) || Object.values(exampleFiles).includes(file);
+  if (!allowed) {
+    response.writeHead(403).end();
+    return;
+  }
+  stat(file).then(
+    (info) => {
+      if (!info.isFile()) throw new Error('not a file');
+      response.writeHead(200, {
+        'Content-Type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
+        'Content-Length': info.size,
+        'Cache-Control': 'no-store',
+      });
+      createReadStream(file).pipe(response);
+    },
+    () => response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not Found'),
+  );
+}
 
 export interface E2EServer {
   url: string;
@@ -49,31 +77,20 @@ export async function startE2EServer(
   const devhost = devhostMiddleware(script.get);
 
   const server: Server = createServer((request, response) => {
+    const requested = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    if (requested.startsWith(examplePrefix)) {
+      const name = requested.slice(examplePrefix.length);
+      const file = Object.hasOwn(exampleFiles, name) ? exampleFiles[name] : undefined;
+      sendFile(response, file ?? path.join(served, name || 'index.html'), served);
+      return;
+    }
     devhost(request, response, (error) => {
       if (error !== undefined) {
         response.writeHead(500, { 'Content-Type': 'text/plain' });
         response.end(String(error));
         return;
       }
-      const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-      const file = path.join(served, pathname === '/' ? 'index.html' : pathname);
-      // Nothing outside the bundle's folder is served.
-      if (!file.startsWith(served + path.sep)) {
-        response.writeHead(403).end();
-        return;
-      }
-      stat(file).then(
-        (info) => {
-          if (!info.isFile()) throw new Error('not a file');
-          response.writeHead(200, {
-            'Content-Type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
-            'Content-Length': info.size,
-            'Cache-Control': 'no-store',
-          });
-          createReadStream(file).pipe(response);
-        },
-        () => response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not Found'),
-      );
+      sendFile(response, path.join(served, requested === '/' ? 'index.html' : requested), served);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -263,15 +263,22 @@ export const requestNotes: { [P in HostRequestPath]: RequestNote<P> } = {
   },
   '__local/preferences': {
     purpose:
-      'Without data: the whole preference map (settings). With `id` and `value`: stores one preference (the mobile-network consent, the settings switches).',
+      'Without data: the whole preference map (settings). With `id` and `value`: stores one preference that does not begin with "_" (the mobile-network consent, the settings switches); native ones (beginning with "_") come as `SetExternalPreference` messages.',
     method: 'POST',
     options: 'GET without data',
     needs:
-      'A record of preference entries, each a record with `value` (text; "1" on, "0" off); selections also with `_selectionValues`.',
+      'A record from key to text value ("1" on, "0" off); `_selectionValues` holds the choices of the native selections, each a list of `{ value, label }`. The reply to a write is only logged.',
     example: {
       reply: {
-        AllowMobileDownloads: { value: '0' },
-        _contentLocation: { value: 'internal' },
+        AllowMobileDownloads: '0',
+        DisableRecommendations: '0',
+        _contentLocation: 'internal',
+        _selectionValues: {
+          _contentLocation: [
+            { value: 'internal', label: 'Internal storage' },
+            { value: 'external', label: 'SD card' },
+          ],
+        },
       },
     },
   },
