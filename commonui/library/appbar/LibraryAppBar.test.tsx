@@ -81,15 +81,19 @@ describe('LibraryAppBar title', () => {
 });
 
 describe('LibraryAppBar layout', () => {
-  it('in a small window offers the drawer when allowed and draws no brand, but names the page', async () => {
-    const { user, onDrawerToggle, container } = renderAppBar(
-      { drawerButtonAllowed: true },
-      { viewport: { width: 400, height: 800 } },
-    );
-    expect(container.querySelector('img')).toBeNull();
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Quor Player');
+  it.each([
+    ['a small window', { width: 400, height: 800 }],
+    ['a window between the small and the wide bound', { width: 750, height: 800 }],
+  ])('in %s offers the drawer when allowed', async (_case, viewport) => {
+    const { user, onDrawerToggle } = renderAppBar({ drawerButtonAllowed: true }, { viewport });
     await user.click(screen.getByRole('button', { name: 'open drawer' }));
     expect(onDrawerToggle).toHaveBeenCalledOnce();
+  });
+
+  it('in a small window draws no brand, but names the page', () => {
+    const { container } = renderAppBar({}, { viewport: { width: 400, height: 800 } });
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Quor Player');
   });
 
   it.each([

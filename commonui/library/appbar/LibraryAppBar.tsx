@@ -32,13 +32,24 @@ const BRAND_PICTURE_HEIGHT = 48;
 
 export interface LibraryAppBarProps {
   variant: 'default' | 'search';
-  /** Categories are shown, so a small window may offer the drawer. */
+  /** Categories are shown, so a window without the permanent drawer offers the temporary one. */
   drawerButtonAllowed: boolean;
   /** The shop shown, its `shopIcon` already a full address. */
   shop: Shop | undefined;
   onDrawerToggle: () => void;
   /** Receives the whole search text on every change, and once when the bar is created. */
   onSearch: (text: string) => void;
+}
+
+/** One side of the bar: sharing the free width with the other side, or only as wide as its content. */
+function side(spread: boolean) {
+  return {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 1,
+    minWidth: 0,
+    flex: spread ? '1 1 0' : 'none',
+  } as const;
 }
 
 const selectCloudStatus = (state: ContentStoreState) => state.cloudStatus;
@@ -88,7 +99,7 @@ export const LibraryAppBar = memo(function LibraryAppBar({
 }: LibraryAppBarProps) {
   const intl = useIntl();
   const cloudStatus = useContentSelector(selectCloudStatus);
-  const { small } = useWindowClasses();
+  const { small, wide } = useWindowClasses();
   const brand = appBarBrand(useBrandProfile(), shop);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const searchShown = cloudStatus !== 'unavailable';
@@ -121,18 +132,21 @@ export const LibraryAppBar = memo(function LibraryAppBar({
         </Toolbar>
       ) : (
         <Toolbar sx={{ flexWrap: 'nowrap', gap: 1 }}>
-          {drawerButtonAllowed && small && (
-            <IconButton
-              color="inherit"
-              edge="start"
-              aria-label={fixedEnglish.openDrawer}
-              onClick={onDrawerToggle}
-            >
-              <MenuIcon />
-            </IconButton>
-          )}
-          {small ? <HiddenPageHeading title={brand.title} /> : <BrandBlock brand={brand} />}
-          {spread && <Box sx={{ flexGrow: 1 }} />}
+          {/* Both sides share the free width equally, so the search field keeps its place
+              whatever the title's length. */}
+          <Box sx={{ ...side(spread), justifyContent: 'flex-start' }}>
+            {drawerButtonAllowed && !wide && (
+              <IconButton
+                color="inherit"
+                edge="start"
+                aria-label={fixedEnglish.openDrawer}
+                onClick={onDrawerToggle}
+              >
+                <MenuIcon />
+              </IconButton>
+            )}
+            {small ? <HiddenPageHeading title={brand.title} /> : <BrandBlock brand={brand} />}
+          </Box>
           {searchShown && (
             <SearchField
               fullWidth={small}
@@ -141,21 +155,22 @@ export const LibraryAppBar = memo(function LibraryAppBar({
               onChange={changeSearch}
             />
           )}
-          {spread && <Box sx={{ flexGrow: 1 }} />}
-          {storeAddress !== undefined && (
-            <StoreLink href={storeAddress} shopTitle={shop?.shopTitle ?? ''} iconOnly={small} />
-          )}
-          <DeferredTooltip title={intl.formatMessage(messages.menu)}>
-            <IconButton
-              color="inherit"
-              edge="end"
-              aria-label={fixedEnglish.account}
-              aria-haspopup="menu"
-              onClick={(event) => setMenuAnchor(event.currentTarget)}
-            >
-              <AccountCircleIcon />
-            </IconButton>
-          </DeferredTooltip>
+          <Box sx={{ ...side(spread), justifyContent: 'flex-end' }}>
+            {storeAddress !== undefined && (
+              <StoreLink href={storeAddress} shopTitle={shop?.shopTitle ?? ''} iconOnly={small} />
+            )}
+            <DeferredTooltip title={intl.formatMessage(messages.menu)}>
+              <IconButton
+                color="inherit"
+                edge="end"
+                aria-label={fixedEnglish.account}
+                aria-haspopup="menu"
+                onClick={(event) => setMenuAnchor(event.currentTarget)}
+              >
+                <AccountCircleIcon />
+              </IconButton>
+            </DeferredTooltip>
+          </Box>
         </Toolbar>
       )}
       <MainMenu
