@@ -271,7 +271,7 @@ describe('ItemDetailsDialog', () => {
     expect(await screen.findByRole('heading', { name: 'Old Title' })).toBeVisible();
   });
 
-  it('shows the placeholder for an unknown item until a reload brings it', async () => {
+  it('shows an unknown item with its details once a reload brings it', async () => {
     const known = makeItem();
     const later = makeItem({ Title: 'Arrives Later' });
     let items = [known];
@@ -313,5 +313,45 @@ describe('ItemDetailsDialog', () => {
     await dialog();
     await user.keyboard('{Escape}');
     await waitFor(() => expect(router.state.location.pathname).toBe('/'));
+  });
+
+  it.each([
+    ['windows', true],
+    ['macos', true],
+    ['android', false],
+  ])('full screen on %s offers its own close control: %s', async (platform, offered) => {
+    const item = makeItem();
+    const { router, user } = openDetails(
+      [item],
+      item.LongProjectID!,
+      {},
+      {
+        config: { platform },
+        viewport: { width: 800, height: 500 },
+      },
+    );
+    await screen.findByRole('heading', { name: item.Title });
+    const close = within(await dialog()).queryByRole('button', { name: 'close' });
+    expect(close !== null).toBe(offered);
+    if (close === null) return;
+    await user.click(close);
+    await waitFor(() => expect(router.state.location.pathname).toBe('/'));
+  });
+
+  it('says that the library lacks an item, offers the way back, and shows it once a reload brings it', async () => {
+    const item = makeItem({ Title: 'Late Arrival' });
+    const { router, user, host } = openDetails([], item.LongProjectID!);
+    const back = await within(await dialog()).findByRole('button', { name: 'Back to the library' });
+    expect(screen.getByText('This item is not in your library.')).toBeVisible();
+
+    host.reply('__local/content', [item]);
+    act(() => host.raise('quor-item-changed', { type: 'all' }));
+    expect(await screen.findByRole('heading', { name: 'Late Arrival' })).toBeVisible();
+
+    host.reply('__local/content', []);
+    act(() => host.raise('quor-item-changed', { type: 'all' }));
+    await user.click(await screen.findByRole('button', { name: 'Back to the library' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/'));
+    expect(back).not.toBeInTheDocument();
   });
 });

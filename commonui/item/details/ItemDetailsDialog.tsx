@@ -21,8 +21,9 @@ export function ItemDetailsDialog() {
       noCloseOnBackdrop
       onClose={close}
     >
-      {(fullScreen) => (
-        <ItemDetailsView contentID={itemId} showClose={!fullScreen} onClose={close} />
+      {/* Only where the host shows the title does it offer its own way back. */}
+      {(_fullScreen, nativeTitle) => (
+        <ItemDetailsView contentID={itemId} showClose={!nativeTitle} onClose={close} />
       )}
     </DialogFrame>
   );

@@ -28,6 +28,7 @@ import { ActionGrid } from './ActionGrid';
 import { CollectionChildren } from './CollectionChildren';
 import { DetailFacts } from './DetailFacts';
 import { ItemActionExtras, ItemExtras } from './ItemExtras';
+import { ItemMissing } from './ItemMissing';
 import { ItemSummary } from './ItemSummary';
 import { ResumeBar } from './ResumeBar';
 import { SideActions } from './SideActions';
@@ -41,10 +42,10 @@ const messages = defineMessages({
   },
 });
 
-/** Shown, untranslated, when the route names no item at all. */
-const NO_ITEM_TEXT = 'Item not found';
-
 const selectStatus = (state: ContentStoreState) => state.status;
+/** The catalogue is loaded and the host is not updating it: an item it lacks is not on its way. */
+const selectSettled = (state: ContentStoreState) =>
+  !state.firstLoadPending && state.status !== 'updating';
 
 const PICTURE_HEIGHT = 256;
 const COMPACT_PICTURE_HEIGHT = 160;
@@ -63,6 +64,7 @@ export function ItemDetailsView({ contentID, showClose, onClose }: ItemDetailsVi
   const { small } = useWindowClasses();
   const compactHeight = useMediaQuery('(max-height: 650px)');
   const status = useContentSelector(selectStatus);
+  const settled = useContentSelector(selectSettled);
   const { item, details } = useItemDetails(contentID);
   const runner = useItemActionRunner(contentID, item, onClose);
 
@@ -79,13 +81,12 @@ export function ItemDetailsView({ contentID, showClose, onClose }: ItemDetailsVi
   );
 
   if (item === undefined) {
+    if (contentID === '' || settled) {
+      return <ItemMissing noId={contentID === ''} onClose={onClose} />;
+    }
     return (
       <DialogContent>
-        {contentID === '' ? (
-          <Alert severity="error">{NO_ITEM_TEXT}</Alert>
-        ) : (
-          <Skeleton variant="rectangular" height={400} />
-        )}
+        <Skeleton variant="rectangular" height={400} />
       </DialogContent>
     );
   }
