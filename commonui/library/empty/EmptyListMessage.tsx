@@ -9,6 +9,7 @@ import { redeemPath, useAppConfig, useBrandProfile, useContentSelector } from '.
 import type { ContentStoreState, SearchMode } from '../../content';
 import { emptyListContent } from './emptyListContent';
 import { LoadFailureAlert } from './LoadFailureAlert';
+import { LoadingRows } from './LoadingRows';
 import type { EmptyMessage, ProgressText } from './emptyListContent';
 import { RedeemCaption } from '../../account';
 
@@ -104,9 +105,21 @@ export function EmptyListMessage({ emptyMode }: EmptyListMessageProps) {
   });
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 2 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 2,
+        p: 2,
+        // The rows stand where the list will, from the top of the area.
+        ...(content.kind === 'waiting' ? { width: '100%', alignSelf: 'flex-start' } : {}),
+      }}
+    >
       <SignInResultDialog />
-      {content.kind === 'waiting' ? null : content.kind === 'progress' ? (
+      {content.kind === 'waiting' ? (
+        <LoadingRows />
+      ) : content.kind === 'progress' ? (
         <>
           <CircularProgress />
           <Heading text={intl.formatMessage(progressMessages[content.text])} />

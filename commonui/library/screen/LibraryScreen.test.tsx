@@ -233,10 +233,13 @@ describe('LibraryScreen first load', () => {
     const content = heldReply();
     renderLibrary({ shops: [books], content: content.handler });
     expect(await screen.findByRole('textbox', { name: 'search' })).toBeVisible();
+    // The list on its way is shown as loading, never as a blank page.
+    expect(await screen.findByRole('status', { name: 'Loading content...' })).toBeVisible();
     expect(screen.queryByText(noContent)).not.toBeInTheDocument();
 
     await act(async () => content.resolve([]));
     expect(await screen.findByText(noContent)).toBeVisible();
+    expect(screen.queryByRole('status', { name: 'Loading content...' })).not.toBeInTheDocument();
   });
 
   it('still shows the progress of an initializing host while the first load runs', async () => {

@@ -1,0 +1,148 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { accessibilityViolations, launchBrowser, openApp, screenshot, settled } from './harness';
+import type { OpenedApp } from './harness';
+import { ItemDetailsPage } from './pages/ItemDetailsPage';
+import { LibraryPage } from './pages/LibraryPage';
+import { ProgressPage } from './pages/ProgressPage';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+type Scheme = 'light' | 'dark';
+
+interface Window {
+  width: number;
+  height: number;
+  platform: string;
+}
+
+const WINDOWS: Window[] = [
+  { width: 390, height: 844, platform: 'android' },
+  { width: 800, height: 500, platform: 'windows' },
+  { width: 1280, height: 800, platform: 'windows' },
+];
+
+/** A screen of the tour: how to reach it from the library, and what shows it is drawn. */
+interface Stop {
+  name: string;
+  show: (opened: OpenedApp) => Promise<void>;
+  /** Profile keys of its own. */
+  query?: Record<string, string | number>;
+  /** The library's rows are not waited for: the stop is what comes before them. */
+  beforeList?: boolean;
+}
+
+async function goTo(page: Page, route: string): Promise<void> {
+  await page.evaluate((hash) => (window.location.hash = hash), `#${route}`);
+}
+
+const cloudVideo = (opened: OpenedApp) => new ProgressPage(opened.page).cloudVideo();
+
+const STOPS: Stop[] = [
+  { name: 'library', show: async () => undefined },
+  {
+    name: 'loading',
+    query: { hold: 'content' },
+    beforeList: true,
+    show: async ({ page }) => {
+      await new LibraryPage(page).visible(page.getByRole('status', { name: 'Loading content...' }));
+    },
+  },
+  {
+    name: 'details',
+    show: async (opened) => {
+      const details = new ItemDetailsPage(opened.page);
+      await goTo(opened.page, `/item/${await cloudVideo(opened)}`);
+      await details.visible(details.details.getByText('Status'));
+    },
+  },
+  {
+    name: 'details-missing',
+    show: async ({ page }) => {
+      await goTo(page, '/item/no-such-item');
+      await new LibraryPage(page).visible(page.getByRole('dialog'));
+    },
+  },
+  {
+    name: 'settings',
+    show: async ({ page }) => {
+      await goTo(page, '/preferences');
+      await new LibraryPage(page).visible(page.getByRole('dialog', { name: 'Settings' }));
+    },
+  },
+  {
+    name: 'about',
+    show: async ({ page }) => {
+      await goTo(page, '/about');
+      await new LibraryPage(page).visible(page.getByRole('dialog'));
+    },
+  },
+  {
+    name: 'redeem',
+    show: async ({ page }) => {
+      await goTo(page, '/redeem');
+      await new LibraryPage(page).visible(page.getByRole('textbox', { name: 'Code' }));
+    },
+  },
+  {
+    name: 'notice-form',
+    show: async ({ page }) => {
+      await goTo(page, '/dialog/Notice');
+      await new LibraryPage(page).visible(page.getByRole('dialog', { name: 'Account Notice' }));
+    },
+  },
+  {
+    name: 'transfer',
+    query: { panel: 1 },
+    show: async (opened) => {
+      const progress = new ProgressPage(opened.page);
+      const title = await progress.firstCloudTitle();
+      await progress.pressHostButton('Start download');
+      await progress.visible(progress.transfer(title).getByText('Downloading', { exact: true }));
+    },
+  },
+  {
+    name: 'preparation',
+    show: async (opened) => {
+      const progress = new ProgressPage(opened.page);
+      await opened.host.raise('quor-item-data-status-changed', {
+        status: 'linear_download',
+        contentID: await cloudVideo(opened),
+        accessType: 'play',
+        progress: 40,
+      });
+      await progress.visible(progress.heading('Downloading...'));
+    },
+  },
+];
+
+describe.each(['light', 'dark'] as Scheme[])('every screen in %s', (scheme) => {
+  it.each(WINDOWS)('at $width x $height on $platform', async ({ width, height, platform }) => {
+    const findings: string[] = [];
+    for (const stop of STOPS) {
+      const opened = await openApp(browser, {
+        query: { platform, items: 300, ...stop.query },
+        viewport: { width, height },
+        beforeLoad: (page) => page.emulateMedia({ colorScheme: scheme }),
+      });
+      if (stop.beforeList !== true) await new LibraryPage(opened.page).ready();
+      await stop.show(opened);
+      await opened.page.mouse.move(width / 2, height - 2);
+      await settled(opened.page);
+      await screenshot(opened.page, `look-${stop.name}-${scheme}-${width}x${height}`);
+      for (const finding of await accessibilityViolations(opened.page)) {
+        findings.push(`${stop.name}: ${finding}`);
+      }
+      await opened.page.context().close();
+    }
+    expect(findings).toEqual([]);
+  });
+});
