@@ -74,7 +74,13 @@ const storagePickerOutcomes: readonly StoragePickerOutcome[] = ['pick', 'cancel'
 const cloudStates: readonly CloudState[] = ['available', 'offline', 'reauth', 'unavailable'];
 
 /** Keys that pass through as text. */
-const textKeys = ['titlesAltText', 'theme_primary_color', 'theme_color', 'appVersion'] as const;
+const textKeys = [
+  'titlesAltText',
+  'theme_primary_color',
+  'theme_color',
+  'theme_color_scheme',
+  'appVersion',
+] as const;
 
 function flag(value: string | null, fallback: boolean): boolean {
   if (value === null) return fallback;

@@ -139,7 +139,8 @@ describe.each(['light', 'dark'] as Scheme[])('every screen in %s', (scheme) => {
       await settled(opened.page);
       await screenshot(opened.page, `look-${stop.name}-${scheme}-${width}x${height}`);
       for (const finding of await accessibilityViolations(opened.page)) {
-        findings.push(`${stop.name}: ${finding}`);
+        // The rule and its first elements say enough; a list of every row would bury the rest.
+        findings.push(`${stop.name}: ${finding.slice(0, 400)}`);
       }
       await opened.page.context().close();
     }

@@ -1,5 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { IntlProvider, ReactIntlErrorCode } from 'react-intl';
@@ -36,10 +37,13 @@ const ignoreMissingTranslations: IntlConfig['onError'] = (error) => {
  * baseline, messages, host session, store, what happens once per page.
  */
 export function AppProviders({ config, language, store, session, children }: AppProvidersProps) {
-  const { platform, theme_primary_color, theme_color } = config;
+  const { platform, theme_primary_color, theme_color, theme_color_scheme } = config;
+  // The web view reports the host app's (or the system's) scheme; a host may pin one instead.
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const colorScheme = theme_color_scheme ?? (systemDark ? 'dark' : 'light');
   const theme = useMemo(
-    () => buildTheme({ platform, theme_primary_color, theme_color }),
-    [platform, theme_primary_color, theme_color],
+    () => buildTheme({ platform, theme_primary_color, theme_color, colorScheme }),
+    [platform, theme_primary_color, theme_color, colorScheme],
   );
   const locale = formattingLocale(language);
   // The page's language is the chosen one, so screen readers and hyphenation follow it.
@@ -49,7 +53,7 @@ export function AppProviders({ config, language, store, session, children }: App
   return (
     <ThemeProvider theme={theme}>
       <PageTitleProvider title={config.appDisplayName}>
-        <CssBaseline />
+        <CssBaseline enableColorScheme />
         <IntlProvider
           locale={locale}
           defaultLocale={DEFAULT_LOCALE}

@@ -1,4 +1,4 @@
-import { createTheme } from '@mui/material/styles';
+import { createTheme, getContrastRatio, lighten } from '@mui/material/styles';
 import type { Theme, ThemeOptions } from '@mui/material/styles';
 
 const IOS_FONT_FAMILY = [
@@ -18,11 +18,32 @@ const IOS_FONT_FAMILY = [
 const IOS_NOTICE_OFFSET = 16;
 const IOS_DIALOG_RADIUS = 13;
 
-/** What the theme depends on: the platform and the host's colour keys. */
+/** What the theme depends on: the platform, the host's colour keys and the colour scheme. */
 export interface ThemeSettings {
   platform: string;
   theme_primary_color?: string;
   theme_color?: string;
+  /** Light unless the system or the host asks for dark. */
+  colorScheme?: 'light' | 'dark';
+}
+
+/** Text and controls in the primary colour stay readable on the background (WCAG AA). */
+const READABLE_CONTRAST = 4.5;
+const LIGHTEN_STEP = 0.05;
+
+/**
+ * The brand's colour for a dark background: as given when it reads well
+ * there, else lightened in small steps until it does, so that a dark brand
+ * colour does not vanish into the dark palette.
+ */
+function readableOnDark(colour: string, background: string): string {
+  let amount = 0;
+  let shown = colour;
+  while (getContrastRatio(shown, background) < READABLE_CONTRAST && amount < 1) {
+    amount += LIGHTEN_STEP;
+    shown = lighten(colour, amount);
+  }
+  return shown;
 }
 
 /** The configured primary colour, when the toolkit accepts it; a host typo must not stop the page. */
@@ -134,12 +155,26 @@ function focusRings(base: Theme): ThemeOptions['components'] {
   };
 }
 
-/** The toolkit's default light theme with the host's primary colour and, on "ios", the iOS look. */
+/**
+ * The toolkit's default light or dark theme with the host's primary colour
+ * and, on "ios", the iOS look.
+ */
 export function buildTheme(settings: ThemeSettings): Theme {
-  const main = primaryColour(settings);
+  const mode = settings.colorScheme ?? 'light';
+  const configured = primaryColour(settings);
+  const background = createTheme({ palette: { mode } }).palette.background.default;
+  const main =
+    configured !== undefined && mode === 'dark'
+      ? readableOnDark(configured, background)
+      : configured;
   const ios = settings.platform === 'ios';
   const base = createTheme({
-    palette: main === undefined ? {} : { primary: { main } },
+    palette: {
+      mode,
+      // Text on the primary colour (contained buttons, the app bar) is chosen to read at AA.
+      contrastThreshold: READABLE_CONTRAST,
+      ...(main === undefined ? {} : { primary: { main } }),
+    },
     ...(ios ? { typography: { fontFamily: IOS_FONT_FAMILY } } : {}),
   });
   return createTheme(base, {

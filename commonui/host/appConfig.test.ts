@@ -55,4 +55,15 @@ describe('AppConfig', () => {
       disableRedeemCode: false,
     });
   });
+
+  it.each([
+    ['dark', 'dark'],
+    ['light', 'light'],
+    ['Dark', undefined],
+    ['system', undefined],
+    [1, undefined],
+  ])('pins the colour scheme %j as %j', (value, scheme) => {
+    window.nativeuiAppConfig = { platform: 'windows', theme_color_scheme: value };
+    expect(AppConfig.get().theme_color_scheme).toBe(scheme);
+  });
 });

@@ -1,4 +1,4 @@
-import type { HostAppConfig, Platform } from './contract';
+import type { ColorScheme, HostAppConfig, Platform } from './contract';
 import { readFlag, readRecord, readText } from './read';
 
 /** The host's configuration with the defaults applied, plus the platform predicates. */
@@ -9,6 +9,8 @@ export interface AppConfigRecord extends Required<
   language?: string;
   theme_primary_color?: string;
   theme_color?: string;
+  /** The scheme the host pins, if it pins one. */
+  theme_color_scheme?: ColorScheme;
   titlesAltText?: string;
   disableRedeemCode: boolean;
   alwaysShowOpenRemovableMedia: boolean;
@@ -40,6 +42,12 @@ const optionalTextKeys = [
   'titlesAltText',
 ] as const;
 
+const colorSchemes: readonly ColorScheme[] = ['light', 'dark'];
+
+function readColorScheme(value: string | undefined): ColorScheme | undefined {
+  return colorSchemes.find((scheme) => scheme === value);
+}
+
 /** The configuration record of the host's configuration object, with the defaults applied. */
 export function readAppConfig(config: unknown): AppConfigRecord {
   const raw = readRecord(config);
@@ -67,6 +75,8 @@ export function readAppConfig(config: unknown): AppConfigRecord {
     const value = text(key);
     if (value !== undefined) record[key] = value;
   }
+  const colorScheme = readColorScheme(text('theme_color_scheme'));
+  if (colorScheme !== undefined) record.theme_color_scheme = colorScheme;
   for (const key of CONFIG_FLAG_KEYS) record[key] = readFlag(raw?.[key]) ?? false;
   return record;
 }

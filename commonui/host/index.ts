@@ -12,6 +12,7 @@ export type {
   DialogField,
   DialogFieldType,
   DialogSubmission,
+  ColorScheme,
   GenericDownloadReply,
   HostAppConfig,
   HostEventName,

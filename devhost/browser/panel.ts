@@ -97,18 +97,29 @@ function groups(host: SimulatedHost): [string, PanelButton[]][] {
   ];
 }
 
+// Light colours, dark ones when the system asks for dark, and the pinned scheme over both.
+const light = `--ink: #111; --muted: #444; --edge: #555; --sheet: #fffdf5; --tab: #ffe9a8;
+    --key: #f0f0f0; color-scheme: light;`;
+const dark = `--ink: #eee; --muted: #bbb; --edge: #888; --sheet: #23211c; --tab: #5c4a12;
+    --key: #3a3a3a; color-scheme: dark;`;
+
 const styles = `
   :host { all: initial; }
-  .panel { position: fixed; left: 8px; bottom: 8px; z-index: 2147483647;
-    font: 12px/1.4 system-ui, sans-serif; color: #111; }
-  .toggle { border: 1px solid #555; border-radius: 4px; background: #ffe9a8; padding: 2px 8px;
-    font: inherit; cursor: pointer; opacity: 0.85; }
-  .body { margin-bottom: 4px; max-height: 70vh; overflow: auto; width: 300px; background: #fffdf5;
-    border: 1px solid #555; border-radius: 6px; padding: 6px 8px; box-shadow: 0 2px 8px #0004; }
+  .panel { ${light} position: fixed; left: 8px; bottom: 8px; z-index: 2147483647;
+    font: 12px/1.4 system-ui, sans-serif; color: var(--ink); }
+  @media (prefers-color-scheme: dark) { .panel { ${dark} } }
+  .panel[data-scheme='light'] { ${light} }
+  .panel[data-scheme='dark'] { ${dark} }
+  .toggle { border: 1px solid var(--edge); border-radius: 4px; background: var(--tab);
+    color: var(--ink); padding: 2px 8px; font: inherit; cursor: pointer; opacity: 0.85; }
+  .body { margin-bottom: 4px; max-height: 70vh; overflow: auto; width: 300px;
+    background: var(--sheet); border: 1px solid var(--edge); border-radius: 6px; padding: 6px 8px;
+    box-shadow: 0 2px 8px #0004; }
   .body[hidden] { display: none; }
-  h2 { font-size: 11px; margin: 6px 0 2px; text-transform: uppercase; color: #444; }
+  h2 { font-size: 11px; margin: 6px 0 2px; text-transform: uppercase; color: var(--muted); }
   .row { display: flex; flex-wrap: wrap; gap: 4px; }
-  .row button { font: inherit; padding: 1px 6px; cursor: pointer; }
+  .row button { font: inherit; padding: 1px 6px; cursor: pointer; color: var(--ink);
+    background: var(--key); border: 1px solid var(--edge); border-radius: 3px; }
 `;
 
 /**
@@ -123,6 +134,8 @@ export function mountPanel(host: SimulatedHost, target: Document): HTMLElement {
   style.textContent = styles;
   const panel = target.createElement('div');
   panel.className = 'panel';
+  const scheme = host.profile.config.theme_color_scheme;
+  if (scheme !== undefined) panel.dataset['scheme'] = scheme;
   const body = target.createElement('div');
   body.className = 'body';
   body.hidden = true;

@@ -1,6 +1,9 @@
 /** The host's configuration object `window.nativeuiAppConfig`. */
 export type Platform = 'windows' | 'macos' | 'android' | 'ios' | 'web';
 
+/** A colour scheme a host pins; without one the interface follows the system's. */
+export type ColorScheme = 'light' | 'dark';
+
 export interface HostAppConfig {
   platform?: Platform | string;
   appID?: string;
@@ -11,6 +14,8 @@ export interface HostAppConfig {
   language?: string;
   theme_primary_color?: string;
   theme_color?: string;
+  /** Pins the light or the dark look; absent (or any other value) follows the system's setting. */
+  theme_color_scheme?: ColorScheme | string;
   titlesAltText?: string;
   disableRedeemCode?: boolean;
   alwaysShowOpenRemovableMedia?: boolean;

@@ -50,4 +50,4 @@ export type {
   TrackingRecord,
   UnlockCode,
 } from './screenRecords';
-export type { HostAppConfig, HostSink, Platform } from './config';
+export type { ColorScheme, HostAppConfig, HostSink, Platform } from './config';

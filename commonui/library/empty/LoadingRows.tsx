@@ -28,6 +28,7 @@ export function LoadingRows() {
       role="status"
       aria-label={label}
       sx={{
+        width: '100%',
         maxWidth: LARGE_WIDTH_BOUND,
         mx: 'auto',
         display: 'grid',

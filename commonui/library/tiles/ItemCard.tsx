@@ -63,7 +63,7 @@ export const itemCardStyles = sheetPerTheme((theme): CSSObject => ({
     display: 'block',
     flexShrink: 0,
     height: 110,
-    backgroundColor: theme.palette.grey[200],
+    backgroundColor: theme.palette.grey[theme.palette.mode === 'dark' ? 800 : 200],
     [theme.breakpoints.up('sm')]: { height: 160 },
   },
   [`.${cardClasses.texts}`]: { display: 'block', padding: theme.spacing(1) },

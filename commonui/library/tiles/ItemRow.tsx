@@ -43,10 +43,10 @@ export const itemRowStyles = sheetPerTheme((theme): CSSObject => ({
     height: ROW_HEIGHT,
     minWidth: 0,
     overflow: 'hidden',
-    backgroundColor: theme.palette.grey[100],
+    backgroundColor: theme.palette.grey[theme.palette.mode === 'dark' ? 900 : 100],
     color: theme.palette.text.primary,
     textDecoration: 'none',
-    '&:hover': { backgroundColor: theme.palette.grey[200] },
+    '&:hover': { backgroundColor: theme.palette.grey[theme.palette.mode === 'dark' ? 800 : 200] },
     '&:focus-visible': {
       outline: `2px solid ${theme.palette.primary.main}`,
       outlineOffset: -2,

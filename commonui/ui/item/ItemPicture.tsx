@@ -1,3 +1,5 @@
+import { useTheme } from '@mui/material/styles';
+import type { PaletteMode } from '@mui/material/styles';
 import { useInsertionEffect, useLayoutEffect, useRef, useState } from 'react';
 import { contentPicture } from '../../content';
 import type { ContentPicture } from '../../content';
@@ -29,15 +31,18 @@ export interface ItemPictureProps {
  * many rows on every key press, and a class is set far quicker than a
  * background holding a whole drawing is parsed.
  */
-const waitingClass = (kind: ContentPicture) => `ItemPicture-waiting-${kind}`;
+const waitingClass = (mode: PaletteMode, kind: ContentPicture) =>
+  `ItemPicture-waiting-${mode}-${kind}`;
 const CONTAINED_CLASS = 'ItemPicture-contained';
 /** The picture's place: it draws no box of its own, so the picture lays out in its stead. */
 const PLACE_CLASS = 'ItemPicture-place';
 const addWaitingStyles = styleSheetOnce(() =>
   [
-    ...(Object.keys(placeholders) as ContentPicture[]).map(
-      (kind) =>
-        `.${waitingClass(kind)}{background:url("${placeholders[kind]}") center/cover no-repeat}`,
+    ...(Object.keys(placeholders) as PaletteMode[]).flatMap((mode) =>
+      (Object.keys(placeholders[mode]) as ContentPicture[]).map(
+        (kind) =>
+          `.${waitingClass(mode, kind)}{background:url("${placeholders[mode][kind]}") center/cover no-repeat}`,
+      ),
     ),
     // After the others, so that it wins over their size.
     `.${CONTAINED_CLASS}{background-size:contain}`,
@@ -57,14 +62,15 @@ export function ItemPicture({ item, width, height, style, size }: ItemPicturePro
   useInsertionEffect(addWaitingStyles, []);
   const address = pictureAddress(item, size);
   const kind = contentPicture(item.ContentType);
+  const { mode } = useTheme().palette;
   const [failed, setFailed] = useState<string>();
   const place = useRef<HTMLSpanElement>(null);
-  const src = address === undefined || failed === address ? placeholders[kind] : address;
+  const src = address === undefined || failed === address ? placeholders[mode][kind] : address;
   const objectFit = style?.objectFit ?? 'cover';
   const flexShrink = style?.flexShrink;
   const waiting =
     src === address
-      ? `${waitingClass(kind)}${objectFit === 'contain' ? ` ${CONTAINED_CLASS}` : ''}`
+      ? `${waitingClass(mode, kind)}${objectFit === 'contain' ? ` ${CONTAINED_CLASS}` : ''}`
       : '';
   useLayoutEffect(() => {
     const picture = takePicture(src);
