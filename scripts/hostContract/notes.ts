@@ -73,6 +73,12 @@ export const configNotes: { [K in keyof Required<HostAppConfig>]: ConfigNote } =
     default: 'none',
     required: false,
   },
+  theme_color_scheme: {
+    meaning:
+      'Pins the look: "light" or "dark". Absent (or any other value), the interface follows the web view\'s `prefers-color-scheme`, which follows the system or the host app. Dark uses the dark palette with the primary colour, lightened where it would not read on the dark background.',
+    default: 'follows the system',
+    required: false,
+  },
   titlesAltText: {
     meaning:
       'Replaces the title "All Content" of the library and of the navigation\'s first entry, also when empty.',
