@@ -147,3 +147,19 @@ describe.each(['light', 'dark'] as Scheme[])('every screen in %s', (scheme) => {
     expect(findings).toEqual([]);
   });
 });
+
+describe('a host that pins the colour scheme', () => {
+  it.each([
+    ['dark', 'light', 'rgb(18, 18, 18)'],
+    ['light', 'dark', 'rgb(255, 255, 255)'],
+  ] as const)('to %s is drawn so in a %s system', async (pinned, system, background) => {
+    const { page } = await openApp(browser, {
+      query: { theme_color_scheme: pinned },
+      beforeLoad: (opened) => opened.emulateMedia({ colorScheme: system }),
+    });
+    await new LibraryPage(page).ready();
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+      background,
+    );
+  });
+});
