@@ -87,6 +87,7 @@ export type {
 } from './requestRunner';
 export { createHostSession } from './session';
 export type { HostSession } from './session';
+export { addressComponent, hasLoneSurrogate } from './addressComponent';
 export { hostReplyParsers } from './replyParsers';
 export { decodeExtra, encodeExtra } from './zqextra';
 export { ContentManagerCommands } from './contentManagerCommands';

@@ -1,8 +1,9 @@
+import { addressComponent } from './addressComponent';
 import type { AddressedRequestPath, HostId, HostRequestPath, HostRequests } from './contract';
 
 /** An id as a path segment or query value: it cannot open a segment, query or fragment of its own. */
 function part(value: HostId | number): string {
-  return encodeURIComponent(String(value));
+  return addressComponent(value);
 }
 
 const addresses: {

@@ -34,7 +34,6 @@ export {
   defineGlyph,
   formatMegabytes,
   isOnDevice,
-  wellFormed,
   metaLineParts,
   pictureAddress,
   showsHdMarker,

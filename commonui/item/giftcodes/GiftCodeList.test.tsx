@@ -102,6 +102,20 @@ describe('GiftCodeList', () => {
     expect(url.searchParams.get('body')).toBe('Hello,\nTom & Jerrysay: redeem it');
   });
 
+  it('writes a mail whose subject and body hold lone halves of surrogate pairs, as U+FFFD', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { user } = renderList({
+      replies: { notification: { subject: 'Gift \udc00', message: 'Code \ud83d!' } },
+    });
+    await screen.findByDisplayValue('GIFT-1');
+    await user.click(screen.getAllByRole('button', { name: 'Mail' })[0]!);
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    const url = new URL(String(open.mock.calls[0]![0]));
+    expect(url.searchParams.get('subject')).toBe('Gift \ufffd');
+    expect(url.searchParams.get('body')).toBe('Code \ufffd!');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('asks for the multi-user template for a multi-user code', async () => {
     vi.spyOn(window, 'open').mockReturnValue(null);
     const { host, user } = renderList();

@@ -1,3 +1,4 @@
+import { addressComponent } from '../../host';
 import type { HostId, HostRequests } from '../../host';
 
 /** Which way a code is passed on. */
@@ -51,7 +52,7 @@ export function cleanShareMessage(message: string): string {
  * instead of adding fields of its own to the link.
  */
 export function mailAddress(subject: string, body: string): string {
-  return `mailto:?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+  return `mailto:?subject=${addressComponent(subject)}&body=${addressComponent(body)}`;
 }
 
 /** The platform share sheet, when it is offered: never in the Edge-based web view. */

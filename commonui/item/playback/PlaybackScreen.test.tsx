@@ -61,6 +61,12 @@ describe('PlaybackScreen', () => {
     expect(address.searchParams.getAll('online')).toEqual(['true']);
   });
 
+  it('plays with a token that holds a lone half of a surrogate pair, written as U+FFFD', async () => {
+    play({ token: { token: 'a\ud800b' }, config: desktop });
+    const frame = await screen.findByTitle('Safety Basics');
+    expect(frame.getAttribute('src')).toContain('?Token=a%EF%BF%BDb&online=true');
+  });
+
   it('shows the busy overlay until the token arrives, then nothing for another content type', async () => {
     let answer: (value: unknown) => void = () => undefined;
     const video = makeItem({ ContentType: 'quorDVD', Title: 'A Film' });

@@ -1,11 +1,11 @@
-import { getEnvironment } from '../../host';
+import { addressComponent, getEnvironment } from '../../host';
 
 /**
  * The address of the service's HTML player for a playback token. The token
  * is encoded, so that it cannot add or change the address's other parameters.
  */
 export function playerAddress(htmlPlayerUrl: string, token: string): string {
-  return `${htmlPlayerUrl}?Token=${encodeURIComponent(token)}&online=true&parentNavigation=true`;
+  return `${htmlPlayerUrl}?Token=${addressComponent(token)}&online=true&parentNavigation=true`;
 }
 
 const FRAME_PERMISSIONS = ['autoplay', 'encrypted-media', 'picture-in-picture', 'fullscreen'];

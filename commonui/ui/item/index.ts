@@ -11,4 +11,3 @@ export { isOnDevice, metaLineParts, pictureAddress } from './itemFacts';
 export { DRAWN_TITLE_LENGTH, drawnTitle } from './drawnTitle';
 export { MegabyteText } from './MegabyteText';
 export { formatMegabytes } from './megabytes';
-export { hasLoneSurrogate, wellFormed } from './wellFormed';

@@ -1,4 +1,4 @@
-import { hasLoneSurrogate, wellFormed } from '../item';
+import { addressComponent, hasLoneSurrogate } from '../../host';
 
 /**
  * Every address of the interface's hash routes, and the route table's own
@@ -37,12 +37,12 @@ export const libraryPath = (): string => routeSegments.library;
 
 /**
  * The details of an item by its content id. An id with a lone surrogate has
- * no address (encoding it throws, and no other id would find the item again).
+ * no address (written with U+FFFD, it would find no item again).
  */
 export function itemDetailsPath(contentID: string): string | undefined {
   return hasLoneSurrogate(contentID)
     ? undefined
-    : '/' + fill('itemDetails', encodeURIComponent(contentID));
+    : '/' + fill('itemDetails', addressComponent(contentID));
 }
 
 /** A child route of an item's details; without an address of the item, the library. */
@@ -61,7 +61,7 @@ export const isItemPath = (pathname: string): boolean => pathname.startsWith(ITE
 
 /** The player of an item; a lone surrogate goes as U+FFFD: such an id names no item to play. */
 export function playbackPath(contentID: string): string {
-  return '/' + fill('playback', encodeURIComponent(wellFormed(contentID)));
+  return '/' + fill('playback', addressComponent(contentID));
 }
 
 export const redeemPath = (): string => '/' + fill('redeem');
@@ -73,8 +73,7 @@ export const redeemPath = (): string => '/' + fill('redeem');
  * as any text encoder would send it.
  */
 export function redeemCodePath(typed: string): string {
-  const code =
-    typed === '' ? EMPTY_CODE : encodeURIComponent(wellFormed(typed)).replace(/\./g, '%2E');
+  const code = typed === '' ? EMPTY_CODE : addressComponent(typed).replace(/\./g, '%2E');
   return `${redeemPath()}/${fill('redeemCode', code)}`;
 }
 
