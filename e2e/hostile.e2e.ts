@@ -347,3 +347,102 @@ describe('a category selection that a reload drops', () => {
     await library.visible(library.listHeading('Search Results'));
   });
 });
+
+describe('a summary from the host', () => {
+  /** Records the length of every main-thread task over 50 ms, from the page's start. */
+  const watchLongTasks: OpenAppOptions['beforeLoad'] = async (page) => {
+    await page.addInitScript(() => {
+      const durations: number[] = [];
+      Reflect.set(window, '__longTasks', durations);
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) durations.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+  };
+
+  async function openDetailsWithSummary(summary: string | ((classes: string) => string)) {
+    const opened = await openLibrary({ beforeLoad: watchLongTasks });
+    const { page, host, library } = opened;
+    await library.ready();
+    const item = (await page.evaluate(() => window.__devhost!.content())).find(
+      (entry) => entry.ContentType === 'quorDVD' && entry.LocalStatus?.storage === 'local',
+    )!;
+    const open = async () => {
+      await page.evaluate((id) => (window.location.hash = `#/item/${id}`), item.LongProjectID!);
+      await library.visible(page.getByRole('dialog', { name: 'Details' }).getByText('Status'));
+    };
+    let markup = typeof summary === 'string' ? summary : '';
+    if (typeof summary !== 'string') {
+      // The classes of the dialog and its layers, which a copy would draw over the whole window.
+      await open();
+      const classes = await page.evaluate(() => {
+        const names: string[] = [];
+        for (let at = document.querySelector('[role="dialog"]'); at; at = at.parentElement)
+          names.push(at.className);
+        return names.join(' ');
+      });
+      markup = summary(classes);
+      await page.goBack();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+    }
+    await host.scriptReply('__local/item_details', {
+      body: { storageDescription: 'On this device', summary: markup },
+      times: 5,
+    });
+    await page.evaluate(() => (Reflect.get(window, '__longTasks') as number[]).splice(0));
+    await open();
+    return opened;
+  }
+
+  it('cannot take the interface’s classes to lay a layer over the window', async () => {
+    const { page, pageErrors } = await openDetailsWithSummary(
+      (classes) =>
+        `<div class="${classes}"><div class="${classes}">` +
+        '<a href="https://example.com/signin">Your session has ended: sign in again</a></div></div>',
+    );
+    const link = page.getByRole('link', { name: 'Your session has ended: sign in again' });
+    await link.waitFor();
+    await settled(page);
+    const escaped = await page.evaluate(() => {
+      const box = document.querySelector('[data-host-markup]')!.getBoundingClientRect();
+      const outside = [...document.querySelectorAll('[data-host-markup] *')].filter((element) => {
+        const rect = element.getBoundingClientRect();
+        return (
+          rect.left < box.left - 1 ||
+          rect.top < box.top - 1 ||
+          rect.right > box.right + 1 ||
+          rect.bottom > box.bottom + 1
+        );
+      });
+      // What a press on the window's corner or on the item's title would reach.
+      const title = document.querySelector('[role="dialog"] h2')!.getBoundingClientRect();
+      const reached = [
+        document.elementFromPoint(4, 4),
+        document.elementFromPoint(title.left + 2, title.top + title.height / 2),
+      ];
+      return {
+        outside: outside.length,
+        classes: document.querySelectorAll('[data-host-markup] [class]').length,
+        coveredByHostMarkup: reached.some((at) => at?.closest('[data-host-markup]')),
+      };
+    });
+    await screenshot(page, 'hostile-summary-classes');
+    expect(escaped).toEqual({ outside: 0, classes: 0, coveredByHostMarkup: false });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('of 10 MB draws its beginning at once, with no main-thread task over 200 ms', async () => {
+    const words = 'lorem ipsum dolor sit amet '.repeat(400_000);
+    const { page, pageErrors } = await openDetailsWithSummary(`<p>${words}</p>`);
+    await page
+      .getByRole('dialog', { name: 'Details' })
+      .getByText(/^lorem ipsum/)
+      .waitFor();
+    await settled(page);
+    // A task still under way is reported when it ends: one more frame lets it in.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    const tasks = await page.evaluate(() => Reflect.get(window, '__longTasks') as number[]);
+    expect(Math.max(0, ...tasks)).toBeLessThanOrEqual(200);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -30,6 +30,7 @@ export {
   MegabyteText,
   DRAWN_TITLE_LENGTH,
   contentTypeLabel,
+  cutText,
   drawnTitle,
   defineGlyph,
   formatMegabytes,

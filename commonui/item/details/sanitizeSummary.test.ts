@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sanitizeSummary } from './sanitizeSummary';
+import { DRAWN_SUMMARY_LENGTH, sanitizeSummary } from './sanitizeSummary';
 
 function parse(markup: string): HTMLElement {
   const container = document.createElement('div');
@@ -25,6 +25,15 @@ describe('sanitizeSummary', () => {
     ['an inline style', '<p style="position: fixed; inset: 0">cover</p>', '[style]'],
     ['a frame', '<iframe src="https://example.com"></iframe>', 'iframe'],
     ['a form', '<form action="https://example.com"><input name="q"></form>', 'form, input'],
+    ['a class of the interface', '<div class="MuiDialog-root MuiModal-root">x</div>', '[class]'],
+    ['an id', '<p id="root">x</p>', '[id]'],
+    ['a name', '<img name="body" src="https://example.com/a.png">', '[name]'],
+    ['a role', '<div role="dialog" aria-modal="true">x</div>', '[role], [aria-modal]'],
+    ['a data attribute', '<b data-planted="1">x</b>', '[data-planted]'],
+    ['a focus order', '<p tabindex="1">x</p>', '[tabindex]'],
+    ['an open dialog', '<dialog open>x</dialog>', 'dialog'],
+    ['an image map', '<map><area href="https://example.com"></map>', 'map, area'],
+    ['media', '<video src="https://example.com/a.mp4" autoplay></video>', 'video'],
   ])('removes %s', (_name, markup, selector) => {
     expect(parse(markup).querySelector(selector)).toBeNull();
   });
@@ -47,5 +56,28 @@ describe('sanitizeSummary', () => {
     expect(link?.getAttribute('href')).toBe('https://example.com/more');
     expect(link?.getAttribute('target')).toBe('_blank');
     expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it('keeps emphasis, headings, lists, quotes, tables, links and pictures', () => {
+    const shown = parse(
+      '<h3>Head</h3><p><b>b</b><i>i</i><u>u</u><s>s</s><sub>2</sub></p><ol><li>one</li></ol>' +
+        '<blockquote>quote</blockquote><table><tr><td>cell</td></tr></table>' +
+        '<a href="https://example.com">link</a><img src="https://example.com/a.png" alt="pic">',
+    );
+    for (const selector of ['h3', 'b', 'i', 'u', 's', 'sub', 'ol li', 'blockquote', 'td'])
+      expect(shown.querySelector(selector), selector).not.toBeNull();
+    expect(shown.querySelector('a')?.getAttribute('href')).toBe('https://example.com');
+    expect(shown.querySelector('img')?.getAttribute('alt')).toBe('pic');
+  });
+});
+
+describe('a very long summary', () => {
+  it('is drawn up to its bound, then "…", whatever its size', () => {
+    const words = '<p>' + 'word '.repeat(2_000_000) + '</p>';
+    const shown = parse(words);
+    const text = shown.textContent ?? '';
+    expect(text.length).toBeLessThanOrEqual(DRAWN_SUMMARY_LENGTH);
+    expect(text.endsWith('…')).toBe(true);
+    expect(text.startsWith('word word')).toBe(true);
   });
 });

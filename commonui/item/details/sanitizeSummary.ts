@@ -1,10 +1,18 @@
 import DOMPurify from 'dompurify';
+import { cutText } from '../../ui';
 
 // Our own instance, so that its hooks change no other use of the sanitiser.
 const purifier = DOMPurify(window);
 
 /** Links may lead to web pages and mail only; anything else loses its address. */
 const ALLOWED_LINKS = /^(?:https?:|mailto:)/i;
+
+/**
+ * How much of the summary's markup is drawn. A description is a few
+ * paragraphs; sanitising and laying out megabytes of it would hold the page
+ * for seconds, so the rest is left out, as with long titles.
+ */
+export const DRAWN_SUMMARY_LENGTH = 32_768;
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
   if (node.tagName !== 'A') return;
@@ -21,11 +29,13 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 
 /**
  * The host's summary markup as formatted text that runs nothing: no scripts,
- * handlers, frames or forms, no style that could restyle or cover the
- * interface, and links only to web pages and mail.
+ * handlers, frames, forms or media, no style, class, id or role that could
+ * take the interface's own styles, cover it or pose as a part of it, and
+ * links only to web pages and mail. Emphasis, headings, paragraphs, lists,
+ * quotes, tables, links and pictures stay.
  */
 export function sanitizeSummary(markup: string): string {
-  return purifier.sanitize(markup, {
+  return purifier.sanitize(cutText(markup, DRAWN_SUMMARY_LENGTH), {
     USE_PROFILES: { html: true },
     FORBID_TAGS: [
       'style',
@@ -37,8 +47,18 @@ export function sanitizeSummary(markup: string): string {
       'iframe',
       'object',
       'embed',
+      'dialog',
+      'map',
+      'area',
+      'video',
+      'audio',
+      'source',
+      'track',
+      'picture',
     ],
-    FORBID_ATTR: ['style', 'target'],
+    FORBID_ATTR: ['style', 'target', 'class', 'id', 'name', 'role', 'tabindex', 'srcset'],
+    ALLOW_ARIA_ATTR: false,
+    ALLOW_DATA_ATTR: false,
     ALLOWED_URI_REGEXP: ALLOWED_LINKS,
   });
 }

@@ -7,12 +7,14 @@ export const DRAWN_TITLE_LENGTH = 300;
 
 const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
 
-/** The title as drawn: at most its first 300 code units (a pair never split), then "…". */
+/** The text as drawn: at most its first `length` code units (a pair never split), then "…". */
+export function cutText(text: string, length: number): string {
+  if (text.length <= length) return text;
+  const end = isHighSurrogate(text.charCodeAt(length - 1)) ? length - 1 : length;
+  return text.slice(0, end) + '…';
+}
+
+/** The title as drawn: at most its first 300 code units, then "…". */
 export function drawnTitle(title: string | undefined): string {
-  if (title === undefined) return '';
-  if (title.length <= DRAWN_TITLE_LENGTH) return title;
-  const end = isHighSurrogate(title.charCodeAt(DRAWN_TITLE_LENGTH - 1))
-    ? DRAWN_TITLE_LENGTH - 1
-    : DRAWN_TITLE_LENGTH;
-  return title.slice(0, end) + '…';
+  return title === undefined ? '' : cutText(title, DRAWN_TITLE_LENGTH);
 }

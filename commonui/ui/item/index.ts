@@ -8,6 +8,6 @@ export { GlyphMark, defineGlyph } from './glyph';
 export type { Glyph } from './glyph';
 export type { ItemPictureProps } from './ItemPicture';
 export { isOnDevice, metaLineParts, pictureAddress } from './itemFacts';
-export { DRAWN_TITLE_LENGTH, drawnTitle } from './drawnTitle';
+export { DRAWN_TITLE_LENGTH, cutText, drawnTitle } from './drawnTitle';
 export { MegabyteText } from './MegabyteText';
 export { formatMegabytes } from './megabytes';
