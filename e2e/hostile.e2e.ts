@@ -385,8 +385,9 @@ describe('a summary from the host', () => {
       await page.goBack();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
     }
+    // As text, so that the simulated host serves it without writing 10 MB of JSON in the page.
     await host.scriptReply('__local/item_details', {
-      body: { storageDescription: 'On this device', summary: markup },
+      body: JSON.stringify({ storageDescription: 'On this device', summary: markup }),
       times: 5,
     });
     await page.evaluate(() => (Reflect.get(window, '__longTasks') as number[]).splice(0));
