@@ -11,7 +11,7 @@ describe('GenericDownloadButton', () => {
     let answer: (value: unknown) => void = () => {};
     const onStartAction = vi.fn();
     const { host, user } = renderWithHost(
-      <GenericDownloadButton projectID={10024} onStartAction={onStartAction} />,
+      <GenericDownloadButton projectID={10024} busy={false} onStartAction={onStartAction} />,
       { replies: { [path]: () => new Promise((resolve) => (answer = resolve)) } },
     );
     const button = screen.getByRole('button', { name: 'Download' });
@@ -35,7 +35,7 @@ describe('GenericDownloadButton', () => {
     ['the request fails', new FailureReply(500, 'Internal Server Error'), true],
   ])('stays disabled when %s', async (_case, reply, busy) => {
     const { host } = renderWithHost(
-      <GenericDownloadButton projectID={10024} onStartAction={() => {}} />,
+      <GenericDownloadButton projectID={10024} busy={false} onStartAction={() => {}} />,
       { replies: { [path]: reply } },
     );
     await waitFor(() => expect(host.requestsOf(path)).toHaveLength(1));

@@ -19,11 +19,17 @@ export interface LinearDownloadAction {
 export interface GenericDownloadButtonProps {
   /** The item's `ProjectID`. */
   projectID: HostId;
+  /** Waits, as every action button does, while the host updates the catalogue. */
+  busy: boolean;
   onStartAction: (action: LinearDownloadAction) => void;
 }
 
 /** The download button of a generic file, enabled once the service offers the file. */
-export function GenericDownloadButton({ projectID, onStartAction }: GenericDownloadButtonProps) {
+export function GenericDownloadButton({
+  projectID,
+  busy,
+  onStartAction,
+}: GenericDownloadButtonProps) {
   const intl = useIntl();
   const [loaded, setLoaded] = useState<{ projectID: HostId; reply: GenericDownload }>();
 
@@ -49,9 +55,9 @@ export function GenericDownloadButton({ projectID, onStartAction }: GenericDownl
       color="primary"
       fullWidth
       startIcon={<DownloadIcon />}
-      loading={reply === undefined}
+      loading={reply === undefined || busy}
       loadingPosition="start"
-      disabled={url === undefined}
+      disabled={url === undefined || busy}
       onClick={() => {
         if (url !== undefined) onStartAction({ name: 'linear_download', url });
       }}

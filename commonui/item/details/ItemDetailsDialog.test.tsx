@@ -222,6 +222,37 @@ describe('ItemDetailsDialog', () => {
     expect(screen.getByRole('button', { name: 'Download' })).toBeDisabled();
   });
 
+  it('makes the generic download wait too while a cloud file is being updated', async () => {
+    const file = makeItem({
+      ContentType: 'GenericFile',
+      LocalStatus: { storage: 'cloud', visibility: 'default' },
+    });
+    const { store, host } = openDetails(
+      [file],
+      file.LongProjectID!,
+      {},
+      {
+        status: { status: 'updating', cloudStatus: 'available' },
+        replies: {
+          [`generic_download/${String(file.ProjectID)}`]: {
+            download_available: true,
+            url: 'https://files.example.com/a.zip',
+          },
+        },
+      },
+    );
+    await dialog();
+    await waitFor(() =>
+      expect(host.requestsOf(`generic_download/${String(file.ProjectID)}`)).toHaveLength(1),
+    );
+    const download = () => screen.getByRole('button', { name: 'Download' });
+    await waitFor(() => expect(within(download()).queryByRole('progressbar')).not.toBeNull());
+    expect(download()).toBeDisabled();
+    act(() => host.raise('quor-status-changed', { status: 'ready' }));
+    await waitFor(() => expect(store.getSnapshot().status).toBe('ready'));
+    await waitFor(() => expect(download()).toBeEnabled());
+  });
+
   it('shows a collection with its children and no actions', async () => {
     const collection = makeItem({ Title: 'Box Set', ContentType: 'ProjectCollection' });
     const first = makeItem({ Title: 'Part One', ParentID: collection.ProjectID });

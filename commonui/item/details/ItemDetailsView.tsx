@@ -93,6 +93,8 @@ export function ItemDetailsView({ contentID, showClose, onClose }: ItemDetailsVi
 
   const isCollection = item.ContentType === ContentType.ProjectCollection;
   const storage = item.LocalStatus?.storage;
+  // While the host updates the catalogue, actions on cloud items wait.
+  const actionsWait = storage === 'cloud' && status === 'updating';
   const bookmark = details?.resumeBookmark;
   const showsResumeBar =
     bookmark !== undefined &&
@@ -149,9 +151,9 @@ export function ItemDetailsView({ contentID, showClose, onClose }: ItemDetailsVi
           {showsResumeBar && <ResumeBar bookmark={bookmark} />}
           <ActionGrid
             actions={actions}
-            busy={storage === 'cloud' && status === 'updating'}
+            busy={actionsWait}
             onStart={runner.startItemAction}
-            leading={<ItemActionExtras {...extrasProps} />}
+            leading={<ItemActionExtras {...extrasProps} busy={actionsWait} />}
           />
           {isCollection && (
             <Alert severity="warning">{intl.formatMessage(messages.collectionNotice)}</Alert>

@@ -23,11 +23,17 @@ function projectOf(item: ContentItem): HostId | undefined {
   return hasProjectId(item) ? item.ProjectID : undefined;
 }
 
-/** The button before the action buttons: the download of a generic file. */
-export function ItemActionExtras({ item, startItemAction }: ItemExtrasProps) {
+/** The button before the action buttons: the download of a generic file, waiting when they wait. */
+export function ItemActionExtras({
+  item,
+  startItemAction,
+  busy,
+}: ItemExtrasProps & { busy: boolean }) {
   const projectID = projectOf(item);
   if (projectID === undefined || item.ContentType !== ContentType.GenericFile) return null;
-  return <GenericDownloadButton projectID={projectID} onStartAction={startItemAction} />;
+  return (
+    <GenericDownloadButton projectID={projectID} busy={busy} onStartAction={startItemAction} />
+  );
 }
 
 /** The lists of the lower section: gift codes, attachments, learning results. */
