@@ -132,10 +132,15 @@ const germanIds = [
   'user_action_cloud_refresh',
 ];
 
+// Texts the interface shows beyond that table, where a host's reply leaves nothing true to show.
+const addedGermanIds = ['content_feedback_share_failed', 'storage_location_failed'];
+
 describe('message catalogs', () => {
   it('holds exactly the German table', () => {
     expect(germanIds).toHaveLength(127);
-    expect(Object.keys(messageCatalogs.de ?? {}).sort()).toEqual([...germanIds].sort());
+    expect(Object.keys(messageCatalogs.de ?? {}).sort()).toEqual(
+      [...germanIds, ...addedGermanIds].sort(),
+    );
   });
 
   it.each([

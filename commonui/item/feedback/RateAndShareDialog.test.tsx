@@ -150,15 +150,22 @@ describe('RateAndShareDialog', () => {
     expect(router.state.location.pathname).toBe('/item/10005-abcd');
   });
 
-  it.each(['javascript:alert(document.domain)', 'data:text/html,hi', 'file:///etc/passwd'])(
-    'opens nothing for the post address %j',
+  it.each([
+    'javascript:alert(document.domain)',
+    'data:text/html,hi',
+    'file:///etc/passwd',
+    undefined,
+  ])(
+    'opens nothing for the post address %j, stays open and says it shared nothing',
     async (postURL) => {
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
       const { user, router } = renderDialog({ share: { ...shareInfo, postURL } });
       chooseStar('3 Stars');
       await user.click(await screen.findByRole('button', { name: 'Share' }));
-      await waitFor(() => expect(router.state.location.pathname).toBe('/item/10005-abcd'));
+      expect(await screen.findByText('This rating could not be shared.')).toBeVisible();
+      expect(screen.getByRole('button', { name: 'Share' })).toBeEnabled();
       expect(open).not.toHaveBeenCalled();
+      expect(router.state.location.pathname).toBe('/item/10005-abcd/feedback');
     },
   );
 

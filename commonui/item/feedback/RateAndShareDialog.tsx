@@ -32,6 +32,10 @@ const messages = defineMessages({
   share: { id: 'btn_share', defaultMessage: 'Share' },
   close: { id: 'btn_close', defaultMessage: 'Close' },
   dontAskAgain: { id: 'dont_show_again', defaultMessage: 'Do not ask me again' },
+  refused: {
+    id: 'content_feedback_share_failed',
+    defaultMessage: 'This rating could not be shared.',
+  },
 });
 
 const description = defineMessage<{ itemTitle: string }>({
@@ -63,6 +67,7 @@ function RateAndShare({ itemId, auto }: { itemId: string; auto: boolean }) {
   const [saved, setSaved] = useState(false);
   const [ignoreFeedback, setIgnoreFeedback] = useState(false);
   const [sharing, setSharing] = useState(false);
+  const [refused, setRefused] = useState(false);
 
   // Opened directly at this address, closing shows the item's details.
   const close = useStepBack(itemDetailsPath(itemId) ?? libraryPath());
@@ -98,9 +103,11 @@ function RateAndShare({ itemId, auto }: { itemId: string; auto: boolean }) {
         if (info.url !== undefined) data.url = info.url;
         if (info.imageURL !== undefined) data.imageURL = info.imageURL;
         NativeBridge.postMessage('Share', data);
-      } else {
+      } else if (!openInNewWindow(info.postURL, WEB_PROTOCOLS)) {
         // Only a web page opens: an address of another kind could run script or reach the device.
-        openInNewWindow(info.postURL, WEB_PROTOCOLS);
+        setRefused(true);
+        setSharing(false);
+        return;
       }
       close();
     } catch {
@@ -124,6 +131,11 @@ function RateAndShare({ itemId, auto }: { itemId: string; auto: boolean }) {
           sx={{ my: 2 }}
         />
         {saved && <Alert severity="success">{intl.formatMessage(messages.saved)}</Alert>}
+        {refused && (
+          <Alert severity="error" sx={{ mt: 1 }}>
+            {intl.formatMessage(messages.refused)}
+          </Alert>
+        )}
       </DialogContent>
       <DialogButtonRow
         buttons={[

@@ -49,13 +49,22 @@ describe('StorageLocationEntry', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
-  it('shows any other refusal in the error dialog, which "OK" closes', async () => {
-    const { user, host } = renderEntry();
-    await user.click(await screen.findByRole('button', { name: /Storage location/ }));
-    answerPicker(host, { error: 'The drive is write-protected.' });
-    const dialog = await screen.findByRole('dialog', { name: 'Error' });
-    expect(dialog).toHaveTextContent('The drive is write-protected.');
-    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-  });
+  it.each([
+    ['a text', 'The drive is write-protected.', 'The drive is write-protected.'],
+    ['a record with a message', { message: 'No space left.' }, 'No space left.'],
+    ['a record without one', { code: 28 }, 'The storage location could not be changed.'],
+    ['a number', 28, 'The storage location could not be changed.'],
+  ])(
+    'shows a refusal given as %s in the error dialog, which "OK" closes',
+    async (_kind, error, text) => {
+      const { user, host } = renderEntry();
+      await user.click(await screen.findByRole('button', { name: /Storage location/ }));
+      answerPicker(host, { error });
+      const dialog = await screen.findByRole('dialog', { name: 'Error' });
+      expect(dialog).toHaveTextContent(text);
+      expect(dialog).not.toHaveTextContent('[object Object]');
+      await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    },
+  );
 });

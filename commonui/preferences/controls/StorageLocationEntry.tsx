@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { NativeBridge, failureText } from '../../host';
+import { NativeBridge, readRecord, readText } from '../../host';
 import { MessageDialog } from '../../ui';
 import { usePreferenceActions, usePreferenceText } from '../PreferencesStoreProvider';
 import { PreferenceEntry } from './PreferenceEntry';
@@ -8,10 +8,21 @@ import { PreferenceEntry } from './PreferenceEntry';
 const messages = defineMessages({
   label: { id: 'prefContentPath', defaultMessage: 'Storage location' },
   error: { id: 'title_error', defaultMessage: 'Error' },
+  failed: {
+    id: 'storage_location_failed',
+    defaultMessage: 'The storage location could not be changed.',
+  },
 });
 
 /** The user gave up in the host's picker: nothing to report. */
 const CANCELLED = 'cancelled';
+
+/** What the host said went wrong: its text, or the message of its record; nothing else reads as one. */
+function refusalText(reason: unknown): string | undefined {
+  if (typeof reason === 'string') return reason;
+  if (reason instanceof Error) return reason.message;
+  return readText(readRecord(reason)?.['message']);
+}
 
 /** The current storage folder; pressing it lets the host's picker choose another. */
 export function StorageLocationEntry() {
@@ -27,7 +38,8 @@ export function StorageLocationEntry() {
         update();
       },
       (reason: unknown) => {
-        if (reason !== CANCELLED) setError(failureText(reason));
+        if (reason !== CANCELLED)
+          setError(refusalText(reason) ?? intl.formatMessage(messages.failed));
       },
     );
   };
