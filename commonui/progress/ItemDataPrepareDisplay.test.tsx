@@ -52,13 +52,13 @@ describe('ItemDataPrepareDisplay', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
-  it('shows the progress only while a step carries a positive value', async () => {
+  it('shows the progress only while a step carries a percentage above 0 and up to 100', async () => {
     const { report } = await renderDisplay();
     report({ status: 'linear_download', contentID: 'book-1', progress: 40 });
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '40');
     report({ status: 'linear_download', contentID: 'book-1' });
     expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
-    for (const progress of [0, -5]) {
+    for (const progress of [0, -5, 250, 1e9]) {
       report({ status: 'linear_download', contentID: 'book-1', progress });
       expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
     }

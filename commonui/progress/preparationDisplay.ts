@@ -40,7 +40,8 @@ export function overlayVariant(
   return contentType === 'quorDVD' || contentType === 'quorDVD_HD' ? 'dark' : 'light';
 }
 
-/** The progress value a step carries: only a positive one counts. */
+/** The progress value a step carries: only a percentage above 0 and up to 100 counts. */
 export function preparationProgress(status: ItemDataStatus): number | undefined {
-  return status.progress !== undefined && status.progress > 0 ? status.progress : undefined;
+  const { progress } = status;
+  return progress !== undefined && progress > 0 && progress <= 100 ? progress : undefined;
 }

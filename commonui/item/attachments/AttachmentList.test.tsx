@@ -57,6 +57,24 @@ describe('AttachmentList', () => {
     });
   });
 
+  it('shows no size for a file whose size is missing, a text or below zero', async () => {
+    const files = [
+      { name: 'Missing.pdf', description: 'No size', url: 'https://f/m' },
+      { name: 'Text.pdf', description: 'Text size', size: '2048', url: 'https://f/t' },
+      { name: 'Negative.pdf', description: 'Below zero', size: -1024, url: 'https://f/n' },
+      { name: 'Empty.pdf', description: 'Empty', size: 0, url: 'https://f/e' },
+    ];
+    renderWithHost(<AttachmentList projectID={10002} onStartDownload={() => {}} />, {
+      replies: { attachments: { infos: [{ categories: [{ id: 1, name: 'Files', files }] }] } },
+    });
+    expect(await screen.findByRole('button', { name: /Missing\.pdf/ })).toHaveTextContent(
+      /No size$/,
+    );
+    expect(screen.getByRole('button', { name: /Text\.pdf/ })).toHaveTextContent(/Text size$/);
+    expect(screen.getByRole('button', { name: /Negative\.pdf/ })).toHaveTextContent(/Below zero$/);
+    expect(screen.getByRole('button', { name: /Empty\.pdf/ })).toHaveTextContent('Empty 0 kB');
+  });
+
   it('formats the size in the language of the interface', async () => {
     renderWithHost(<AttachmentList projectID={10002} onStartDownload={() => {}} />, {
       replies: { attachments: reply },

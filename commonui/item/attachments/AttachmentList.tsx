@@ -66,7 +66,9 @@ export function AttachmentList({ projectID, onStartDownload }: AttachmentListPro
               </ListItemIcon>
               <ListItemText
                 primary={drawnTitle(file.name)}
-                secondary={[file.description, sizeText(file.size)].filter(Boolean).join(' ')}
+                secondary={[file.description, file.size === undefined ? '' : sizeText(file.size)]
+                  .filter(Boolean)
+                  .join(' ')}
               />
             </ListItemButton>
           </li>

@@ -5,8 +5,8 @@ import type { HostId } from '../../host';
 export interface Attachment {
   name: string;
   description: string;
-  /** Bytes. */
-  size: number;
+  /** Bytes; absent when the reply gave no size that a file can have. */
+  size: number | undefined;
   url: string;
 }
 
@@ -35,7 +35,7 @@ export async function fetchAttachments(projectID: HostId): Promise<AttachmentCat
     files: (category.files ?? []).map((file) => ({
       name: file.name ?? '',
       description: file.description ?? '',
-      size: file.size ?? 0,
+      size: file.size !== undefined && file.size >= 0 ? file.size : undefined,
       url: file.url ?? '',
     })),
   }));

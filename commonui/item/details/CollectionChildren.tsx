@@ -6,6 +6,7 @@ import { defineMessages, useIntl } from 'react-intl';
 import type { ContentItem } from '../../host';
 import type { ContentStoreState } from '../../content';
 import { drawnTitle, useContentSelector, useContentStore } from '../../ui';
+import { isItself } from './itemRelations';
 
 const messages = defineMessages({
   title: { id: 'item_collection_title', defaultMessage: 'Content collection' },
@@ -20,7 +21,8 @@ export function CollectionChildren({ item }: { item: ContentItem }) {
   // Drawn again when the catalogue, which holds the children, changes: item events write
   // into the store's list in place, so its version tells, not the list.
   useContentSelector(selectItemsVersion);
-  const children = store.getChildItems(item);
+  // A host that makes a collection its own parent does not make it its own child.
+  const children = store.getChildItems(item).filter((child) => !isItself(item, child.ProjectID));
   return (
     <>
       <Typography variant="subtitle1" component="h3">

@@ -253,6 +253,27 @@ describe('ItemDetailsDialog', () => {
     await waitFor(() => expect(download()).toBeEnabled());
   });
 
+  it('lists a collection that is its own parent neither as its child nor as its collection', async () => {
+    const collection = makeItem({ Title: 'Box Set', ContentType: 'ProjectCollection' });
+    const selfParented = { ...collection, ParentID: collection.ProjectID };
+    const child = makeItem({ Title: 'Part One', ParentID: collection.ProjectID });
+    openDetails([selfParented, child], collection.LongProjectID!, { storageDescription: 'Here' });
+    await screen.findByText('Here');
+    const titles = within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(titles.map((entry) => entry.textContent)).toEqual(['Part One']);
+    expect(screen.queryByText('Part of collection')).toBeNull();
+  });
+
+  it.each([
+    ['before the start', -1200, '60 minutes remaining', 0],
+    ['past the end', 4000, '0 minutes remaining', 100],
+  ])('shows a resume point %s at the nearer end', async (_name, position, caption, percent) => {
+    const item = makeItem({ ContentType: 'quorDVD' });
+    openDetails([item], item.LongProjectID!, { resumeBookmark: { position, length: 3600 } });
+    const bar = await screen.findByRole('progressbar', { name: caption });
+    expect(Number(bar.getAttribute('aria-valuenow'))).toBe(percent);
+  });
+
   it('shows a collection with its children and no actions', async () => {
     const collection = makeItem({ Title: 'Box Set', ContentType: 'ProjectCollection' });
     const first = makeItem({ Title: 'Part One', ParentID: collection.ProjectID });

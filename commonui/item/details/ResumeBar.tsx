@@ -17,10 +17,10 @@ export interface ResumeBarProps {
 export function ResumeBar({ bookmark }: ResumeBarProps) {
   const intl = useIntl();
   const length = bookmark.length ?? 0;
-  const position = bookmark.position ?? 0;
-  const percent = Math.min(100, Math.max(0, (position / length) * 100));
-  // A resume point past the end has nothing left to go.
-  const remainingTime = intl.formatNumber(Math.max(0, length - position) / 60, {
+  // A resume point before the start or past the end is at the start or the end.
+  const position = Math.min(length, Math.max(0, bookmark.position ?? 0));
+  const percent = (position / length) * 100;
+  const remainingTime = intl.formatNumber((length - position) / 60, {
     style: 'unit',
     unit: 'minute',
     unitDisplay: 'long',

@@ -9,8 +9,22 @@ describe('parseTrackingDate', () => {
     ]);
   });
 
-  it.each([undefined, '', 'not a date', '2025-13-45T99'])('reads %j as no date', (text) => {
+  it.each([
+    undefined,
+    '',
+    'not a date',
+    '2025-13-45T99',
+    '9999-99-99',
+    '2024-02-31',
+    '2023-02-29',
+    '2024-00-10',
+    '2024-04-31T10:00:00Z',
+  ])('reads %j as no date', (text) => {
     expect(parseTrackingDate(text)).toBeUndefined();
+  });
+
+  it('reads the leap day of a leap year', () => {
+    expect(parseTrackingDate('2024-02-29')?.getDate()).toBe(29);
   });
 
   it('reads a full timestamp', () => {
