@@ -234,7 +234,7 @@ describe('rate and share', () => {
     expect((await ratings(app)).at(-1)).toBe(2);
   });
 
-  it('opens the post address in a new window without opener, and a "javascript:" one not at all', async () => {
+  it('opens the post address in a new window without opener, and a "javascript:" one not at all but says so', async () => {
     const app = await openFeedback();
     const { dialog, host, page, opened, item } = app;
     await host.scriptReply('share_info.json', {
@@ -247,11 +247,11 @@ describe('rate and share', () => {
     await dialog.pressStar(4);
     await dialog.visible(dialog.savedNotice);
     await dialog.shareButton.click();
-    await page.waitForFunction(
-      (hash) => window.location.hash === hash,
-      `#/item/${item.LongProjectID}`,
-    );
+    await dialog.visible(page.getByText('This rating could not be shared.'));
     expect(await opened()).toEqual([]);
+    expect(await page.evaluate(() => window.location.hash)).toBe(
+      `#/item/${item.LongProjectID}/feedback`,
+    );
     const request = (await host.requests()).find((entry) => entry.path === 'share_info.json');
     expect(request?.query).toEqual({
       shareType: 'ShareSocial',
@@ -259,10 +259,6 @@ describe('rate and share', () => {
       rating: '4',
     });
 
-    await page.evaluate((hash) => {
-      window.location.hash = hash;
-    }, `#/item/${item.LongProjectID}/feedback`);
-    await dialog.open();
     await dialog.pressStar(5);
     await dialog.visible(dialog.savedNotice);
     await dialog.shareButton.click();
