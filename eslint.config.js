@@ -10,6 +10,7 @@ import formatjs from 'eslint-plugin-formatjs';
 // The interface's folders from the top layer down: a folder imports only folders
 // below it. Screens sit in the order in which they embed one another.
 const layers = [
+  'hostcheck',
   'app',
   'library',
   'item',
@@ -224,6 +225,11 @@ export default tseslint.config(
   {
     files: ['commonui/**/*.{ts,tsx}'],
     rules: { 'no-console': ['error', { allow: ['debug', 'warn', 'error'] }] },
+  },
+  {
+    // The conformance page's report line is meant to be seen in any console.
+    files: ['commonui/hostcheck/**/*.ts'],
+    rules: { 'no-console': ['error', { allow: ['info', 'debug', 'warn', 'error'] }] },
   },
   {
     files: ['commonui/**/*.{ts,tsx}'],

@@ -26,6 +26,11 @@ export default defineConfig(({ command }) => ({
     assetsInlineLimit: 1024,
     chunkSizeWarningLimit: 900,
     rollupOptions: {
+      // The conformance page is a second page of the bundle; nothing of it joins the interface's load.
+      input: {
+        index: fileURLToPath(new URL('./commonui/index.html', import.meta.url)),
+        'host-check': fileURLToPath(new URL('./commonui/host-check.html', import.meta.url)),
+      },
       // Our modules run nothing on import, apart from the font and style sheets: a piece
       // that only a lazily loaded screen uses then travels with that screen, instead of
       // joining the first load because a folder's index names it.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFaults, readFaults } from './faults';
+import { createFaults, readBareEvents, readFaults } from './faults';
 
 describe('host faults of the profile', () => {
   it('reads each kind with its requests and counts, and ignores unknown names', () => {
@@ -21,5 +21,18 @@ describe('host faults of the profile', () => {
     expect(next('__local/content')).toBeUndefined();
     expect(typeof next('__local/url')?.body).toBe('string');
     expect(typeof next('__local/url')?.body).toBe('string');
+  });
+
+  it('plants a missing path and a reply of the wrong shape', () => {
+    const next = createFaults(readFaults(new URLSearchParams('missing=share&shape=shops')));
+    expect(next('share_info.json')).toEqual({ status: 404 });
+    expect(JSON.parse(String(next('__local/shops')?.body))).toEqual(expect.any(String));
+  });
+
+  it('names the events raised without their detail', () => {
+    expect(readBareEvents(new URLSearchParams('bare=status,x,item'))).toEqual([
+      'quor-status-changed',
+      'quor-item-changed',
+    ]);
   });
 });

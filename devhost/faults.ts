@@ -4,12 +4,14 @@ import type { ScriptedReply } from './simulatedHost';
 /**
  * Failure modes of the host chosen by the profile, so that a person can try
  * each with `npm start`: `fail` answers with status 500, `hold` never
- * answers, `broken` answers with a body that is not JSON. Each key takes a
- * comma-separated list of request names, each optionally with the number of
- * requests it spoils (`fail=status:2,shops`: the first two status requests
- * and every shops request fail).
+ * answers, `broken` answers with a body that is not JSON, `missing` answers
+ * 404 as a host that lacks the path, `shape` answers JSON of the wrong shape
+ * (a text where a record or list belongs). Each key takes a comma-separated
+ * list of request names, each optionally with the number of requests it
+ * spoils (`fail=status:2,shops`: the first two status requests and every
+ * shops request fail).
  */
-export type FaultKind = 'fail' | 'hold' | 'broken';
+export type FaultKind = 'fail' | 'hold' | 'broken' | 'missing' | 'shape';
 
 export interface HostFault {
   kind: FaultKind;
@@ -25,9 +27,12 @@ const faultPaths: Record<string, string> = {
   content: '__local/content',
   authenticate: '__local/authenticate',
   url: '__local/url',
+  details: '__local/item_details',
+  progress: '__local/progress',
+  share: 'share_info.json',
 };
 
-const FAULT_KINDS: readonly FaultKind[] = ['fail', 'hold', 'broken'];
+const FAULT_KINDS: readonly FaultKind[] = ['fail', 'hold', 'broken', 'missing', 'shape'];
 
 // setTimeout fires at once for delays beyond 2^31 - 1 ms; this is about 23 days.
 const HELD_MS = 2_000_000_000;
@@ -55,6 +60,10 @@ function replyOf(kind: FaultKind): ScriptedReply {
       return { delayMs: HELD_MS, body: {} };
     case 'broken':
       return { body: '<html><body>Gateway error</body></html>' };
+    case 'missing':
+      return { status: 404 };
+    case 'shape':
+      return { body: '"a text where a record or a list belongs"' };
   }
 }
 
@@ -69,4 +78,18 @@ export function createFaults(
     fault.times -= 1;
     return replyOf(fault.kind);
   };
+}
+
+/** Host events raised without their detail, chosen by the profile's `bare` key (`bare=status`). */
+const bareEventNames: Record<string, string> = {
+  status: 'quor-status-changed',
+  cloud: 'quor-cloudstatus-changed',
+  item: 'quor-item-changed',
+};
+
+export function readBareEvents(query: Pick<QueryText, 'get'>): string[] {
+  return (query.get('bare') ?? '')
+    .split(',')
+    .map((name) => bareEventNames[name.trim()])
+    .filter((name): name is string => name !== undefined);
 }

@@ -58,6 +58,7 @@ const recordedOnly = () => undefined;
 /** What the host does with each message of the interface; every message is also recorded. */
 const messageHandlers = {
   UIReady: recordedOnly,
+  HostCheckReport: recordedOnly,
   SetToolbarButtons: recordedOnly,
   ContentManager: (host, data) => {
     if (data['action'] === 'refresh') host.refresh(data['force'] === true);

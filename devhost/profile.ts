@@ -1,6 +1,6 @@
 import { CONFIG_FLAG_KEYS } from '../commonui/host';
 import type { HostAppConfig } from '../commonui/host';
-import { readFaults } from './faults';
+import { readBareEvents, readFaults } from './faults';
 import { QueryText } from './query';
 import type { HostFault } from './faults';
 import type { StoragePickerOutcome } from './storageLocation';
@@ -35,6 +35,8 @@ export interface HostProfile {
   panel: boolean;
   /** Requests that fail, go unanswered or answer with a body that is not JSON. */
   faults: HostFault[];
+  /** Host events raised without their detail. */
+  bareEvents: string[];
   /** The address `__local/url` names instead of the host's own sign-in page. */
   signinURL: string | undefined;
 }
@@ -143,6 +145,7 @@ export function readProfile(search: string): HostProfile {
       storagePickerOutcomes.find((outcome) => outcome === query.get('storagePicker')) ?? 'pick',
     panel: flag(query.get('panel'), true),
     faults: readFaults(query),
+    bareEvents: readBareEvents(query),
     signinURL: query.get('signinURL') ?? undefined,
   };
 }

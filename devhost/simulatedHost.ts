@@ -119,8 +119,10 @@ export class SimulatedHost {
 
   /** Dispatches any event, well-formed or not: how tests play a host that breaks the contract. */
   raiseUnchecked(name: string, detail?: unknown): void {
-    this.events.push({ name, detail, time: Date.now() });
-    this.port.raiseEvent(name, detail);
+    // A profile may plant a host fault: an event that arrives without its detail.
+    const sent = this.profile.bareEvents.includes(name) ? undefined : detail;
+    this.events.push({ name, detail: sent, time: Date.now() });
+    this.port.raiseEvent(name, sent);
   }
 
   /** Runs a task later; returns its cancellation. */

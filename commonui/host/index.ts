@@ -8,6 +8,8 @@ export type {
   AttachmentFile,
   AttachmentsReply,
   ContentItemDataAction,
+  HostCheckReport,
+  HostCheckResult,
   DialogDescription,
   DialogField,
   DialogFieldType,

@@ -164,6 +164,9 @@ export const messageNotes: { [T in HostMessageType]: MessageNote } = {
     when: 'The settings screen\'s "Advanced Settings" entry.',
     platforms: 'windows',
   },
+  HostCheckReport: {
+    when: 'Only by the conformance page `host-check.html`, once its checks have ended: the same report as its console line, for a native test to read.',
+  },
 };
 
 export const messageWithReplyNotes: {

@@ -165,6 +165,8 @@ const recordNames = [
   'DialogField',
   'DialogSubmission',
   'ItemActionMessage',
+  'HostCheckReport',
+  'HostCheckResult',
   'HostReplyMessage',
   'RequestExtra',
   'ErrorReply',

@@ -12,6 +12,8 @@ export type {
 } from './records';
 export type {
   ContentItemDataAction,
+  HostCheckReport,
+  HostCheckResult,
   HostMessage,
   HostMessages,
   ItemActionMessage,

@@ -21,6 +21,24 @@ export interface ItemActionMessage {
 
 export type ContentItemDataAction = 'resume' | 'dismiss' | 'cancel' | 'prepare';
 
+/** One check of the conformance page `host-check.html`. */
+export interface HostCheckResult {
+  id: string;
+  /** Whether the check passed; a skipped check is not ok. */
+  ok: boolean;
+  status: 'passed' | 'failed' | 'skipped';
+  /** Why it failed or was skipped, and what the host sent. */
+  detail: string;
+}
+
+/** The conformance page's report, posted when its checks have ended. */
+export interface HostCheckReport {
+  passed: number;
+  failed: number;
+  skipped: number;
+  results: HostCheckResult[];
+}
+
 export interface HostMessages {
   UIReady: Record<string, never>;
   SetToolbarButtons: { buttons: ToolbarButton[] };
@@ -35,6 +53,7 @@ export interface HostMessages {
   SetExternalPreference: { name: string; value: string };
   ShowNetworkSettings: Record<string, never>;
   ShowAdvancedSettings: Record<string, never>;
+  HostCheckReport: HostCheckReport;
 }
 
 export type HostMessageType = keyof HostMessages;
