@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { devhostPlugin } from './devhost/server/vitePlugin.ts';
+import { NO_PARSER, compiledMessages } from './scripts/compiledMessages.ts';
 
 const routerProductionBuild = fileURLToPath(
   new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
@@ -13,10 +14,19 @@ export default defineConfig(({ command }) => ({
   root: 'commonui',
   base: './',
   publicDir: false,
-  plugins: [react(), ...(command === 'serve' ? [devhostPlugin()] : [])],
+  plugins: [react(), compiledMessages(), ...(command === 'serve' ? [devhostPlugin()] : [])],
   // The router's package names only its development build in its exports; the bundle takes the
-  // production one, without the development checks and warnings.
-  resolve: command === 'build' ? { alias: { 'react-router': routerProductionBuild } } : undefined,
+  // production one, without the development checks and warnings. Its messages come parsed
+  // (`compiledMessages`), so the bundle goes without the message parser.
+  resolve:
+    command === 'build'
+      ? {
+          alias: {
+            'react-router': routerProductionBuild,
+            '@formatjs/icu-messageformat-parser': NO_PARSER,
+          },
+        }
+      : undefined,
   server: { port: 5173, strictPort: true, host: 'localhost' },
   build: {
     outDir: '../dist',
