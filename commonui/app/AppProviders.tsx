@@ -13,13 +13,16 @@ import {
 } from '../ui';
 import type { ContentStore } from '../content';
 import type { AppConfigRecord, HostSession } from '../host';
-import { DEFAULT_LOCALE, catalogFor, formattingLocale } from './messages';
+import { DEFAULT_LOCALE, formattingLocale } from './messages';
+import type { MessageCatalog } from './messages';
 import { buildTheme } from './theme';
 
 export interface AppProvidersProps {
   config: AppConfigRecord;
-  /** The chosen interface language, the key into the catalogs. */
+  /** The chosen interface language. */
   language: string;
+  /** Its catalog; without one, the English defaults show. */
+  messages: MessageCatalog | undefined;
   store: ContentStore;
   session: HostSession;
   children: ReactNode;
@@ -36,7 +39,14 @@ const ignoreMissingTranslations: IntlConfig['onError'] = (error) => {
  * The shared objects around every screen, outermost first: theme, page title,
  * baseline, messages, host session, store, what happens once per page.
  */
-export function AppProviders({ config, language, store, session, children }: AppProvidersProps) {
+export function AppProviders({
+  config,
+  language,
+  messages,
+  store,
+  session,
+  children,
+}: AppProvidersProps) {
   const { platform, theme_primary_color, theme_color, theme_color_scheme } = config;
   // The web view reports the host app's (or the system's) scheme; a host may pin one instead.
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
@@ -57,7 +67,7 @@ export function AppProviders({ config, language, store, session, children }: App
         <IntlProvider
           locale={locale}
           defaultLocale={DEFAULT_LOCALE}
-          messages={catalogFor(language) ?? EMPTY_CATALOG}
+          messages={messages ?? EMPTY_CATALOG}
           onError={ignoreMissingTranslations}
         >
           <HostSessionProvider session={session}>

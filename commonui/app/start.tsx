@@ -4,6 +4,7 @@ import type { ContentStore } from '../content';
 import type { AppConfigRecord, HostSession } from '../host';
 import { rememberOpeningAddress } from '../ui';
 import { App } from './App';
+import { loadCatalog } from './messages';
 import { routes } from './routes';
 import './fonts';
 
@@ -29,13 +30,15 @@ const FIRST_DRAW_WAIT_MS = 100;
  * Creates the router once and draws the root over the page's configuration
  * and store. The first screen is drawn once the store has asked for the
  * content, so that the host builds its largest reply while the page draws,
- * or after a short wait when the host is slow to answer the shops.
+ * or after a short wait when the host is slow to answer the shops; and once
+ * the language's catalog, fetched meanwhile, is in.
  */
 export async function startApp(
   container: HTMLElement,
   { config, language, store, session }: AppStart,
 ): Promise<void> {
-  await Promise.all([
+  const [messages] = await Promise.all([
+    loadCatalog(language),
     installResizeObserver(),
     Promise.race([
       store.contentAsked,
@@ -45,6 +48,13 @@ export async function startApp(
   const router = createHashRouter(routes);
   rememberOpeningAddress(router.state.location.pathname);
   createRoot(container).render(
-    <App config={config} language={language} store={store} session={session} router={router} />,
+    <App
+      config={config}
+      language={language}
+      messages={messages}
+      store={store}
+      session={session}
+      router={router}
+    />,
   );
 }

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { RouterProvider, createMemoryRouter } from 'react-router';
 import type { DataRouter, RouteObject } from 'react-router';
 import { onTestFinished } from 'vitest';
-import { AppProviders, chooseLanguage, formattingLocale } from '../app';
+import { AppProviders, catalogFor, chooseLanguage, formattingLocale } from '../app';
 import { createContentStore } from '../content';
 import type { ContentStore } from '../content';
 import { createHostSession, createWindowTransport, pageClient } from '../host';
@@ -84,7 +84,13 @@ export function renderWithHost(
 
   const user = userEvent.setup();
   const result = render(
-    <AppProviders config={config} language={language} store={store} session={session}>
+    <AppProviders
+      config={config}
+      language={language}
+      messages={catalogFor(language)}
+      store={store}
+      session={session}
+    >
       <RouterProvider router={router} />
     </AppProviders>,
   );

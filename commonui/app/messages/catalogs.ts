@@ -1,13 +1,6 @@
 import { de } from './de';
-
-/** A table from message id to message pattern. */
-export type MessageCatalog = Readonly<Record<string, string>>;
-
-const en: MessageCatalog = {
-  rating: 'Rating',
-  size: 'Size',
-  status: 'Status',
-};
+import { en } from './english';
+import type { MessageCatalog } from './english';
 
 /** The catalogs the interface carries, by language. */
 export const messageCatalogs: Readonly<Record<string, MessageCatalog>> = { de, en };

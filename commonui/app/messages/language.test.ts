@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { catalogFor } from './catalogs';
+import { loadCatalog } from './loadCatalog';
 import { chooseLanguage, formattingLocale } from './language';
 
 describe('language choice', () => {
@@ -22,8 +23,9 @@ describe('language choice', () => {
     ['en', true],
     ['constructor', false],
     ['__proto__', false],
-  ])('language %j has a catalog: %s', (language, expected) => {
+  ])('language %j has a catalog: %s, the same when loaded apart', async (language, expected) => {
     expect(catalogFor(language) !== undefined).toBe(expected);
+    await expect(loadCatalog(language)).resolves.toBe(catalogFor(language));
   });
 
   it.each([
