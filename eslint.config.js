@@ -202,7 +202,7 @@ const shellPlatform = {
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'node_modules/**', 'e2e/artifacts/**', 'coverage/**'],
+    ignores: ['dist/**', 'build/**', 'node_modules/**', 'e2e/artifacts/**', 'coverage/**'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -4,7 +4,7 @@ import type { ShopCategory } from '../commonui/host';
 import { generateCatalogue, generateRemovableMedia, hostStorageValues } from './catalogue';
 
 const origin = 'http://localhost:5173';
-const options = { seed: 7, items: 400, shops: 3, origin };
+const options = { seed: 7, items: 400, shops: 3, pictures: `${origin}/devhost/` };
 
 function flatten(nodes: ShopCategory[]): ShopCategory[] {
   return nodes.flatMap((node) => [node, ...flatten(node.child)]);
@@ -20,7 +20,7 @@ describe('generateCatalogue', () => {
 
   it('delivers every content type, storage value and both visibilities', () => {
     const { items } = generateCatalogue(options);
-    const media = generateRemovableMedia({ seed: 7, items: 5, origin });
+    const media = generateRemovableMedia({ seed: 7, items: 5, pictures: `${origin}/devhost/` });
     const all = [...items, ...media];
     expect(new Set(items.map((item) => item.ContentType))).toEqual(
       new Set(Object.values(ContentType)),

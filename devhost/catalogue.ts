@@ -61,8 +61,11 @@ export interface CatalogueOptions {
   items: number;
   /** Number of shops that own items (at most the number of shop names). */
   shops: number;
-  /** Origin that serves the generated pictures, e.g. `http://localhost:5173`. */
-  origin: string;
+  /**
+   * What the generated pictures' addresses begin with: a whole address such as
+   * `http://localhost:5173/devhost/`, or an API path of the content scheme such as `devhost/`.
+   */
+  pictures: string;
 }
 
 export interface Catalogue {
@@ -205,13 +208,13 @@ function dateText(time: number): string {
 // Titles repeat often in large catalogues; encoding each once saves real time.
 const encodedTitles = new Map<string, string>();
 
-function coverURL(origin: string, id: number, title: string): string {
+function coverURL(pictures: string, id: number, title: string): string {
   let encoded = encodedTitles.get(title);
   if (encoded === undefined) {
     encoded = encodeURIComponent(title);
     encodedTitles.set(title, encoded);
   }
-  return `${origin}/devhost/cover/${id}.svg?t=${encoded}`;
+  return `${pictures}cover/${id}.svg?t=${encoded}`;
 }
 
 /** A shop's category tree with ids unique across shops, plus what items may name. */
@@ -221,7 +224,7 @@ interface ShopPlan {
   leaves: { id: number; parent?: number }[];
 }
 
-function makeShop(random: Random, index: number, origin: string): ShopPlan {
+function makeShop(random: Random, index: number, pictures: string): ShopPlan {
   const shopID = 101 + index;
   const title = shopNames[index % shopNames.length] ?? 'Shop';
   let nextId = shopID * 100;
@@ -256,7 +259,7 @@ function makeShop(random: Random, index: number, origin: string): ShopPlan {
   const shop: Shop = {
     shopID,
     shopTitle: title,
-    shopIcon: `${origin}/devhost/icon/${shopID}.svg?t=${encodeURIComponent(title)}`,
+    shopIcon: `${pictures}icon/${shopID}.svg?t=${encodeURIComponent(title)}`,
     shopUrl: `https://shop${index + 1}.example.com/`,
     categories,
   };
@@ -270,7 +273,7 @@ interface ItemPlan {
   /** A fixed title instead of a generated one. */
   title: string | undefined;
   plans: readonly ShopPlan[];
-  origin: string;
+  pictures: string;
   /** Content id prefix for items without project id. */
   localPrefix?: string;
 }
@@ -300,7 +303,7 @@ function makeItem(random: Random, index: number, plan: ItemPlan): ContentItem {
   const description = makeDescription(random);
   if (description !== undefined) item.Description = description;
   if (type === 'quorDVD_HD') item.HD = random.chance(0.7);
-  if (!random.chance(0.1)) item.PictureURL = coverURL(plan.origin, projectID || index, title);
+  if (!random.chance(0.1)) item.PictureURL = coverURL(plan.pictures, projectID || index, title);
 
   const shop =
     external || plan.plans.length === 0 || random.chance(0.06)
@@ -343,7 +346,7 @@ export function generateCatalogue(options: CatalogueOptions): Catalogue {
   const random = createRandom(options.seed);
   const shopCount = Math.max(0, Math.min(options.shops, shopNames.length));
   const plans: ShopPlan[] = [];
-  for (let s = 0; s < shopCount; s += 1) plans.push(makeShop(random, s, options.origin));
+  for (let s = 0; s < shopCount; s += 1) plans.push(makeShop(random, s, options.pictures));
 
   const storages = hostStorageValues.filter((value) => value !== 'media');
   const items: ContentItem[] = [];
@@ -354,7 +357,7 @@ export function generateCatalogue(options: CatalogueOptions): Catalogue {
       storage: i < storages.length ? storages[i]! : pickStorage(random),
       title: i >= hostContentTypes.length ? specialTitles[i - hostContentTypes.length] : undefined,
       plans,
-      origin: options.origin,
+      pictures: options.pictures,
     });
     const projectID = item.ProjectID;
     if (typeof projectID === 'number' && projectID !== 0) {
@@ -371,7 +374,7 @@ export function generateCatalogue(options: CatalogueOptions): Catalogue {
   const shops = plans.map((plan) => plan.shop);
   // A shop that owns nothing: hosts report those too, and the store drops them.
   if (shopCount > 0 && shopCount < shopNames.length) {
-    shops.push(makeShop(random, shopCount, options.origin).shop);
+    shops.push(makeShop(random, shopCount, options.pictures).shop);
   }
   return { items, shops };
 }
@@ -384,7 +387,7 @@ export function generateCatalogue(options: CatalogueOptions): Catalogue {
 export function generateRemovableMedia(options: {
   seed: number;
   items: number;
-  origin: string;
+  pictures: string;
 }): ContentItem[] {
   const random = createRandom(options.seed ^ 0x5eed);
   const types = ['quorDVD', 'quorDVD_HD', 'AudioCollection', 'quorPackagePDF', 'eBook'];
@@ -396,7 +399,7 @@ export function generateRemovableMedia(options: {
         storage: 'media',
         title: undefined,
         plans: [],
-        origin: options.origin,
+        pictures: options.pictures,
         localPrefix: 'media',
       }),
     );

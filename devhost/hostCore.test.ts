@@ -39,7 +39,7 @@ function start(query = '') {
   const recording = recordingPort();
   const host = new SimulatedHost(
     readProfile(`?latency=5&${query}`),
-    'app://bundle',
+    { origin: 'app://bundle', pictures: 'devhost/' },
     recording.port,
   );
   const request = async (path: string, extra?: RequestExtra) => {
@@ -63,6 +63,15 @@ describe('the simulated host without a page', () => {
       LocalStatus?: { storage?: string };
     }[];
     expect(items.length).toBe(200);
+  });
+
+  it('draws a picture named by an API path, as a native host serves its own pictures', async () => {
+    const { host, request } = start();
+    const address = host.state.items.find((item) => item.PictureURL)?.PictureURL ?? '';
+    expect(address).toMatch(/^devhost\/cover\/\d+\.svg\?t=/);
+    const reply = await request(`${address}?size=128`);
+    expect(reply).toMatchObject({ status: 200, contentType: 'image/svg+xml; charset=utf-8' });
+    expect(reply.text).toMatch(/^<svg /);
   });
 
   it('leaves other addresses alone', () => {

@@ -41,16 +41,17 @@ export class HostState {
   private itemsRevision = 0;
   private writtenContent?: { key: readonly unknown[]; text: string };
 
-  constructor(profile: HostProfile, origin: string) {
+  /** `pictures`: what the pictures' addresses begin with (see `generateCatalogue`). */
+  constructor(profile: HostProfile, pictures: string) {
     const catalogue = generateCatalogue({
       seed: profile.seed,
       items: profile.items,
       shops: profile.shops,
-      origin,
+      pictures,
     });
     this.items = catalogue.items;
     this.shops = catalogue.shops;
-    this.mediaItems = generateRemovableMedia({ seed: profile.seed, items: 12, origin });
+    this.mediaItems = generateRemovableMedia({ seed: profile.seed, items: 12, pictures });
     this.preferences = defaultPreferences(profile);
     this.status = {
       status: 'ready',

@@ -1,7 +1,6 @@
 // The simulated host's core, as the platforms that run it see it: a page that
 // wraps fetch (browser/) and the native shell (shell/). None of it touches a
 // browser global; the platform lends what it needs through a HostPort.
-export { coverSVG, iconSVG, initials, titleFromQuery } from './pictures';
 export type { HostPort } from './hostPort';
 export { readProfile } from './profile';
 export type { HostProfile } from './profile';
@@ -9,6 +8,7 @@ export { replyHeaders, replyText } from './replies';
 export type { HostReply } from './replies';
 export { SimulatedHost } from './simulatedHost';
 export type {
+  HostAddresses,
   HostStateChange,
   RecordedEvent,
   RecordedMessage,

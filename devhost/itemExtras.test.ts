@@ -7,7 +7,12 @@ import { lmsTracking, lmsTrackingForwarded } from './learningResults';
 import { resetSimulatedHostAfterEachTest, startSimulatedHost } from './testing/hostUnderTest';
 
 const origin = 'http://localhost:5173';
-const { items } = generateCatalogue({ seed: 1, items: 200, shops: 3, origin });
+const { items } = generateCatalogue({
+  seed: 1,
+  items: 200,
+  shops: 3,
+  pictures: `${origin}/devhost/`,
+});
 const withProject = items.filter((item) => typeof item.ProjectID === 'number' && item.ProjectID);
 const id = (item: ContentItem) => item.ProjectID as number;
 

@@ -81,3 +81,18 @@ export function iconSVG(id: number, title: string): string {
 <text x="48" y="60" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-size="34" font-weight="700" fill="#fff">${escapeXML(initials(title))}</text>
 </svg>`;
 }
+
+const picturePath = /^devhost\/(cover|icon)\/(\d+)\.svg$/;
+
+/**
+ * The picture at a path below the host's root, `devhost/cover/<id>.svg` or
+ * `devhost/icon/<id>.svg`, drawn with the title of its `t` parameter;
+ * undefined for any other path.
+ */
+export function pictureAt(path: string, titleParameter: string | null): string | undefined {
+  const match = picturePath.exec(path);
+  if (match === null) return undefined;
+  const id = Number(match[2]);
+  const title = titleFromQuery(titleParameter);
+  return match[1] === 'cover' ? coverSVG(id, title) : iconSVG(id, title);
+}

@@ -10,6 +10,8 @@ export interface HostReply<Body = unknown> {
   statusText: string;
   /** Sent as JSON; a string is sent as it is, so tests can send broken JSON. */
   body: Body | ErrorReply | string;
+  /** The body's type when it is no JSON, as a picture's. */
+  contentType?: string;
 }
 
 const statusTexts: Record<number, string> = {
@@ -54,7 +56,7 @@ export function replyText(reply: HostReply): string | null {
   return typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
 }
 
-/** The headers of every reply: JSON in UTF-8. */
-export const replyHeaders: Readonly<Record<string, string>> = {
-  'Content-Type': 'application/json; charset=utf-8',
-};
+/** The headers of a reply: its type, JSON in UTF-8 unless it says otherwise. */
+export function replyHeaders(reply: HostReply): Readonly<Record<string, string>> {
+  return { 'Content-Type': reply.contentType ?? 'application/json; charset=utf-8' };
+}

@@ -8,6 +8,7 @@ import { describeForm, redeemCode, setUserCredentials, submitForm } from './acco
 import type { SchemeRequest } from './contentScheme';
 import { accountName } from './hostState';
 import { itemDetails } from './itemDetails';
+import { pictureAt } from './pictures';
 import { errorReply, failure, ok, okWritten, type HostReply } from './replies';
 import { attachments, genericDownload } from './attachments';
 import { notification, self, unlockCodes } from './giftCodes';
@@ -201,6 +202,11 @@ const prefixHandlers = {
 
 /** Answers one request of the content scheme. */
 export function answerRequest(host: SimulatedHost, request: SchemeRequest): HostReply {
+  // Pictures named by an API path (see `HostAddresses`), as a native host serves its own.
+  const picture = pictureAt(request.path, request.query['t'] ?? null);
+  if (picture !== undefined) {
+    return { ...ok(picture), contentType: 'image/svg+xml; charset=utf-8' };
+  }
   if (request.extra === undefined) return failure(400);
   const data = asRecord(request.extra['data']);
   const local = handlerOf<AnyHandler>(localHandlers, request.path);

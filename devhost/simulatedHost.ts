@@ -44,6 +44,17 @@ export interface ScriptedReply {
   times?: number;
 }
 
+/** Where the page finds what the host serves besides its replies. */
+export interface HostAddresses {
+  /** The origin of the host's own pages and files: sign-in, player, attachments. */
+  origin: string;
+  /**
+   * What the pictures' addresses begin with: a whole address that the page
+   * loads, or an API path that the content scheme answers.
+   */
+  pictures: string;
+}
+
 /** Fields of the host status a test or the control panel may set. */
 export interface HostStateChange {
   status?: string;
@@ -97,13 +108,15 @@ export class SimulatedHost {
   private readonly faultyReply: (path: string) => ScriptedReply | undefined;
   private cancelRefresh: (() => void) | undefined;
 
+  readonly origin: string;
+
   constructor(
     readonly profile: HostProfile,
-    /** Where the page's pictures and the host's own pages are served from. */
-    readonly origin: string,
+    addresses: HostAddresses,
     readonly port: HostPort,
   ) {
-    this.state = new HostState(profile, origin);
+    this.origin = addresses.origin;
+    this.state = new HostState(profile, addresses.pictures);
     this.downloads = new DownloadSimulator(this);
     this.preparation = new PreparationSimulator(this);
     this.faultyReply = createFaults(profile.faults);

@@ -31,7 +31,13 @@ function copyOfMessage(message: unknown): unknown {
 export function installSimulatedHost(target: Window): SimulatedHost | undefined {
   const profile = readProfile(target.location.search);
   if (profile.noHost) return undefined;
-  const host = new SimulatedHost(profile, target.location.origin, pagePort(target));
+  // A page that wraps fetch cannot answer a picture's own load: pictures come from the server.
+  const { origin } = target.location;
+  const host = new SimulatedHost(
+    profile,
+    { origin, pictures: `${origin}/devhost/` },
+    pagePort(target),
+  );
   target.nativeuiAppConfig = profile.config;
   target.nativeui = {
     postMessage: (message: unknown) => host.receiveMessage(copyOfMessage(message)),

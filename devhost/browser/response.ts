@@ -9,6 +9,6 @@ export function toResponse(reply: HostReply): Response {
   return new Response(replyText(reply), {
     status: reply.status,
     statusText: reply.statusText,
-    headers: replyHeaders,
+    headers: replyHeaders(reply),
   });
 }

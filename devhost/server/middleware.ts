@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { coverSVG, iconSVG, titleFromQuery } from '../pictures.ts';
+import { pictureAt } from '../pictures.ts';
 import { playerPageHTML } from './playerPage.ts';
 import { signinPageHTML } from './signinPage.ts';
 
@@ -14,8 +14,6 @@ function send(response: ServerResponse, type: string, body: string, cache = 'no-
   });
   response.end(body);
 }
-
-const picturePath = /^\/devhost\/(cover|icon)\/(\d+)\.svg$/;
 
 /**
  * The routes of the simulated host, shared by the development server and
@@ -44,12 +42,9 @@ export function devhostMiddleware(userScript: () => Promise<string>): Middleware
       send(response, 'text/html; charset=utf-8', playerPageHTML);
       return;
     }
-    const picture = picturePath.exec(url.pathname);
-    if (picture) {
-      const id = Number(picture[2]);
-      const title = titleFromQuery(url.searchParams.get('t'));
-      const svg = picture[1] === 'cover' ? coverSVG(id, title) : iconSVG(id, title);
-      send(response, 'image/svg+xml; charset=utf-8', svg, 'public, max-age=3600');
+    const picture = pictureAt(url.pathname.slice(1), url.searchParams.get('t'));
+    if (picture !== undefined) {
+      send(response, 'image/svg+xml; charset=utf-8', picture, 'public, max-age=3600');
       return;
     }
     next();

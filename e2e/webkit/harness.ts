@@ -5,6 +5,7 @@ import { afterAll, beforeAll, inject } from 'vitest';
 import type { RecordedMessage, RecordedRequest } from '../../devhost/simulatedHost';
 import { launchWebKit, type WebKit } from './browser';
 import { PageScope } from './locator';
+import { settledInPage } from './settled';
 
 declare global {
   interface Window {
@@ -179,28 +180,6 @@ async function openApp(
     uncaughtErrors: () => browser.execute(() => window.__uncaught ?? []),
     hash: () => browser.execute(() => window.location.hash),
   };
-}
-
-// Runs inside the page: after two frames, so that a transition a click or a
-// route change has only scheduled has begun, and then only if fonts are in and
-// no finite animation runs.
-function settledInPage(): Promise<boolean> {
-  return new Promise((resolve) =>
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() =>
-        resolve(
-          document.fonts.status === 'loaded' &&
-            document
-              .getAnimations()
-              .every(
-                (animation) =>
-                  animation.playState !== 'running' ||
-                  animation.effect?.getComputedTiming().endTime === Infinity,
-              ),
-        ),
-      ),
-    ),
-  );
 }
 
 /**

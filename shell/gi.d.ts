@@ -1,0 +1,295 @@
+/* eslint-disable @typescript-eslint/no-misused-new -- GObject classes name their static constructors "new". */
+// The part of GJS and of the GObject libraries that the shell uses, declared by hand: the
+// registry serves @girs/webkit-6.0 without the @girs/gjs and @girs/javascriptcore-6.0 versions
+// it depends on, so it cannot be installed. Names and signatures follow the GObject
+// introspection of GLib 2.74, GTK 4.8 and WebKitGTK 6.0 as GJS exposes them; `npm run
+// shell:check` calls every one of them against the real libraries.
+
+declare function print(...text: string[]): void;
+declare function printerr(...text: string[]): void;
+
+declare module 'system' {
+  const System: {
+    readonly programArgs: string[];
+    exit(code: number): never;
+  };
+  export default System;
+}
+
+declare module 'gi://GLib' {
+  namespace GLib {
+    const PRIORITY_DEFAULT: number;
+    const PRIORITY_DEFAULT_IDLE: number;
+    const SOURCE_REMOVE: boolean;
+    function timeout_add(priority: number, interval: number, callback: () => boolean): number;
+    function idle_add(priority: number, callback: () => boolean): number;
+    function source_remove(id: number): boolean;
+    function random_int_range(begin: number, end: number): number;
+    function get_current_dir(): string;
+    function getenv(name: string): string | null;
+    class Bytes {
+      constructor(data: Uint8Array);
+      toArray(): Uint8Array;
+    }
+    class Variant {
+      constructor(signature: string, value: unknown);
+      static new_string(value: string): Variant;
+    }
+    class MainLoop {
+      constructor(context: null, isRunning: boolean);
+      run(): void;
+      quit(): void;
+    }
+    class Error {
+      constructor(domain: number, code: number, message: string);
+      readonly message: string;
+    }
+  }
+  export default GLib;
+}
+
+declare module 'gi://Gio' {
+  import type GLib from 'gi://GLib';
+
+  namespace Gio {
+    type AsyncReadyCallback<Source> = (source: Source, result: AsyncResult) => void;
+    interface AsyncResult {
+      readonly __asyncResult: never;
+    }
+    class Cancellable {}
+    class InputStream {
+      read_bytes(count: number, cancellable: Cancellable | null): GLib.Bytes;
+      close(cancellable: Cancellable | null): boolean;
+    }
+    class OutputStream {
+      write_bytes(bytes: GLib.Bytes, cancellable: Cancellable | null): number;
+      flush(cancellable: Cancellable | null): boolean;
+    }
+    class MemoryInputStream extends InputStream {
+      static new_from_bytes(bytes: GLib.Bytes): MemoryInputStream;
+    }
+    class FileInputStream extends InputStream {}
+    class UnixInputStream extends InputStream {
+      static new(fd: number, closeFd: boolean): UnixInputStream;
+    }
+    class UnixOutputStream extends OutputStream {
+      static new(fd: number, closeFd: boolean): UnixOutputStream;
+    }
+    class DataInputStream extends InputStream {
+      static new(baseStream: InputStream): DataInputStream;
+      read_line_async(
+        priority: number,
+        cancellable: Cancellable | null,
+        callback: AsyncReadyCallback<DataInputStream>,
+      ): void;
+      read_line_finish_utf8(result: AsyncResult): [string | null, number];
+    }
+    enum FileType {
+      UNKNOWN = 0,
+      REGULAR = 1,
+      DIRECTORY = 2,
+    }
+    enum FileQueryInfoFlags {
+      NONE = 0,
+    }
+    class FileInfo {
+      get_size(): number;
+      get_file_type(): FileType;
+    }
+    class File {
+      static new_for_path(path: string): File;
+      get_path(): string | null;
+      get_child(name: string): File;
+      resolve_relative_path(path: string): File;
+      get_relative_path(descendant: File): string | null;
+      query_exists(cancellable: Cancellable | null): boolean;
+      query_info(
+        attributes: string,
+        flags: FileQueryInfoFlags,
+        cancellable: Cancellable | null,
+      ): FileInfo;
+      read(cancellable: Cancellable | null): FileInputStream;
+      make_directory_with_parents(cancellable: Cancellable | null): boolean;
+    }
+    enum IOErrorEnum {
+      FAILED = 0,
+      NOT_FOUND = 1,
+      CANCELLED = 19,
+      CONNECTION_REFUSED = 39,
+    }
+    namespace IOErrorEnum {
+      const $gtype: number;
+    }
+    function io_error_quark(): number;
+  }
+  export default Gio;
+}
+
+declare module 'gi://Soup?version=3.0' {
+  namespace Soup {
+    enum MessageHeadersType {
+      REQUEST = 0,
+      RESPONSE = 1,
+      MULTIPART = 2,
+    }
+    class MessageHeaders {
+      static new(type: MessageHeadersType): MessageHeaders;
+      append(name: string, value: string): void;
+      get_one(name: string): string | null;
+    }
+  }
+  export default Soup;
+}
+
+declare module 'gi://JavaScriptCore?version=6.0' {
+  namespace JavaScriptCore {
+    class Value {
+      is_undefined(): boolean;
+      is_string(): boolean;
+      to_string(): string;
+      to_json(indent: number): string | null;
+    }
+  }
+  export default JavaScriptCore;
+}
+
+declare module 'gi://Gdk?version=4.0' {
+  namespace Gdk {
+    class Texture {
+      save_to_png(filename: string): boolean;
+      get_width(): number;
+      get_height(): number;
+    }
+  }
+  export default Gdk;
+}
+
+declare module 'gi://Gtk?version=4.0' {
+  namespace Gtk {
+    function init(): void;
+    class Widget {
+      grab_focus(): boolean;
+    }
+    interface WindowProperties {
+      title?: string;
+      default_width?: number;
+      default_height?: number;
+      decorated?: boolean;
+    }
+    class Window extends Widget {
+      constructor(properties?: WindowProperties);
+      set_child(child: Widget | null): void;
+      present(): void;
+      close(): void;
+      destroy(): void;
+      connect(signal: 'close-request', handler: () => boolean): number;
+    }
+  }
+  export default Gtk;
+}
+
+declare module 'gi://WebKit?version=6.0' {
+  import type Gdk from 'gi://Gdk?version=4.0';
+  import type Gio from 'gi://Gio';
+  import type GLib from 'gi://GLib';
+  import type Gtk from 'gi://Gtk?version=4.0';
+  import type JavaScriptCore from 'gi://JavaScriptCore?version=6.0';
+  import type Soup from 'gi://Soup?version=3.0';
+
+  namespace WebKit {
+    class SecurityManager {
+      register_uri_scheme_as_secure(scheme: string): void;
+      register_uri_scheme_as_cors_enabled(scheme: string): void;
+    }
+    class URISchemeRequest {
+      get_uri(): string;
+      get_path(): string;
+      get_http_method(): string | null;
+      get_http_headers(): Soup.MessageHeaders | null;
+      finish_with_response(response: URISchemeResponse): void;
+      finish_error(error: GLib.Error): void;
+    }
+    class URISchemeResponse {
+      static new(stream: Gio.InputStream, length: number): URISchemeResponse;
+      set_status(code: number, reason: string | null): void;
+      set_content_type(type: string): void;
+      set_http_headers(headers: Soup.MessageHeaders): void;
+    }
+    class WebContext {
+      static get_default(): WebContext;
+      get_security_manager(): SecurityManager;
+      register_uri_scheme(scheme: string, callback: (request: URISchemeRequest) => void): void;
+    }
+    class UserContentManager {
+      constructor();
+      register_script_message_handler(name: string, world: string | null): boolean;
+      connect(
+        signal: `script-message-received::${string}`,
+        handler: (manager: UserContentManager, value: JavaScriptCore.Value) => void,
+      ): number;
+    }
+    class Settings {
+      enable_developer_extras: boolean;
+      enable_write_console_messages_to_stdout: boolean;
+    }
+    enum LoadEvent {
+      STARTED = 0,
+      REDIRECTED = 1,
+      COMMITTED = 2,
+      FINISHED = 3,
+    }
+    enum SnapshotRegion {
+      VISIBLE = 0,
+      FULL_DOCUMENT = 1,
+    }
+    enum SnapshotOptions {
+      NONE = 0,
+    }
+    interface WebViewProperties {
+      user_content_manager?: UserContentManager;
+      related_view?: WebView;
+    }
+    class NavigationAction {
+      get_request(): { get_uri(): string };
+    }
+    class WebView extends Gtk.Widget {
+      constructor(properties?: WebViewProperties);
+      get_settings(): Settings;
+      get_user_content_manager(): UserContentManager;
+      load_uri(uri: string): void;
+      get_uri(): string | null;
+      call_async_javascript_function(
+        body: string,
+        length: number,
+        args: GLib.Variant | null,
+        worldName: string | null,
+        sourceUri: string | null,
+        cancellable: Gio.Cancellable | null,
+        callback: Gio.AsyncReadyCallback<WebView>,
+      ): void;
+      call_async_javascript_function_finish(result: Gio.AsyncResult): JavaScriptCore.Value;
+      get_snapshot(
+        region: SnapshotRegion,
+        options: SnapshotOptions,
+        cancellable: Gio.Cancellable | null,
+        callback: Gio.AsyncReadyCallback<WebView>,
+      ): void;
+      get_snapshot_finish(result: Gio.AsyncResult): Gdk.Texture;
+      connect(signal: 'load-changed', handler: (view: WebView, event: LoadEvent) => void): number;
+      connect(
+        signal: 'load-failed',
+        handler: (view: WebView, event: LoadEvent, uri: string, error: GLib.Error) => boolean,
+      ): number;
+      connect(
+        signal: 'create',
+        handler: (view: WebView, action: NavigationAction) => WebView,
+      ): number;
+      connect(signal: 'close', handler: (view: WebView) => void): number;
+      connect(
+        signal: 'web-process-terminated',
+        handler: (view: WebView, reason: number) => void,
+      ): number;
+    }
+  }
+  export default WebKit;
+}
