@@ -145,6 +145,7 @@ describe('the conformance page against a host with planted faults', () => {
       missing: 'share',
       hold: 'details',
       bare: 'status',
+      broken: 'url',
     });
     const found = await report;
     expect(result(found, 'request.__local/shops')).toMatchObject({
@@ -159,6 +160,10 @@ describe('the conformance page against a host with planted faults', () => {
       ok: false,
       detail: 'No answer within 10 s.',
     });
+    expect(result(found, 'request.__local/url')).toMatchObject({
+      ok: false,
+      detail: expect.stringMatching(/^The reply is not JSON \(.+\)\.$/),
+    });
     expect(result(found, 'event.refresh')).toMatchObject({
       ok: false,
       detail: expect.stringContaining('quor-status-changed arrived without its detail'),
@@ -172,6 +177,11 @@ describe('the conformance page against a host with planted faults', () => {
       expect(result(found, id), id).toMatchObject({ ok: true });
     }
     await page.getByText(`${found.failed} failed`, { exact: false }).first().waitFor();
+    // The failures lead the list on the page.
+    const shown = await page
+      .locator('li[data-check]')
+      .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('data-status')));
+    expect(shown.slice(0, found.failed)).toEqual(Array(found.failed).fill('failed'));
     await screenshot(page, 'host-check-planted-faults-1280x800');
   });
 });

@@ -134,6 +134,12 @@ export function createReportView(document: Document, words: Words, writes: boole
     finished(report) {
       const { passed, failed, skipped } = report;
       summary.textContent = words.say(messages.summary, { passed, failed, skipped });
+      // What needs mending comes first; the report's own order stays that of the checks.
+      const failures = report.results.filter((result) => result.status === 'failed');
+      for (const result of failures.reverse()) {
+        const found = entries.get(result.id);
+        if (found !== undefined) list.prepend(found.entry);
+      }
     },
   };
 }
