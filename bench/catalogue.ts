@@ -1,4 +1,4 @@
-import type { ContentItem, Shop } from '../commonui/host';
+import type { ContentItem, Shop, StorageLocation } from '../commonui/host';
 
 /** A small seeded generator (mulberry32): the same seed gives the same catalogue. */
 export function seededRandom(seed: number): () => number {
@@ -56,7 +56,13 @@ const types = [
   'ProjectCollection',
 ];
 
-const storages = ['cloud', 'download', 'local', 'external_local', 'external_download'];
+const storages: StorageLocation[] = [
+  'cloud',
+  'download',
+  'local',
+  'external_local',
+  'external_download',
+];
 
 export const SHOP_COUNT = 6;
 export const CATEGORIES_PER_SHOP = 8;

@@ -1,4 +1,5 @@
 import type { DialogDescription, HostRequests, UncheckedData } from '../commonui/host';
+import { unchecked } from '../commonui/testing/unchecked';
 import { errorReply, ok, type HostReply } from './replies';
 import type { SimulatedHost } from './simulatedHost';
 
@@ -38,7 +39,7 @@ const registerForm: DialogDescription = {
       Values: 'Germany=DE&Österreich=AT&Switzerland=CH',
       Description: 'Decides which shops you see',
     },
-    { ID: 'Captcha', Name: 'Are you human?', Type: 'Recaptcha', Values: '' },
+    { ID: 'Captcha', Name: 'Are you human?', Type: unchecked('Recaptcha'), Values: '' },
   ],
 };
 

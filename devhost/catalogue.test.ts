@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ContentType } from '../commonui/content';
 import type { ShopCategory } from '../commonui/host';
-import { generateCatalogue, generateRemovableMedia, hostStorageValues } from './catalogue';
+import { storageLocations } from '../commonui/host';
+import { generateCatalogue, generateRemovableMedia } from './catalogue';
 
 const origin = 'http://localhost:5173';
 const options = { seed: 7, items: 400, shops: 3, pictures: `${origin}/devhost/` };
@@ -26,7 +27,7 @@ describe('generateCatalogue', () => {
       new Set(Object.values(ContentType)),
     );
     expect(new Set(all.map((item) => item.LocalStatus?.storage))).toEqual(
-      new Set(hostStorageValues),
+      new Set(storageLocations),
     );
     expect(items.filter((item) => item.LocalStatus?.storage === 'media')).toEqual([]);
     expect(new Set(items.map((item) => item.LocalStatus?.visibility))).toEqual(

@@ -1,4 +1,5 @@
-import type { ContentItem, Shop, ShopCategory } from '../commonui/host';
+import { ContentType, storageLocations } from '../commonui/host';
+import type { ContentItem, Shop, ShopCategory, StorageLocation } from '../commonui/host';
 import { createRandom, type Random } from './random';
 import {
   categoryNames,
@@ -16,45 +17,7 @@ import {
 } from './catalogueWords';
 
 /** Every content type value the host delivers, in the host's spelling. */
-export const hostContentTypes = [
-  'Unknown',
-  'quorDVD',
-  'Silverlight',
-  'WebProject',
-  'Software',
-  'AudioCollection',
-  'Physisch',
-  'quorPackagePDF',
-  'ProjectCollection',
-  'quorDVD_HD',
-  'SmartTV_Video',
-  'SmartTV_Audio',
-  'ProjectBased',
-  'eBook',
-  'Service',
-  'App',
-  'Theme',
-  'Certificate',
-  'Variation',
-  'quorDVD_VR',
-  'AudioTrack',
-  'AudioAlbum',
-  'GiftOrder',
-  'AccessGroup',
-  'GenericFile',
-  'Template',
-  'quorPackageHTML',
-  'ScormPackage',
-] as const;
-
-export const hostStorageValues = [
-  'cloud',
-  'download',
-  'external_download',
-  'local',
-  'external_local',
-  'media',
-] as const;
+export const hostContentTypes = Object.values(ContentType);
 
 export interface CatalogueOptions {
   seed: number;
@@ -74,7 +37,7 @@ export interface Catalogue {
 }
 
 /** The usual mix of a library: mostly video, audio and documents. */
-const weightedTypes: readonly (readonly [string, number])[] = [
+const weightedTypes: readonly (readonly [ContentType, number])[] = [
   ['quorDVD', 22],
   ['quorDVD_HD', 12],
   ['AudioCollection', 9],
@@ -110,7 +73,7 @@ const firstDay = Date.UTC(2019, 0, 1);
 const sixYears = 6 * 365 * 24 * 3600 * 1000;
 const lastDay = Date.UTC(2025, 5, 1);
 
-function pickType(random: Random): string {
+function pickType(random: Random): ContentType {
   let roll = random.next() * typeWeightTotal;
   for (const [type, weight] of weightedTypes) {
     roll -= weight;
@@ -119,7 +82,7 @@ function pickType(random: Random): string {
   return 'quorDVD';
 }
 
-function pickStorage(random: Random): string {
+function pickStorage(random: Random): StorageLocation {
   const roll = random.next();
   if (roll < 0.5) return 'cloud';
   if (roll < 0.75) return 'local';
@@ -268,8 +231,8 @@ function makeShop(random: Random, index: number, pictures: string): ShopPlan {
 }
 
 interface ItemPlan {
-  type: string;
-  storage: string;
+  type: ContentType;
+  storage: StorageLocation;
   /** A fixed title instead of a generated one. */
   title: string | undefined;
   plans: readonly ShopPlan[];
@@ -348,7 +311,7 @@ export function generateCatalogue(options: CatalogueOptions): Catalogue {
   const plans: ShopPlan[] = [];
   for (let s = 0; s < shopCount; s += 1) plans.push(makeShop(random, s, options.pictures));
 
-  const storages = hostStorageValues.filter((value) => value !== 'media');
+  const storages = storageLocations.filter((value) => value !== 'media');
   const items: ContentItem[] = [];
   let collection: { id: number; remaining: number } | undefined;
   for (let i = 0; i < options.items; i += 1) {
@@ -390,7 +353,13 @@ export function generateRemovableMedia(options: {
   pictures: string;
 }): ContentItem[] {
   const random = createRandom(options.seed ^ 0x5eed);
-  const types = ['quorDVD', 'quorDVD_HD', 'AudioCollection', 'quorPackagePDF', 'eBook'];
+  const types: ContentType[] = [
+    'quorDVD',
+    'quorDVD_HD',
+    'AudioCollection',
+    'quorPackagePDF',
+    'eBook',
+  ];
   const items: ContentItem[] = [];
   for (let i = 0; i < options.items; i += 1) {
     items.push(

@@ -1,4 +1,10 @@
-import type { DownloadQueueStatus } from '../commonui/host';
+import type {
+  DownloadQueueStatus,
+  ItemChangeType,
+  ItemDownloadStatus,
+  QueueStatus,
+  StorageLocation,
+} from '../commonui/host';
 import { hostText, megabytes } from './hostText';
 import type { SimulatedHost } from './simulatedHost';
 
@@ -9,10 +15,8 @@ interface Transfer {
   title: string;
   bytesTotal: number;
   bytesDone: number;
-  storageBefore: string;
+  storageBefore: StorageLocation | undefined;
 }
-
-type QueueState = 'active' | 'suspended' | 'failed' | 'network_suspended_mobile';
 
 const tickMs = 400;
 /** How long an ended transfer is still reported before the host forgets it. */
@@ -25,7 +29,7 @@ const endedReportMs = 4000;
  */
 export class DownloadSimulator {
   private queue: Transfer[] = [];
-  private queueState: QueueState = 'active';
+  private queueState: QueueStatus = 'active';
   private stopTimer: (() => void) | undefined;
   /** The last ended transfer, reported until the host forgets it. */
   private ended: { transfer: Transfer; status: string; until: number } | undefined;
@@ -57,7 +61,7 @@ export class DownloadSimulator {
       title: description ?? url.split('/').pop() ?? url,
       bytesTotal: 4_000_000,
       bytesDone: 0,
-      storageBefore: '',
+      storageBefore: undefined,
     });
     this.reportQueue('download_started');
   }
@@ -197,7 +201,7 @@ export class DownloadSimulator {
     if (current === undefined) return undefined;
     const profile = this.host.profile;
     const count = this.queue.length;
-    const descriptions: Record<QueueState, string> = {
+    const descriptions: Record<QueueStatus, string> = {
       active: hostText(profile, `Downloading ${count} of ${count}`, `Lade ${count} von ${count}`),
       suspended: hostText(profile, 'Downloads suspended', 'Downloads angehalten'),
       failed: hostText(profile, 'Download failed', 'Download fehlgeschlagen'),
@@ -245,9 +249,9 @@ export class DownloadSimulator {
 
   private reportItem(
     contentID: string,
-    storage: string,
-    downloadStatus: string | undefined,
-    type: string,
+    storage: StorageLocation | undefined,
+    downloadStatus: ItemDownloadStatus | undefined,
+    type: ItemChangeType,
   ): void {
     const item = this.host.state.findItem(contentID);
     const LocalStatus = { ...item?.LocalStatus, storage, downloadStatus };
@@ -260,7 +264,7 @@ export class DownloadSimulator {
     });
   }
 
-  private reportQueue(type: string): void {
+  private reportQueue(type: ItemChangeType): void {
     this.host.raise('quor-item-changed', { type, downloadStatus: this.queueStatus() });
   }
 }

@@ -1,13 +1,13 @@
-import type { ContentItem, Shop } from '../commonui/host';
+import type { CloudStatus, ContentItem, ContentStatus, Shop } from '../commonui/host';
 import { generateCatalogue, generateRemovableMedia } from './catalogue';
 import { defaultPreferences, type PreferenceMap } from './preferences';
 import type { HostProfile } from './profile';
 
 /** The host's own status, as `__local/status` and the status events report it. */
 export interface HostStatusState {
-  status: string;
+  status: ContentStatus;
   forcedUpdate: boolean;
-  cloudStatus: string;
+  cloudStatus: CloudStatus;
   cloudStatusDetails: string | undefined;
   signedIn: boolean;
   newsAvailable: boolean;
@@ -18,7 +18,7 @@ export interface HostStatusState {
 
 export const accountName = 'anna.berger@example.com';
 
-export function cloudDetailsFor(cloudStatus: string): string | undefined {
+export function cloudDetailsFor(cloudStatus: CloudStatus): string | undefined {
   if (cloudStatus === 'offline') return 'The content server could not be reached (HTTP 503).';
   if (cloudStatus === 'reauth') return `The session of ${accountName} has expired.`;
   return undefined;

@@ -1,11 +1,9 @@
-import { CONFIG_FLAG_KEYS } from '../commonui/host';
-import type { HostAppConfig } from '../commonui/host';
+import { CONFIG_FLAG_KEYS, cloudStatuses } from '../commonui/host';
+import type { CloudStatus, HostAppConfig } from '../commonui/host';
 import { readBareEvents, readFaults } from './faults';
 import { QueryText } from './query';
 import type { HostFault } from './faults';
 import type { StoragePickerOutcome } from './storageLocation';
-
-export type CloudState = 'available' | 'offline' | 'reauth' | 'unavailable';
 
 /** What the simulated host is asked to be, read from the page address's query. */
 export interface HostProfile {
@@ -16,7 +14,7 @@ export interface HostProfile {
   items: number;
   shops: number;
   signedIn: boolean;
-  cloud: CloudState;
+  cloud: CloudStatus;
   media: boolean;
   news: boolean;
   environment: string;
@@ -73,7 +71,6 @@ const brands: Record<string, BrandInfo> = {
 const platforms = ['windows', 'macos', 'android', 'ios', 'web'];
 const prepareOutcomes = ['slow', 'error', 'error_net'] as const;
 const storagePickerOutcomes: readonly StoragePickerOutcome[] = ['pick', 'cancel', 'fail'];
-const cloudStates: readonly CloudState[] = ['available', 'offline', 'reauth', 'unavailable'];
 
 /** Keys that pass through as text. */
 const textKeys = [
@@ -127,7 +124,7 @@ export function readProfile(search: string): HostProfile {
     signedIn,
     cloud: !signedIn
       ? 'unavailable'
-      : (cloudStates.find((state) => state === cloud) ?? 'available'),
+      : (cloudStatuses.find((state) => state === cloud) ?? 'available'),
     media: flag(query.get('media'), false),
     news: flag(query.get('news'), false),
     environment: query.get('environment') ?? 'production',

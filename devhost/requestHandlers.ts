@@ -2,6 +2,7 @@ import type {
   AddressedRequestPath,
   HostRequestPath,
   HostRequests,
+  LocalStatus,
   UncheckedData,
 } from '../commonui/host';
 import { describeForm, redeemCode, setUserCredentials, submitForm } from './accountService';
@@ -71,7 +72,7 @@ function deleteItem(host: SimulatedHost, contentID: string): HostReply {
   if (local.visibility !== 'default') {
     reportItem(host, contentID, { LocalStatus: { ...local, visibility: 'default' } });
   } else if (hasProject && local.storage !== 'cloud') {
-    const rest = { ...local, storage: 'cloud' };
+    const rest: LocalStatus = { ...local, storage: 'cloud' };
     delete rest.downloadStatus;
     reportItem(host, contentID, { LocalStatus: rest });
   } else if (hasProject) {

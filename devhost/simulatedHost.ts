@@ -1,4 +1,10 @@
-import type { ContentItem, HostEventName, HostEvents } from '../commonui/host';
+import type {
+  CloudStatus,
+  ContentItem,
+  ContentStatus,
+  HostEventName,
+  HostEvents,
+} from '../commonui/host';
 import { parseSchemeURL, type SchemeRequest } from './contentScheme';
 import { DownloadSimulator } from './downloads';
 import { createFaults } from './faults';
@@ -57,9 +63,9 @@ export interface HostAddresses {
 
 /** Fields of the host status a test or the control panel may set. */
 export interface HostStateChange {
-  status?: string;
+  status?: ContentStatus;
   forcedUpdate?: boolean;
-  cloudStatus?: string;
+  cloudStatus?: CloudStatus;
   cloudStatusDetails?: string;
   signedIn?: boolean;
   newsAvailable?: boolean;
@@ -226,13 +232,16 @@ export class SimulatedHost {
     });
   }
 
-  private setStatus(status: string, forcedUpdate: boolean): void {
+  private setStatus(status: ContentStatus, forcedUpdate: boolean): void {
     this.state.status.status = status;
     this.state.status.forcedUpdate = forcedUpdate;
     this.raise('quor-status-changed', { status, forcedUpdate });
   }
 
-  setCloudStatus(cloudStatus: string, cloudStatusDetails = cloudDetailsFor(cloudStatus)): void {
+  setCloudStatus(
+    cloudStatus: CloudStatus,
+    cloudStatusDetails = cloudDetailsFor(cloudStatus),
+  ): void {
     this.state.status.cloudStatus = cloudStatus;
     this.state.status.cloudStatusDetails = cloudStatusDetails;
     this.raise('quor-cloudstatus-changed', { cloudStatus, cloudStatusDetails });

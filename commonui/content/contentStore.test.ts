@@ -265,14 +265,11 @@ describe('ContentStore item events', () => {
 
     host.raise('quor-item-changed', {
       type: 'download_progress',
-      item: { ...repeated, LocalStatus: { storage: 'download', downloadStatus: 'done' } },
+      item: { ...repeated, LocalStatus: { storage: 'local' } },
       downloadStatus: queue,
     });
     expect(store.getSnapshot().itemsVersion).toBe(before.itemsVersion + 1);
-    expect(store.getSnapshot().items[0]?.LocalStatus).toEqual({
-      storage: 'download',
-      downloadStatus: 'done',
-    });
+    expect(store.getSnapshot().items[0]?.LocalStatus).toEqual({ storage: 'local' });
   });
 
   it.each([

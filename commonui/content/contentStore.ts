@@ -1,5 +1,13 @@
 import { ContentManagerCommands, ContentRequest, onHostEvent, readRecord } from '../host';
-import type { ContentItem, DownloadQueueStatus, HostEvents, HostId, Shop } from '../host';
+import type {
+  CloudStatus,
+  ContentItem,
+  ContentStatus,
+  DownloadQueueStatus,
+  HostEvents,
+  HostId,
+  Shop,
+} from '../host';
 import { runInSlices } from './backgroundSteps';
 import { ContentCatalogue } from './contentCatalogue';
 import { isNoneId } from './itemFields';
@@ -13,9 +21,9 @@ import { buildShopList } from './shopList';
 /** One published state of the catalogue. A change publishes a new, frozen object. */
 export interface ContentStoreState {
   readonly updatatingItems: boolean;
-  readonly status: string | undefined;
+  readonly status: ContentStatus | undefined;
   readonly forcedUpdate: boolean;
-  readonly cloudStatus: string | undefined;
+  readonly cloudStatus: CloudStatus | undefined;
   readonly newsAvailable: boolean;
   /**
    * The items in the host's order. An item event writes the changed item

@@ -1,36 +1,6 @@
-/** The kinds of content the host delivers, by member name and the host's value. */
-export const ContentType = {
-  Unknown: 'Unknown',
-  QuorDVD: 'quorDVD',
-  Silverlight: 'Silverlight',
-  WebProject: 'WebProject',
-  Software: 'Software',
-  AudioCollection: 'AudioCollection',
-  Physisch: 'Physisch',
-  QuorPackagePDF: 'quorPackagePDF',
-  ProjectCollection: 'ProjectCollection',
-  QuorDVD_HD: 'quorDVD_HD',
-  SmartTV_Video: 'SmartTV_Video',
-  SmartTV_Audio: 'SmartTV_Audio',
-  ProjectBased: 'ProjectBased',
-  EBook: 'eBook',
-  Service: 'Service',
-  App: 'App',
-  Theme: 'Theme',
-  Certificate: 'Certificate',
-  Variation: 'Variation',
-  QuorDVD_VR: 'quorDVD_VR',
-  AudioTrack: 'AudioTrack',
-  AudioAlbum: 'AudioAlbum',
-  GiftOrder: 'GiftOrder',
-  AccessGroup: 'AccessGroup',
-  GenericFile: 'GenericFile',
-  Template: 'Template',
-  QuorPackageHTML: 'quorPackageHTML',
-  ScormPackage: 'ScormPackage',
-} as const;
+import { ContentType } from '../host';
 
-export type ContentType = (typeof ContentType)[keyof typeof ContentType];
+export { ContentType };
 
 const knownValues: ReadonlySet<unknown> = new Set<unknown>(Object.values(ContentType));
 

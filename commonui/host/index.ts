@@ -53,6 +53,36 @@ export type {
   Unchecked,
   UncheckedData,
 } from './contract';
+export {
+  ContentType,
+  checkActionStatuses,
+  cloudStatuses,
+  contentStatuses,
+  dialogFieldTypes,
+  itemChangeTypes,
+  itemDownloadStatuses,
+  nativeUiActions,
+  preparationStatuses,
+  progressStatuses,
+  queueStatuses,
+  storageLocations,
+  visibilities,
+} from './contract';
+export type {
+  CheckActionStatus,
+  CloudStatus,
+  ContentStatus,
+  DownloadChangeType,
+  ItemChangeType,
+  ItemDownloadStatus,
+  NativeUiAction,
+  PreparationStatus,
+  ProgressStatus,
+  QueueStatus,
+  StorageLocation,
+  UnlistedContentType,
+  Visibility,
+} from './contract';
 export { AppConfig, CONFIG_FLAG_KEYS, readAppConfig } from './appConfig';
 export type { AppConfigRecord } from './appConfig';
 export { NativeBridge } from './bridge';
@@ -107,5 +137,14 @@ export {
   parseShops,
   MAX_CATEGORY_DEPTH,
 } from './parse';
-export { readFlag, readId, readList, readNumber, readRecord, readText, sameId } from './read';
+export {
+  oneOf,
+  readFlag,
+  readId,
+  readList,
+  readNumber,
+  readRecord,
+  readText,
+  sameId,
+} from './read';
 export type { UnknownRecord } from './read';

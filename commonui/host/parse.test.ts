@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { onHostEvent } from './hostEvents';
 import { hostEventParsers, parseContentItems, parseHostStatus, parseShops } from './parse';
+import { hostReplyParsers } from './replyParsers';
+import { itemDownloadStatuses, storageLocations, visibilities } from './contract';
 import type { HostEventName } from './contract';
 
 const hostile = fc.anything({ withNullPrototype: true, withObjectString: true, withMap: true });
@@ -74,7 +76,12 @@ describe('reading what the host sends', () => {
           fields,
         ),
         LocalStatus: fc.record(
-          { storage: text, visibility: text, lastAccessDate: text, downloadStatus: text },
+          {
+            storage: fc.constantFrom(...storageLocations),
+            visibility: fc.constantFrom(...visibilities),
+            lastAccessDate: text,
+            downloadStatus: fc.constantFrom(...itemDownloadStatuses),
+          },
           fields,
         ),
         Unknown: fc.jsonValue(),
@@ -159,5 +166,79 @@ describe('onHostEvent', () => {
     document.dispatchEvent(new CustomEvent(name, { detail }));
     expect(handler).toHaveBeenCalledTimes(1);
     expect(handler).toHaveBeenCalledWith(expected);
+  });
+});
+
+describe("the host's states", () => {
+  const item = (LocalStatus: unknown) => parseContentItems([{ ProjectID: 1, LocalStatus }])?.[0];
+  const changeType = (type: unknown) =>
+    hostEventParsers['quor-item-changed']({ type, item: { ProjectID: 1 } })?.type;
+
+  it.each([
+    ['a storage off the list', () => item({ storage: 'attic' })?.LocalStatus, {}],
+    ['a known storage', () => item({ storage: 'media' })?.LocalStatus, { storage: 'media' }],
+    [
+      'a visibility other than "default"',
+      () => item({ visibility: 'archived' })?.LocalStatus,
+      {
+        visibility: 'hidden',
+      },
+    ],
+    ['a visibility of the wrong type', () => item({ visibility: 0 })?.LocalStatus, {}],
+    ['a download status off the list', () => item({ downloadStatus: 'queued' })?.LocalStatus, {}],
+    [
+      'an unlisted content type',
+      () => parseContentItems([{ ContentType: 'Hologram' }]),
+      [{ ContentType: 'Hologram' }],
+    ],
+    ['a content status off the list', () => parseHostStatus({ status: 'rebooting' }), {}],
+    ['the resting content status', () => parseHostStatus({ status: 'ready' }), { status: 'ready' }],
+    ['a cloud status off the list', () => parseHostStatus({ cloudStatus: 'maybe' }), {}],
+    ['any step of a download', () => changeType('download_paused'), 'download_paused'],
+    ['an item change', () => changeType('item_updated'), 'item_updated'],
+    ['an item event type off the list', () => changeType('renamed'), undefined],
+    [
+      'a queue status off the list',
+      () => hostEventParsers['quor-item-changed']({ downloadStatus: { queueStatus: 'resting' } }),
+      {
+        downloadStatus: {},
+      },
+    ],
+    [
+      'a preparation step off the list',
+      () => hostEventParsers['quor-item-data-status-changed']({ status: 'verifying' }),
+      {},
+    ],
+    [
+      'a toolbar action off the list',
+      () => hostEventParsers['quor-native-ui']({ action: 'x' }),
+      {},
+    ],
+    [
+      'a check status off the list',
+      () =>
+        hostReplyParsers['__local/check_action']({
+          status: 'proceed',
+        }),
+      {},
+    ],
+    [
+      'a transfer status off the list',
+      () =>
+        hostReplyParsers['__local/progress']({
+          status: 'queued',
+        }),
+      {},
+    ],
+    [
+      'a form field of an unknown kind',
+      () =>
+        hostReplyParsers.dialog({
+          fieldItems: [{ ID: 'c', Type: 'Recaptcha' }],
+        }),
+      { fieldItems: [{ ID: 'c' }] },
+    ],
+  ])('reads %s as the screens treat it', (_case, read, expected) => {
+    expect(read()).toEqual(expected);
   });
 });

@@ -1,17 +1,29 @@
 import type {
   ContentItem,
+  DownloadChangeType,
   DownloadQueueStatus,
   HostEvents,
   HostStatus,
   ItemCategoryRef,
   ItemChangeDetail,
+  ItemChangeType,
   LocalStatus,
   Shop,
   ShopCategory,
   Tagging,
   TaggingEntry,
+  Visibility,
 } from './contract';
-import { readFlag, readId, readList, readNumber, readRecord, readText } from './read';
+import {
+  cloudStatuses,
+  contentStatuses,
+  itemDownloadStatuses,
+  nativeUiActions,
+  preparationStatuses,
+  queueStatuses,
+  storageLocations,
+} from './contract';
+import { oneOf, readFlag, readId, readList, readNumber, readRecord, readText } from './read';
 import type { UnknownRecord } from './read';
 
 /** Copies the keys whose values pass their reader; the others stay absent. */
@@ -48,11 +60,20 @@ export function listOf<T>(
   return result;
 }
 
+const readStorage = oneOf(storageLocations);
+const readDownloadStatus = oneOf(itemDownloadStatuses);
+
+/** Every visibility but "default" is one the user chose to hide. */
+function readVisibility(value: unknown): Visibility | undefined {
+  if (value === 'default') return 'default';
+  return typeof value === 'string' ? 'hidden' : undefined;
+}
+
 const localStatusReaders: Readers<LocalStatus> = {
-  storage: readText,
-  visibility: readText,
+  storage: readStorage,
+  visibility: readVisibility,
   lastAccessDate: readText,
-  downloadStatus: readText,
+  downloadStatus: readDownloadStatus,
 };
 const parseLocalStatus = recordOf<LocalStatus>(localStatusReaders);
 
@@ -97,10 +118,13 @@ function holdsOnly(value: unknown, holds: (key: string, field: unknown) => boole
 function localStatusField(key: string, field: unknown): boolean {
   switch (key) {
     case 'storage':
+      return readStorage(field) !== undefined;
     case 'visibility':
+      return field === 'default' || field === 'hidden';
     case 'lastAccessDate':
-    case 'downloadStatus':
       return typeof field === 'string';
+    case 'downloadStatus':
+      return readDownloadStatus(field) !== undefined;
     default:
       return false;
   }
@@ -247,9 +271,20 @@ export function parseShops(value: unknown): Shop[] | undefined {
   return listOf(value, parseShop);
 }
 
+const readContentStatus = oneOf(contentStatuses);
+const readCloudStatus = oneOf(cloudStatuses);
+
+/** Every type that begins with "download_" is a download's step. */
+function readItemChangeType(value: unknown): ItemChangeType | undefined {
+  if (value === 'all' || value === 'item_updated') return value;
+  return typeof value === 'string' && value.startsWith('download_')
+    ? (value as DownloadChangeType)
+    : undefined;
+}
+
 export const parseHostStatus = recordOf<HostStatus>({
-  status: readText,
-  cloudStatus: readText,
+  status: readContentStatus,
+  cloudStatus: readCloudStatus,
   cloudStatusDetails: readText,
   displayCredentials: readText,
   newsAvailable: readFlag,
@@ -258,7 +293,7 @@ export const parseHostStatus = recordOf<HostStatus>({
 
 export const parseDownloadQueueStatus = recordOf<DownloadQueueStatus>({
   title: readText,
-  queueStatus: readText,
+  queueStatus: oneOf(queueStatuses),
   queueStatusDesc: readText,
   progress: readNumber,
   progressText: readText,
@@ -266,7 +301,7 @@ export const parseDownloadQueueStatus = recordOf<DownloadQueueStatus>({
 });
 
 export const parseItemChangeDetail = recordOf<ItemChangeDetail>({
-  type: readText,
+  type: readItemChangeType,
   item: parseContentItem,
   downloadStatus: parseDownloadQueueStatus,
 });
@@ -277,18 +312,20 @@ export const hostEventParsers: {
 } = {
   'quor-item-changed': parseItemChangeDetail,
   'quor-status-changed': recordOf<HostEvents['quor-status-changed']>({
-    status: readText,
+    status: readContentStatus,
     forcedUpdate: readFlag,
   }),
   'quor-cloudstatus-changed': recordOf<HostEvents['quor-cloudstatus-changed']>({
-    cloudStatus: readText,
+    cloudStatus: readCloudStatus,
     cloudStatusDetails: readText,
   }),
-  'quor-native-ui': recordOf<HostEvents['quor-native-ui']>({ action: readText }),
+  'quor-native-ui': recordOf<HostEvents['quor-native-ui']>({
+    action: oneOf(nativeUiActions),
+  }),
   // A wake-up call without a detail of its own.
   'quor-progress-required': () => ({}),
   'quor-item-data-status-changed': recordOf<HostEvents['quor-item-data-status-changed']>({
-    status: readText,
+    status: oneOf(preparationStatuses),
     contentID: readText,
     progress: readNumber,
     message: readText,

@@ -27,6 +27,12 @@ export function readFlag(value: unknown): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;
 }
 
+/** A reader of the values on a list, such as a state's spellings; any other value reads as absent. */
+export function oneOf<T extends string>(values: readonly T[]): (value: unknown) => T | undefined {
+  const known: ReadonlySet<unknown> = new Set<unknown>(values);
+  return (value) => (known.has(value) ? (value as T) : undefined);
+}
+
 /** An id the host may send as a number or as its decimal text. */
 export function readId(value: unknown): number | string | undefined {
   return readNumber(value) ?? readText(value);

@@ -10,7 +10,8 @@ import type {
 } from './contract';
 import { listOf, parseContentItems, parseHostStatus, parseShops, recordOf } from './parse';
 import type { Readers } from './parse';
-import { readFlag, readId, readNumber, readRecord, readText } from './read';
+import { checkActionStatuses, dialogFieldTypes, progressStatuses } from './contract';
+import { oneOf, readFlag, readId, readNumber, readRecord, readText } from './read';
 
 /** A reply the interface passes on or ignores: any JSON value. */
 const anyValue = (value: unknown): unknown => value;
@@ -80,7 +81,7 @@ const parseLmsTracking = recordOf<HostRequests['lms_tracking']['reply']>({
 const parseDialogField = recordOf<DialogField>({
   ID: readText,
   Name: readText,
-  Type: readText,
+  Type: oneOf(dialogFieldTypes),
   Description: readText,
   Values: readText,
 });
@@ -101,7 +102,7 @@ export const hostReplyParsers: {
   '__local/authenticate': parseAuthenticateReply,
   '__local/preferences': readRecord,
   '__local/check_action': recordOf<HostRequests['__local/check_action']['reply']>({
-    status: readText,
+    status: oneOf(checkActionStatuses),
   }),
   '__local/item_details': recordOf<HostRequests['__local/item_details']['reply']>({
     resumeBookmark: recordOf<{ position?: number; length?: number }>({
@@ -116,7 +117,7 @@ export const hostReplyParsers: {
   '__local/set_item_user_data': anyValue,
   '__local/progress': recordOf<HostRequests['__local/progress']['reply']>({
     id: readId,
-    status: readText,
+    status: oneOf(progressStatuses),
     title: readText,
     description: readText,
     bytesDone: readNumber,

@@ -53,7 +53,7 @@ describe('DownloadQueueBar', () => {
     ['active', 'Suspend'],
     ['suspended', 'Resume'],
     ['failed', 'Restart'],
-  ])('sends "queueToggle" from a %s queue\'s %s button', async (queueStatus, caption) => {
+  ] as const)('sends "queueToggle" from a %s queue\'s %s button', async (queueStatus, caption) => {
     const { host, user } = renderBar();
     report(host, { ...queue, queueStatus });
     await user.click(await screen.findByRole('button', { name: caption }));

@@ -1,8 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { ItemDataStatus } from '../host';
+import type { ItemDataStatus, PreparationStatus } from '../host';
 import { makeItem } from '../testing/items';
 import { renderWithHost } from '../testing/renderWithHost';
+import { unchecked } from '../testing/unchecked';
 import { ItemDataPrepareDisplay } from './ItemDataPrepareDisplay';
 
 const dvd = makeItem({ LongProjectID: 'dvd-1', ContentType: 'quorDVD_HD', Title: 'Night Train' });
@@ -29,7 +30,7 @@ describe('ItemDataPrepareDisplay', () => {
     ['preparing', 'Preparing data...'],
     ['exporting', 'Exporting data...'],
     ['linear_download', 'Downloading...'],
-  ])('shows %s as the overlay with "%s"', async (status, line) => {
+  ] as const)('shows %s as the overlay with "%s"', async (status, line) => {
     const { report } = await renderDisplay();
     report({ status, contentID: 'book-1', accessType: 'play' });
     expect(await screen.findByRole('heading', { name: line })).toBeInTheDocument();
@@ -38,19 +39,22 @@ describe('ItemDataPrepareDisplay', () => {
 
   it('shows an unlisted status, and an event without status, as the overlay without a line', async () => {
     const { report } = await renderDisplay();
-    report({ status: 'verifying', contentID: 'book-1' });
+    report({ status: unchecked<PreparationStatus>('verifying'), contentID: 'book-1' });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('heading')).not.toBeInTheDocument();
     report({ contentID: 'book-1' });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 
-  it.each(['ready', 'canceled', 'uninitialized'])('puts the overlay away on %s', async (status) => {
-    const { report } = await renderDisplay();
-    report({ status: 'preparing', contentID: 'book-1' });
-    report({ status, contentID: 'book-1' });
-    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
-  });
+  it.each(['ready', 'canceled', 'uninitialized'] as const)(
+    'puts the overlay away on %s',
+    async (status) => {
+      const { report } = await renderDisplay();
+      report({ status: 'preparing', contentID: 'book-1' });
+      report({ status, contentID: 'book-1' });
+      expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    },
+  );
 
   it('shows the progress only while a step carries a percentage above 0 and up to 100', async () => {
     const { report } = await renderDisplay();
@@ -126,37 +130,40 @@ describe('ItemDataPrepareDisplay', () => {
         ['Cancel', 'dismiss'],
       ],
     ],
-  ])('asks on %s (message %j) titled %j', async (status, message, title, text, answers) => {
-    const { report, user, host } = await renderDisplay();
-    report({ status, contentID: 'book-1', accessType: 'play', message });
-    const dialog = await screen.findByRole('dialog');
-    if (title === undefined) {
-      // Without a title the text names the dialog.
-      expect(within(dialog).queryByRole('heading')).toBeNull();
-      expect(dialog).toHaveAccessibleName(text);
-    } else {
-      expect(dialog).toHaveAccessibleName(title);
-      expect(dialog).toHaveAccessibleDescription(text);
-    }
-    expect(dialog).toContainElement(document.activeElement as HTMLElement);
-    expect(
-      within(dialog)
-        .getAllByRole('button')
-        .map((button) => button.textContent),
-    ).toEqual(answers.map(([caption]) => caption));
-    for (const [caption] of answers) {
-      await user.click(within(dialog).getByRole('button', { name: caption }));
-    }
-    expect(host.messagesOf('ContentItemData').map((sent) => sent.data)).toEqual(
-      answers.map(([, action]) => ({ action, contentID: 'book-1' })),
-    );
-    // Only the host's next step puts the question away.
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
-    await user.keyboard('{Escape}');
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
-    report({ status: 'canceled', contentID: 'book-1' });
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-  });
+  ] as const)(
+    'asks on %s (message %j) titled %j',
+    async (status, message, title, text, answers) => {
+      const { report, user, host } = await renderDisplay();
+      report({ status, contentID: 'book-1', accessType: 'play', message });
+      const dialog = await screen.findByRole('dialog');
+      if (title === undefined) {
+        // Without a title the text names the dialog.
+        expect(within(dialog).queryByRole('heading')).toBeNull();
+        expect(dialog).toHaveAccessibleName(text);
+      } else {
+        expect(dialog).toHaveAccessibleName(title);
+        expect(dialog).toHaveAccessibleDescription(text);
+      }
+      expect(dialog).toContainElement(document.activeElement as HTMLElement);
+      expect(
+        within(dialog)
+          .getAllByRole('button')
+          .map((button) => button.textContent),
+      ).toEqual(answers.map(([caption]) => caption));
+      for (const [caption] of answers) {
+        await user.click(within(dialog).getByRole('button', { name: caption }));
+      }
+      expect(host.messagesOf('ContentItemData').map((sent) => sent.data)).toEqual(
+        answers.map(([, action]) => ({ action, contentID: 'book-1' })),
+      );
+      // Only the host's next step puts the question away.
+      expect(screen.getByRole('dialog')).toBeInTheDocument();
+      await user.keyboard('{Escape}');
+      expect(screen.getByRole('dialog')).toBeInTheDocument();
+      report({ status: 'canceled', contentID: 'book-1' });
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    },
+  );
 
   it('writes its debug line with each step', async () => {
     const { report } = await renderDisplay();

@@ -87,7 +87,7 @@ describe('ProgressView', () => {
     ['suspended', 'Suspended', 'Suspended'],
     ['failed', 'Failed', ''],
     ['canceled', 'Canceled', ''],
-  ])('names the status %s "%s" with "%s" under the bar', async (status, text, line) => {
+  ] as const)('names the status %s "%s" with "%s" under the bar', async (status, text, line) => {
     renderView({ ...transfer, status, details: 'Two more in the queue' });
     const panel = await screen.findByRole('region', { name: 'Alpha Centauri' });
     expect(panel).toHaveTextContent(`Alpha Centauri${text}${line}Two more in the queue`);

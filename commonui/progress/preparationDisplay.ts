@@ -1,31 +1,40 @@
-import type { ItemDataStatus } from '../host';
+import type { ItemDataStatus, PreparationStatus } from '../host';
 
-export type PreparationPromptKind = 'slow_download' | 'error' | 'error_net';
+export type PreparationPromptKind = Extract<
+  PreparationStatus,
+  'slow_download' | 'error' | 'error_net'
+>;
 
-export type OverlayLine = 'initializing_download' | 'preparing' | 'exporting' | 'linear_download';
+export type OverlayLine = Extract<
+  PreparationStatus,
+  'initializing_download' | 'preparing' | 'exporting' | 'linear_download'
+>;
 
 export type PreparationView =
   | { kind: 'none' }
   | { kind: 'overlay'; line: OverlayLine | undefined }
   | { kind: 'prompt'; prompt: PreparationPromptKind };
 
-const endStatuses: readonly (string | undefined)[] = ['uninitialized', 'ready', 'canceled'];
-const prompts: readonly (string | undefined)[] = ['slow_download', 'error', 'error_net'];
-const overlayLines: readonly (string | undefined)[] = [
-  'initializing_download',
-  'preparing',
-  'exporting',
-  'linear_download',
-];
-
 /** How the host's latest preparation step is shown; nothing before the first. */
 export function preparationView(status: ItemDataStatus | undefined): PreparationView {
-  if (status === undefined || endStatuses.includes(status.status)) return { kind: 'none' };
-  if (prompts.includes(status.status)) {
-    return { kind: 'prompt', prompt: status.status as PreparationPromptKind };
+  if (status === undefined) return { kind: 'none' };
+  switch (status.status) {
+    case 'uninitialized':
+    case 'ready':
+    case 'canceled':
+      return { kind: 'none' };
+    case 'slow_download':
+    case 'error':
+    case 'error_net':
+      return { kind: 'prompt', prompt: status.status };
+    case 'initializing_download':
+    case 'preparing':
+    case 'exporting':
+    case 'linear_download':
+      return { kind: 'overlay', line: status.status };
+    default:
+      return { kind: 'overlay', line: undefined };
   }
-  const line = overlayLines.includes(status.status) ? (status.status as OverlayLine) : undefined;
-  return { kind: 'overlay', line };
 }
 
 /**

@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { DownloadQueueStatus, ProgressInfo } from '../host';
+import type { DownloadQueueStatus, ProgressInfo, ProgressStatus } from '../host';
+import { unchecked } from '../testing/unchecked';
 import { queueDisplay, transferDisplay } from './progressDisplay';
 import type { TransferDisplay } from './progressDisplay';
 
 describe('transferDisplay', () => {
-  it.each([undefined, { status: 'inactive', title: 'Alpha' }])('shows nothing for %j', (info) => {
-    expect(transferDisplay(info)).toBeUndefined();
-  });
+  it.each([undefined, { status: 'inactive', title: 'Alpha' } as const])(
+    'shows nothing for %j',
+    (info) => {
+      expect(transferDisplay(info)).toBeUndefined();
+    },
+  );
 
   it.each<[string, ProgressInfo, Partial<TransferDisplay>]>([
     [
@@ -50,7 +54,11 @@ describe('transferDisplay', () => {
         toggleButtonType: 'suspend',
       },
     ],
-    ['an unknown status', { status: 'queued' }, { statusText: undefined, progress: -100 }],
+    [
+      'an unknown status',
+      { status: unchecked<ProgressStatus>('queued') },
+      { statusText: undefined, progress: -100 },
+    ],
   ])('gives %s', (_label, info, expected) => {
     expect(transferDisplay(info)).toMatchObject(expected);
   });

@@ -1,3 +1,5 @@
+import { cloudStatuses } from '../commonui/host';
+import type { CloudStatus, PreparationStatus } from '../commonui/host';
 import { networkButtons, openWithPromptButtons } from './panelDownloads';
 import type { PanelButton } from './panelDownloads';
 import type { SimulatedHost } from '../index';
@@ -16,7 +18,7 @@ function targetContentID(host: SimulatedHost): string {
 
 function preparationButton(
   host: SimulatedHost,
-  status: string,
+  status: PreparationStatus,
   extra: Record<string, unknown> = {},
 ): PanelButton {
   const progress = typeof extra['progress'] === 'number' ? ` ${extra['progress']}%` : '';
@@ -33,14 +35,14 @@ function preparationButton(
 }
 
 function groups(host: SimulatedHost): [string, PanelButton[]][] {
-  const cloud = (status: string): PanelButton => ({
+  const cloud = (status: CloudStatus): PanelButton => ({
     label: status,
     run: () => host.setState({ cloudStatus: status }),
   });
   const firstCloudItem = () =>
     host.state.contentList().find((item) => item.LocalStatus?.storage === 'cloud')?.LongProjectID;
   return [
-    ['Cloud', [cloud('available'), cloud('offline'), cloud('reauth'), cloud('unavailable')]],
+    ['Cloud', cloudStatuses.map(cloud)],
     [
       'Catalogue',
       [

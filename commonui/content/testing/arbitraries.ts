@@ -1,5 +1,7 @@
 import fc from 'fast-check';
+import { itemDownloadStatuses, storageLocations, visibilities } from '../../host';
 import type { ContentItem } from '../../host';
+import { unchecked } from '../../testing/unchecked';
 import type { CategorySelection } from '../queryTypes';
 import { ListType, VisibilityFilter } from '../queryTypes';
 
@@ -48,17 +50,10 @@ export const hostIds = fc.constantFrom<number | string>(1, 2, 3, '1', '2', 12, '
 
 const localStatus = fc.record(
   {
-    storage: fc.constantFrom(
-      'cloud',
-      'download',
-      'external_download',
-      'local',
-      'external_local',
-      'media',
-    ),
-    visibility: fc.constantFrom('default', 'hidden'),
+    storage: fc.constantFrom(...storageLocations),
+    visibility: fc.constantFrom(...visibilities),
     lastAccessDate: dates,
-    downloadStatus: fc.constantFrom('active', 'idle'),
+    downloadStatus: fc.constantFrom(...itemDownloadStatuses),
   },
   { requiredKeys: [] },
 );
@@ -104,7 +99,7 @@ export const hostileItem: fc.Arbitrary<ContentItem> = fc
     },
     { requiredKeys: [] },
   )
-  .map((fields) => fields as ContentItem);
+  .map((fields) => unchecked<ContentItem>(fields));
 
 export const searchText = fc.oneof(
   fc.constantFrom('', 'a', 'AP', 'ä', 'İ', 'i', 'ss', 'É', 'tips', 'zz'),

@@ -1,18 +1,25 @@
 import type { ContentItem, DownloadQueueStatus } from './records';
+import type {
+  CloudStatus,
+  ContentStatus,
+  ItemChangeType,
+  NativeUiAction,
+  PreparationStatus,
+} from './states';
 
 /** Details of the document events the host raises, by event name. */
 export interface HostEvents {
   'quor-item-changed': ItemChangeDetail;
-  'quor-status-changed': { status?: string; forcedUpdate?: boolean };
-  'quor-cloudstatus-changed': { cloudStatus?: string; cloudStatusDetails?: string };
-  'quor-native-ui': { action?: 'toggleDrawer' | 'toggleMenu' | string };
+  'quor-status-changed': { status?: ContentStatus; forcedUpdate?: boolean };
+  'quor-cloudstatus-changed': { cloudStatus?: CloudStatus; cloudStatusDetails?: string };
+  'quor-native-ui': { action?: NativeUiAction };
   'quor-progress-required': Record<string, never>;
   'quor-item-data-status-changed': ItemDataStatus;
 }
 
 /** One step of the host's preparation of an item's data. */
 export interface ItemDataStatus {
-  status?: string;
+  status?: PreparationStatus;
   contentID?: string;
   progress?: number;
   message?: string;
@@ -22,7 +29,7 @@ export interface ItemDataStatus {
 export type HostEventName = keyof HostEvents;
 
 export interface ItemChangeDetail {
-  type?: string;
+  type?: ItemChangeType;
   item?: Partial<ContentItem>;
   downloadStatus?: DownloadQueueStatus;
 }

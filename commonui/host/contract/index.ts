@@ -53,3 +53,33 @@ export type {
   UnlockCode,
 } from './screenRecords';
 export type { ColorScheme, HostAppConfig, HostSink, Platform } from './config';
+export {
+  ContentType,
+  checkActionStatuses,
+  cloudStatuses,
+  contentStatuses,
+  itemChangeTypes,
+  itemDownloadStatuses,
+  nativeUiActions,
+  preparationStatuses,
+  progressStatuses,
+  queueStatuses,
+  storageLocations,
+  visibilities,
+} from './states';
+export type {
+  CheckActionStatus,
+  CloudStatus,
+  ContentStatus,
+  DownloadChangeType,
+  ItemChangeType,
+  ItemDownloadStatus,
+  NativeUiAction,
+  PreparationStatus,
+  ProgressStatus,
+  QueueStatus,
+  StorageLocation,
+  UnlistedContentType,
+  Visibility,
+} from './states';
+export { dialogFieldTypes } from './screenRecords';

@@ -4,14 +4,25 @@
  * values into these shapes and drop what has the wrong type.
  */
 
+import type {
+  CloudStatus,
+  ContentStatus,
+  ContentType,
+  ItemDownloadStatus,
+  QueueStatus,
+  StorageLocation,
+  UnlistedContentType,
+  Visibility,
+} from './states';
+
 /** A value the host sends as a number but sometimes as its decimal text. */
 export type HostId = number | string;
 
 export interface LocalStatus {
-  storage?: string;
-  visibility?: string;
+  storage?: StorageLocation;
+  visibility?: Visibility;
   lastAccessDate?: string;
-  downloadStatus?: string;
+  downloadStatus?: ItemDownloadStatus;
 }
 
 export interface ItemCategoryRef {
@@ -35,7 +46,7 @@ export interface ContentItem {
   ParentID?: HostId;
   Title?: string;
   Description?: string;
-  ContentType?: string;
+  ContentType?: ContentType | UnlistedContentType;
   HD?: boolean;
   PictureURL?: string;
   ShopID?: HostId;
@@ -65,7 +76,7 @@ export interface Shop {
 /** The download queue as the host reports it with download item events. */
 export interface DownloadQueueStatus {
   title?: string;
-  queueStatus?: string;
+  queueStatus?: QueueStatus;
   queueStatusDesc?: string;
   progress?: number;
   progressText?: string;
@@ -74,8 +85,8 @@ export interface DownloadQueueStatus {
 
 /** Reply of `__local/status`. */
 export interface HostStatus {
-  status?: string;
-  cloudStatus?: string;
+  status?: ContentStatus;
+  cloudStatus?: CloudStatus;
   cloudStatusDetails?: string;
   displayCredentials?: string;
   newsAvailable?: boolean;

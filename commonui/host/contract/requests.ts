@@ -11,6 +11,7 @@ import type {
   UnlockCode,
 } from './screenRecords';
 import type { ContentItem, HostId, HostStatus, Shop } from './records';
+import type { CheckActionStatus } from './states';
 
 /**
  * Requests on the content scheme, by API path: the parameters the interface
@@ -38,7 +39,7 @@ export interface HostRequests {
   };
   '__local/check_action': {
     data: { contentID: string; action: string };
-    reply: { status?: string };
+    reply: { status?: CheckActionStatus };
   };
   '__local/item_details': { data: { contentID: string }; reply: ItemDetailsInfo };
   '__local/set_item_user_data': {

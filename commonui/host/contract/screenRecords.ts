@@ -1,5 +1,7 @@
 /** Replies of the requests that the item, progress and account screens make. */
 
+import type { ProgressStatus } from './states';
+
 export interface ItemDetailsInfo {
   resumeBookmark?: { position?: number; length?: number };
   userRating?: number;
@@ -69,7 +71,7 @@ export interface ShareInfo {
 
 export interface ProgressInfo {
   id?: unknown;
-  status?: string;
+  status?: ProgressStatus;
   title?: string;
   description?: string;
   bytesDone?: number;
@@ -84,14 +86,15 @@ export interface ProgressInfo {
  * inputs, "Label" a paragraph without input, "ComboBox" a choice of fixed
  * values. A field of any other `Type` is neither shown nor sent.
  */
-export type DialogFieldType = 'EMail' | 'Password' | 'Text' | 'Label' | 'ComboBox';
+export const dialogFieldTypes = ['EMail', 'Password', 'Text', 'Label', 'ComboBox'] as const;
+export type DialogFieldType = (typeof dialogFieldTypes)[number];
 
 export interface DialogField {
   /** Names the input and its value in the submission. */
   ID?: string;
   /** The caption; one trailing ":" is dropped where it labels an input. */
   Name?: string;
-  Type?: DialogFieldType | string;
+  Type?: DialogFieldType;
   /** Help text under the input. */
   Description?: string;
   /**

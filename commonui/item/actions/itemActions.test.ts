@@ -1,6 +1,7 @@
 import { createIntl } from 'react-intl';
 import { describe, expect, it } from 'vitest';
-import type { ContentItem } from '../../host';
+import type { ContentItem, ItemDownloadStatus, LocalStatus } from '../../host';
+import { unchecked } from '../../testing/unchecked';
 import { computeItemActions } from './itemActions';
 import type { ItemActionFlags } from './itemActions';
 
@@ -16,8 +17,8 @@ const noFlags: ItemActionFlags = {
 
 function item(
   ContentType: string | undefined,
-  storage: string | undefined,
-  more: { visibility?: string; downloadStatus?: string; ProjectID?: number | string } = {},
+  storage: LocalStatus['storage'],
+  more: Pick<LocalStatus, 'visibility' | 'downloadStatus'> & { ProjectID?: number | string } = {},
 ): ContentItem {
   const { visibility = 'default', downloadStatus, ProjectID = 42 } = more;
   return {
@@ -131,7 +132,7 @@ const cases: [string, ContentItem | undefined, Partial<ItemActionFlags>, string[
   ],
   [
     'a waiting download',
-    item('quorDVD', 'download', { downloadStatus: 'queued' }),
+    item('quorDVD', 'download', { downloadStatus: unchecked<ItemDownloadStatus>('queued') }),
     {},
     ['play:Play', 'feedback:Rate and Share', 'delete:Remove Download', 'download:Download'],
     REMOVE,

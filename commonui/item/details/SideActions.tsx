@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Skeleton from '@mui/material/Skeleton';
 import { Link } from 'react-router';
+import type { StorageLocation } from '../../host';
 import { itemDeletePath, itemFeedbackPath } from '../../ui';
 import type { ItemActionSet } from '../actions/itemActions';
 import { deleteIcon, shareIcon } from './actionIcons';
@@ -9,7 +10,7 @@ import { deleteIcon, shareIcon } from './actionIcons';
 export interface SideActionsProps {
   contentID: string;
   actions: ItemActionSet;
-  storage: string | undefined;
+  storage: StorageLocation | undefined;
   /** Until the details arrive, two placeholders stand in for the buttons. */
   loading: boolean;
 }

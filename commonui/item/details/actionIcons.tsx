@@ -8,6 +8,7 @@ import ReplayIcon from '@mui/icons-material/Replay';
 import ShareIcon from '@mui/icons-material/Share';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import type { ReactNode } from 'react';
+import type { StorageLocation } from '../../host';
 import { ItemAction } from '../actions/itemActions';
 
 /** The symbol of an action button; Export and Burn share one. */
@@ -35,6 +36,6 @@ export function shareIcon(): ReactNode {
 }
 
 /** Delete in its forms: items in the cloud are hidden rather than deleted. */
-export function deleteIcon(storage: string | undefined): ReactNode {
+export function deleteIcon(storage: StorageLocation | undefined): ReactNode {
   return storage === 'cloud' ? <VisibilityOffIcon /> : <DeleteIcon />;
 }

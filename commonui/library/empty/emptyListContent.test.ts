@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SearchMode } from '../../content';
+import type { CloudStatus } from '../../host';
+import { unchecked } from '../../testing/unchecked';
 import { emptyListContent } from './emptyListContent';
 import type { EmptyListContent } from './emptyListContent';
 
@@ -12,13 +14,13 @@ describe('emptyListContent', () => {
     [SearchMode.Input, 'reauth', { kind: 'cloudStatusAlert' }],
     [SearchMode.Input, 'offline', { kind: 'cloudStatusAlert' }],
     [SearchMode.Input, 'unavailable', message('noAccount', true)],
-    [SearchMode.Input, 'connecting', message('noAccount', true)],
+    [SearchMode.Input, unchecked<CloudStatus>('connecting'), message('noAccount', true)],
     [SearchMode.Input, undefined, message('noAccount', true)],
     [SearchMode.Search, 'unavailable', message('search')],
     [SearchMode.Search, 'offline', message('search')],
     [SearchMode.Category, 'available', message('category')],
     [SearchMode.Filter, 'reauth', message('filter')],
-  ])('mode %i with cloud %s, host ready', (emptyMode, cloudStatus, expected) => {
+  ] as const)('mode %i with cloud %s, host ready', (emptyMode, cloudStatus, expected) => {
     expect(
       emptyListContent({ emptyMode, cloudStatus, status: 'ready', authenticateStatus: 'idle' }),
     ).toEqual(expected);
@@ -28,7 +30,7 @@ describe('emptyListContent', () => {
     ['inactive', 'initializing'],
     ['initializing', 'initializing'],
     ['updating', 'updating'],
-  ])('status %s replaces every message by its progress text', (status, text) => {
+  ] as const)('status %s replaces every message by its progress text', (status, text) => {
     for (const emptyMode of [SearchMode.Input, SearchMode.Search, SearchMode.Filter]) {
       expect(
         emptyListContent({ emptyMode, cloudStatus: 'offline', status, authenticateStatus: 'idle' }),
@@ -36,7 +38,7 @@ describe('emptyListContent', () => {
     }
   });
 
-  it.each(['ready', 'updating', 'inactive'])(
+  it.each(['ready', 'updating', 'inactive'] as const)(
     'a sign-in in progress shows "Signing in..." whatever the status %s',
     (status) => {
       expect(
@@ -68,7 +70,7 @@ describe('emptyListContent', () => {
       { kind: 'progress', text: 'initializing' },
     ],
     ['the host updating', 'updating', 'available', { kind: 'progress', text: 'updating' }],
-  ])(
+  ] as const)(
     'a failed load, %s, says so instead of claiming there is no content',
     (_case, status, cloudStatus, expected) => {
       expect(

@@ -1,4 +1,5 @@
 import { SearchMode } from '../../content';
+import type { CloudStatus, ContentStatus } from '../../host';
 import type { AuthenticateStatus } from '../../account';
 
 export type EmptyMessage = 'cloud' | 'noAccount' | 'search' | 'category' | 'filter';
@@ -14,8 +15,8 @@ export type EmptyListContent =
 
 export interface EmptyListInputs {
   emptyMode: SearchMode;
-  cloudStatus: string | undefined;
-  status: string | undefined;
+  cloudStatus: CloudStatus | undefined;
+  status: ContentStatus | undefined;
   authenticateStatus: AuthenticateStatus;
   /** The store's last load failed; shown in place of a claim that there is no content. */
   loadFailed?: boolean;
@@ -23,12 +24,12 @@ export interface EmptyListInputs {
   firstLoadPending?: boolean;
 }
 
-function progressText(status: string | undefined): ProgressText | undefined {
+function progressText(status: ContentStatus | undefined): ProgressText | undefined {
   if (status === 'inactive' || status === 'initializing') return 'initializing';
   return status === 'updating' ? 'updating' : undefined;
 }
 
-function noInputContent(cloudStatus: string | undefined): EmptyListContent {
+function noInputContent(cloudStatus: CloudStatus | undefined): EmptyListContent {
   if (cloudStatus === 'available')
     return { kind: 'message', message: 'cloud', signInActions: false };
   if (cloudStatus === 'reauth' || cloudStatus === 'offline') return { kind: 'cloudStatusAlert' };
@@ -63,7 +64,7 @@ export function emptyListContent({
   return firstLoadPending && reason.kind === 'message' ? { kind: 'waiting' } : reason;
 }
 
-function reasonFor(emptyMode: SearchMode, cloudStatus: string | undefined): EmptyListContent {
+function reasonFor(emptyMode: SearchMode, cloudStatus: CloudStatus | undefined): EmptyListContent {
   switch (emptyMode) {
     case SearchMode.Search:
       return { kind: 'message', message: 'search', signInActions: false };

@@ -128,7 +128,7 @@ describe('isOnDevice', () => {
     ['external_download', false],
     ['media', false],
     [undefined, false],
-  ])('storage %s: %s', (storage, shown) => {
+  ] as const)('storage %s: %s', (storage, shown) => {
     expect(isOnDevice({ LocalStatus: { storage } })).toBe(shown);
   });
 });
