@@ -5,6 +5,7 @@ import type {
   LocalStatus,
   UncheckedData,
 } from '../commonui/host';
+import { isNoId } from '../commonui/host';
 import { describeForm, redeemCode, setUserCredentials, submitForm } from './accountService';
 import type { SchemeRequest } from './contentScheme';
 import { accountName } from './hostState';
@@ -68,7 +69,7 @@ function deleteItem(host: SimulatedHost, contentID: string): HostReply {
   const item = host.state.findItem(contentID);
   if (item === undefined) return errorReply('The content was not found.');
   const local = item.LocalStatus ?? {};
-  const hasProject = Number(item.ProjectID) !== 0 && item.ProjectID !== undefined;
+  const hasProject = !isNoId(item.ProjectID);
   if (local.visibility !== 'default') {
     reportItem(host, contentID, { LocalStatus: { ...local, visibility: 'default' } });
   } else if (hasProject && local.storage !== 'cloud') {

@@ -1,9 +1,8 @@
-import { readText } from '../host';
+import { isNoId, readText } from '../host';
 import type { ContentItem } from '../host';
 import {
   descriptionOf,
   fieldOf,
-  isNoneId,
   localStatusOf,
   recentKeyOf,
   storageOf,
@@ -296,7 +295,7 @@ export class ContentCatalogue {
    * its decimal text counting as equal. An id of none matches nothing.
    */
   findMergeTarget(id: unknown): number | undefined {
-    if (id === undefined || isNoneId(id)) return undefined;
+    if (isNoId(id)) return undefined;
     const exact = this.findByProjectId(id);
     const alternative = otherForm(id);
     const other = alternative === undefined ? undefined : this.findByProjectId(alternative);

@@ -1,5 +1,5 @@
+import { isNoId } from '../host';
 import type { ContentItem } from '../host';
-import { isNoneId } from './itemFields';
 import { ContentCatalogue, ON_DEVICE, SHOWN } from './contentCatalogue';
 import { lowerCase, resolveLocale } from './locale';
 import type { CategorySelection, ContentQueryList, ContentQueryResult } from './queryTypes';
@@ -83,7 +83,7 @@ export class ContentQuery {
 
   private positions(): Int32Array {
     const index = this.catalogue;
-    const wholeList = !this.searchText && isNoneId(this.categoryFilter.shopID) && this.limit === 0;
+    const wholeList = !this.searchText && isNoId(this.categoryFilter.shopID) && this.limit === 0;
     // The whole list of a filter is the same on every redraw until the items change.
     return wholeList
       ? index.wholeList(this.type === ListType.All, requiredFlags(this.filter), () =>
@@ -100,7 +100,7 @@ export class ContentQuery {
   private matchingPositions(index: ContentCatalogue): Int32Array {
     const flags = index.flags();
     const required = requiredFlags(this.filter);
-    const selected = isNoneId(this.categoryFilter.shopID)
+    const selected = isNoId(this.categoryFilter.shopID)
       ? undefined
       : index.selectionMarks(this.categoryFilter);
     const byTitle = this.type === ListType.All;
@@ -144,7 +144,7 @@ export class ContentQuery {
   private emptyReason(): SearchMode {
     if (this.items.length === 0) return SearchMode.Input;
     if (this.searchText) return SearchMode.Search;
-    if (!isNoneId(this.categoryFilter.shopID)) return SearchMode.Category;
+    if (!isNoId(this.categoryFilter.shopID)) return SearchMode.Category;
     return SearchMode.Filter;
   }
 }

@@ -1,4 +1,4 @@
-import { ContentManagerCommands, ContentRequest, onHostEvent, readRecord } from '../host';
+import { ContentManagerCommands, ContentRequest, isNoId, onHostEvent, readRecord } from '../host';
 import type {
   CloudStatus,
   ContentItem,
@@ -10,7 +10,6 @@ import type {
 } from '../host';
 import { runInSlices } from './backgroundSteps';
 import { ContentCatalogue } from './contentCatalogue';
-import { isNoneId } from './itemFields';
 import { collatorFor, resolveLocale } from './locale';
 import { VisibilityFilter } from './queryTypes';
 import { createReplyOrder } from './replyOrder';
@@ -235,12 +234,12 @@ class Store implements ContentStore {
   getChildItems(item: ContentItem): ContentItem[] {
     const parent = item.ProjectID;
     // An item without a project id has no children, though many items have no parent.
-    if (isNoneId(parent)) return [];
+    if (isNoId(parent)) return [];
     return this.state.items.filter((child) => child.ParentID === parent);
   }
 
   getItemByContentId(contentId: string): ContentItem | undefined {
-    if (contentId === '') return undefined;
+    if (isNoId(contentId)) return undefined;
     const { catalogue } = this.state;
     const position = catalogue.findByContentId(contentId);
     return position === undefined ? undefined : catalogue.items[position];

@@ -47,8 +47,3 @@ export function categoriesOf(item: ContentItem): readonly unknown[] | undefined 
 export function categoryIdOf(entry: unknown): unknown {
   return readRecord(entry)?.['Category'];
 }
-
-/** Ids 0 (as a number or text) and absent mean "none". */
-export function isNoneId(value: unknown): boolean {
-  return value === undefined || value === null || value === 0 || value === '0';
-}

@@ -1,5 +1,6 @@
+import { isNoId } from '../host';
 import type { ContentItem } from '../host';
-import { categoriesOf, categoryIdOf, fieldOf, isNoneId } from './itemFields';
+import { categoriesOf, categoryIdOf, fieldOf } from './itemFields';
 import type { CategorySelection } from './queryTypes';
 
 /*
@@ -69,11 +70,11 @@ export function markSelected(
   { shopID, categoryID, companyID }: CategorySelection,
   marks: Uint8Array,
 ): void {
-  const byCompany = !isNoneId(companyID);
+  const byCompany = !isNoId(companyID);
   const shopKey = idKey(byCompany ? companyID : shopID);
   const ofShop =
     shopKey === undefined ? undefined : (byCompany ? index.companies : index.shops).get(shopKey);
-  const byCategory = !isNoneId(categoryID);
+  const byCategory = !isNoId(categoryID);
   for (const position of ofShop ?? []) {
     if (!byCategory || index.categorised[position] !== 1) marks[position] = 1;
   }

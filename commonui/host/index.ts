@@ -138,6 +138,7 @@ export {
   MAX_CATEGORY_DEPTH,
 } from './parse';
 export {
+  isNoId,
   oneOf,
   readFlag,
   readId,

@@ -38,6 +38,15 @@ export function readId(value: unknown): number | string | undefined {
   return readNumber(value) ?? readText(value);
 }
 
+/**
+ * Whether an id names nothing: absent, the empty text, or the service's 0
+ * (a number or its decimal text). It holds for every kind of id, content ids
+ * included, so that no screen asks it in a way of its own.
+ */
+export function isNoId(id: unknown): boolean {
+  return id === undefined || id === null || id === '' || id === 0 || id === '0';
+}
+
 /** Whether two host ids name the same thing, a number and its decimal text counting as equal. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === b) return a !== undefined;

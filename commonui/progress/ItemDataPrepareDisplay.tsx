@@ -66,10 +66,7 @@ export const ItemDataPrepareDisplay = memo(function ItemDataPrepareDisplay() {
   }
 
   const contentID = status.contentID ?? '';
-  const item =
-    status.accessType === 'play' && contentID !== ''
-      ? store.getItemByContentId(contentID)
-      : undefined;
+  const item = status.accessType === 'play' ? store.getItemByContentId(contentID) : undefined;
   const variant = overlayVariant(status.accessType, item?.ContentType);
   const line = view.line === undefined ? undefined : intl.formatMessage(lineMessages[view.line]);
   if (PreparationOverlay === undefined) return null;

@@ -1,3 +1,4 @@
+import { isNoId } from '../../host';
 import type { CategorySelection, ContentQueryResult } from '../queryTypes';
 import { ListType, SearchMode, VisibilityFilter } from '../queryTypes';
 
@@ -25,10 +26,6 @@ function record(value: unknown): Loose | undefined {
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
-}
-
-function isZero(value: unknown): boolean {
-  return value === undefined || value === 0 || value === '0';
 }
 
 function idsEqual(a: unknown, b: unknown): boolean {
@@ -64,13 +61,13 @@ export function plainQuery<T>(items: readonly T[], query: PlainQuery): ContentQu
         description !== undefined && description.toLocaleLowerCase(locale).includes(search);
       if (!inTitle && !inDescription) return false;
     }
-    if (!isZero(shopID)) {
+    if (!isNoId(shopID)) {
       let keep =
-        companyID !== undefined && !isZero(companyID)
+        companyID !== undefined && !isNoId(companyID)
           ? idsEqual(item['CompanyID'], companyID)
           : idsEqual(item['ShopID'], shopID);
       const categories = item['Categories'];
-      if (!isZero(categoryID) && Array.isArray(categories)) {
+      if (!isNoId(categoryID) && Array.isArray(categories)) {
         keep = categories.some((entry) => record(entry)?.['Category'] === categoryID);
       }
       if (!keep) return false;
@@ -94,7 +91,7 @@ export function plainQuery<T>(items: readonly T[], query: PlainQuery): ContentQu
   if (kept.length === 0) {
     if (items.length === 0) empty = SearchMode.Input;
     else if (search !== '') empty = SearchMode.Search;
-    else if (!isZero(shopID)) empty = SearchMode.Category;
+    else if (!isNoId(shopID)) empty = SearchMode.Category;
     else empty = SearchMode.Filter;
   }
   return { items: kept as ContentQueryResult['items'], empty };

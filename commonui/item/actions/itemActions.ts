@@ -1,6 +1,6 @@
 import type { IntlShape, MessageDescriptor } from 'react-intl';
 import { ContentType } from '../../content';
-import { AppConfig } from '../../host';
+import { AppConfig, isNoId } from '../../host';
 import type { AppConfigRecord, ContentItem } from '../../host';
 import { actionMessages } from './actionMessages';
 
@@ -62,10 +62,8 @@ const withoutActions: ReadonlySet<string | undefined> = new Set([
   undefined,
 ]);
 
-/** Ids 0 (as a number or its text) and absent mean that the item has no project. */
 export function hasProjectId(item: ContentItem): boolean {
-  const id = item.ProjectID;
-  return id !== undefined && id !== 0 && id !== '0';
+  return !isNoId(item.ProjectID);
 }
 
 function deleteTexts(

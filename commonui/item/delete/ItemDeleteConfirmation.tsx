@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useCallback, useEffect, useId, useRef } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { useParams } from 'react-router';
-import { ContentManagerCommands } from '../../host';
+import { ContentManagerCommands, isNoId } from '../../host';
 import {
   DialogButtonRow,
   itemDetailsPath,
@@ -48,7 +48,7 @@ export function ItemDeleteConfirmation() {
   // Runs once per opening, also if the entry changes while the route is still open.
   const handled = useRef(false);
   useEffect(() => {
-    if (itemId === '' || handled.current || asksFirst) return;
+    if (isNoId(itemId) || handled.current || asksFirst) return;
     handled.current = true;
     if (hasEntry) executeDelete(itemId);
     stepBack();

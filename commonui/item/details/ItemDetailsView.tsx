@@ -11,6 +11,7 @@ import { useMemo, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { Outlet } from 'react-router';
 import { ContentType } from '../../content';
+import { isNoId } from '../../host';
 import { MobileDownloadConfirmation } from '../../progress';
 import type { ContentStoreState } from '../../content';
 import {
@@ -81,9 +82,8 @@ export function ItemDetailsView({ contentID, showClose, onClose }: ItemDetailsVi
   );
 
   if (item === undefined) {
-    if (contentID === '' || settled) {
-      return <ItemMissing noId={contentID === ''} onClose={onClose} />;
-    }
+    const noId = isNoId(contentID);
+    if (noId || settled) return <ItemMissing noId={noId} onClose={onClose} />;
     return (
       <DialogContent>
         <Skeleton variant="rectangular" height={400} />

@@ -26,7 +26,7 @@ export function useItemDetails(contentID: string): ItemDetailsState {
   const store = useContentStore();
   const status = useContentSelector(selectStatus);
   const updatatingItems = useContentSelector(selectUpdating);
-  const lookUp = () => (contentID === '' ? undefined : store.getItemByContentId(contentID));
+  const lookUp = () => store.getItemByContentId(contentID);
   const loadKey = JSON.stringify([contentID, status, updatatingItems]);
   const [state, setState] = useState<LoadedState>(() => ({
     loadKey,
@@ -53,7 +53,7 @@ export function useItemDetails(contentID: string): ItemDetailsState {
 
   useEffect(() => {
     latestRequest.current += 1;
-    if (contentID !== '' && store.getItemByContentId(contentID)) requestDetails(contentID);
+    if (store.getItemByContentId(contentID)) requestDetails(contentID);
   }, [contentID, loadKey, requestDetails, store]);
 
   useEffect(

@@ -42,10 +42,7 @@ export function PlaybackScreen() {
   const config = useAppConfig();
   const store = useContentStore();
   const item = useContentSelector(
-    useCallback(
-      () => (itemId === '' ? undefined : store.getItemByContentId(itemId)),
-      [itemId, store],
-    ),
+    useCallback(() => store.getItemByContentId(itemId), [itemId, store]),
   );
   const close = useStepBack('/');
   const projectID = item?.ProjectID;

@@ -1,4 +1,4 @@
-import { sameId } from '../../host';
+import { isNoId, sameId } from '../../host';
 import type { HostId, Shop, ShopCategory } from '../../host';
 import type { CategorySelection } from '../../content';
 
@@ -16,16 +16,12 @@ export function needsTooltip(name: string): boolean {
   return Array.from(name).length >= TOOLTIP_LENGTH;
 }
 
-function isNone(id: HostId): boolean {
-  return sameId(id, 0);
-}
-
 export function isAllContentSelected(selection: CategorySelection): boolean {
-  return isNone(selection.shopID) && isNone(selection.categoryID);
+  return isNoId(selection.shopID) && isNoId(selection.categoryID);
 }
 
 export function isShopSelected(selection: CategorySelection, shop: Shop): boolean {
-  return isNone(selection.categoryID) && sameId(selection.shopID, shop.shopID);
+  return isNoId(selection.categoryID) && sameId(selection.shopID, shop.shopID);
 }
 
 export function isCategorySelected(

@@ -1,3 +1,4 @@
+export { ALL_CONTENT, isAllContentSelected } from './categoryEntries';
 export { CategoryList } from './CategoryList';
 export type { CategoryListProps } from './CategoryList';
 export { CategoryTree } from './CategoryTree';

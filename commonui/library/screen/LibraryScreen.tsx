@@ -21,18 +21,13 @@ import {
   appBarBrand,
   createSearchText,
 } from '../appbar';
+import { ALL_CONTENT, isAllContentSelected } from '../categories';
 import { PermanentDrawer, TemporaryDrawer } from './LibraryDrawers';
 import { LibraryList } from './LibraryList';
 import { resolveShop } from './libraryTitle';
 import { selectionHeld } from './selectionHeld';
 import { useHostReadiness } from './useHostReadiness';
 import { useLibraryParams } from './useLibraryParams';
-
-const ALL_CONTENT: CategorySelection = { shopID: 0, categoryID: 0 };
-
-function isAllContent(selection: CategorySelection): boolean {
-  return selection.shopID === 0 && selection.categoryID === 0;
-}
 
 const selectScreenState = ({ shops, categoriesAvailable, removableMedia }: ContentStoreState) => ({
   shops,
@@ -61,7 +56,7 @@ export function LibraryScreen() {
   const [drawerSeen, setDrawerSeen] = useState(params.drawer);
   if (drawerSeen !== params.drawer) {
     setDrawerSeen(params.drawer);
-    if (params.drawer === '1' && !isAllContent(selection)) setSelection(ALL_CONTENT);
+    if (params.drawer === '1' && !isAllContentSelected(selection)) setSelection(ALL_CONTENT);
   }
 
   // A reload whose shops no longer hold the selection gives way to all content.
@@ -94,7 +89,7 @@ export function LibraryScreen() {
 
   const pickInTemporaryDrawer = useCallback(
     (picked: CategorySelection) => {
-      if (isAllContent(picked)) {
+      if (isAllContentSelected(picked)) {
         void navigate(-1);
         return;
       }
@@ -143,7 +138,7 @@ export function LibraryScreen() {
               search={search}
               searchOff={searchOff}
               selection={selection}
-              showAllContent={isAllContent(selection)}
+              showAllContent={isAllContentSelected(selection)}
               contentHeight={contentHeight}
               stickyTop={appBarShown ? appBarHeight(classes) : 0}
             />
