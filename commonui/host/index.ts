@@ -59,7 +59,6 @@ export {
   cloudStatuses,
   contentStatuses,
   dialogFieldTypes,
-  itemChangeTypes,
   itemDownloadStatuses,
   nativeUiActions,
   preparationStatuses,

@@ -1,5 +1,5 @@
-import { cloudStatuses } from '../commonui/host';
-import type { CloudStatus, PreparationStatus } from '../commonui/host';
+import { cloudStatuses } from '../../commonui/host';
+import type { CloudStatus, PreparationStatus } from '../../commonui/host';
 import { networkButtons, openWithPromptButtons } from './panelDownloads';
 import type { PanelButton } from './panelDownloads';
 import type { SimulatedHost } from '../index';

@@ -54,6 +54,8 @@ class Reader {
       for (const member of node.types) open = this.collect(member, at, into, seen) || open;
       return open;
     }
+    // A pattern such as `download_${string}` allows more text than any list.
+    if (ts.isTemplateLiteralTypeNode(node)) return true;
     if (ts.isLiteralTypeNode(node) && ts.isStringLiteral(node.literal)) {
       into.add(node.literal.text);
       return false;

@@ -4,6 +4,7 @@
 // event or configuration key does not compile until it is described here, and
 // the examples are checked against the contract's types.
 import type {
+  ContentItem,
   HostAppConfig,
   HostEventName,
   HostEvents,
@@ -191,7 +192,7 @@ export interface RequestNote<P extends HostRequestPath> {
   platforms?: Platforms;
 }
 
-const exampleItem = {
+const exampleItem: ContentItem = {
   ProjectID: 10003,
   LongProjectID: '10003-a1b2',
   ParentID: 0,

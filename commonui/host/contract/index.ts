@@ -41,7 +41,6 @@ export type {
   AttachmentsReply,
   DialogDescription,
   DialogField,
-  DialogFieldType,
   DialogSubmission,
   GenericDownloadReply,
   ItemDetailsInfo,
@@ -58,7 +57,7 @@ export {
   checkActionStatuses,
   cloudStatuses,
   contentStatuses,
-  itemChangeTypes,
+  dialogFieldTypes,
   itemDownloadStatuses,
   nativeUiActions,
   preparationStatuses,
@@ -71,6 +70,7 @@ export type {
   CheckActionStatus,
   CloudStatus,
   ContentStatus,
+  DialogFieldType,
   DownloadChangeType,
   ItemChangeType,
   ItemDownloadStatus,
@@ -82,4 +82,3 @@ export type {
   UnlistedContentType,
   Visibility,
 } from './states';
-export { dialogFieldTypes } from './screenRecords';

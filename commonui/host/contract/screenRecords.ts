@@ -1,6 +1,6 @@
 /** Replies of the requests that the item, progress and account screens make. */
 
-import type { ProgressStatus } from './states';
+import type { DialogFieldType, ProgressStatus } from './states';
 
 export interface ItemDetailsInfo {
   resumeBookmark?: { position?: number; length?: number };
@@ -79,15 +79,6 @@ export interface ProgressInfo {
   progress?: number;
   details?: string;
 }
-
-/**
- * The kinds of field of a host-described account form. The host writes each
- * kind into `Type` as its name: "EMail", "Password" and "Text" are one-line
- * inputs, "Label" a paragraph without input, "ComboBox" a choice of fixed
- * values. A field of any other `Type` is neither shown nor sent.
- */
-export const dialogFieldTypes = ['EMail', 'Password', 'Text', 'Label', 'ComboBox'] as const;
-export type DialogFieldType = (typeof dialogFieldTypes)[number];
 
 export interface DialogField {
   /** Names the input and its value in the submission. */

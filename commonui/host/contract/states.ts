@@ -1,75 +1,101 @@
 /**
- * The host's spellings of its states, each as a list of values and the union
- * of them. The parsers take a value on the list and read any other as absent,
- * which every screen treats as it treats an unknown state; the simulated host
- * and the property tests draw their values from the same lists.
+ * The host's spellings of its states, each as a union of literal texts and the
+ * list of its values. The parsers take a value on the list and read any other
+ * as absent, which every screen treats as it treats an unknown state; the
+ * simulated host and the property tests draw their values from the same lists.
  */
 
+/** A union's values as a list that the compiler holds to name each of them. */
+function everyValueOf<T extends string>() {
+  return <const L extends readonly T[]>(
+    list: L & ([T] extends [L[number]] ? unknown : { missing: Exclude<T, L[number]> }),
+  ): L => list;
+}
+
 /** Where an item's data is (`LocalStatus.storage`). */
-export const storageLocations = [
+export type StorageLocation =
+  'cloud' | 'download' | 'external_download' | 'local' | 'external_local' | 'media';
+export const storageLocations = everyValueOf<StorageLocation>()([
   'cloud',
   'download',
   'external_download',
   'local',
   'external_local',
   'media',
-] as const;
-export type StorageLocation = (typeof storageLocations)[number];
+]);
 
 /** `LocalStatus.visibility`: anything but "default", absence included, is hidden by the user. */
-export const visibilities = ['default', 'hidden'] as const;
-export type Visibility = (typeof visibilities)[number];
+export type Visibility = 'default' | 'hidden';
+export const visibilities = everyValueOf<Visibility>()(['default', 'hidden']);
 
 /** `LocalStatus.downloadStatus`: a download of the item runs, or nothing is said. */
-export const itemDownloadStatuses = ['active'] as const;
-export type ItemDownloadStatus = (typeof itemDownloadStatuses)[number];
+export type ItemDownloadStatus = 'active';
+export const itemDownloadStatuses = everyValueOf<ItemDownloadStatus>()(['active']);
 
 /** The host's content status; "ready" is the state between updates. */
-export const contentStatuses = ['inactive', 'initializing', 'updating', 'ready'] as const;
-export type ContentStatus = (typeof contentStatuses)[number];
+export type ContentStatus = 'inactive' | 'initializing' | 'updating' | 'ready';
+export const contentStatuses = everyValueOf<ContentStatus>()([
+  'inactive',
+  'initializing',
+  'updating',
+  'ready',
+]);
 
 /** The host's cloud connection. */
-export const cloudStatuses = ['unavailable', 'available', 'offline', 'reauth'] as const;
-export type CloudStatus = (typeof cloudStatuses)[number];
+export type CloudStatus = 'unavailable' | 'available' | 'offline' | 'reauth';
+export const cloudStatuses = everyValueOf<CloudStatus>()([
+  'unavailable',
+  'available',
+  'offline',
+  'reauth',
+]);
 
 /** The download queue; every state but "active", "failed" and "network_suspended_mobile" can be resumed. */
-export const queueStatuses = ['active', 'suspended', 'failed', 'network_suspended_mobile'] as const;
-export type QueueStatus = (typeof queueStatuses)[number];
+export type QueueStatus = 'active' | 'suspended' | 'failed' | 'network_suspended_mobile';
+export const queueStatuses = everyValueOf<QueueStatus>()([
+  'active',
+  'suspended',
+  'failed',
+  'network_suspended_mobile',
+]);
 
 /**
  * What an item event reports: the whole catalogue changed, one item changed,
  * or a step of a download (every type that begins with "download_", each
  * carrying the queue's status).
  */
-export const itemChangeTypes = [
-  'all',
-  'item_updated',
-  'download_started',
-  'download_progress',
-  'download_completed',
-  'download_failed',
-  'download_canceled',
-] as const satisfies readonly ItemChangeType[];
 export type DownloadChangeType = `download_${string}`;
 export type ItemChangeType = 'all' | 'item_updated' | DownloadChangeType;
 
 /** The reply of `__local/check_action`: go ahead, or ask for the mobile network first. */
-export const checkActionStatuses = ['ok', 'confirm_mobile'] as const;
-export type CheckActionStatus = (typeof checkActionStatuses)[number];
+export type CheckActionStatus = 'ok' | 'confirm_mobile';
+export const checkActionStatuses = everyValueOf<CheckActionStatus>()(['ok', 'confirm_mobile']);
 
 /** The state of the current transfer (`__local/progress`). */
-export const progressStatuses = [
+export type ProgressStatus =
+  'inactive' | 'active' | 'suspended' | 'canceled' | 'failed' | 'completed';
+export const progressStatuses = everyValueOf<ProgressStatus>()([
   'inactive',
   'active',
   'suspended',
   'canceled',
   'failed',
   'completed',
-] as const;
-export type ProgressStatus = (typeof progressStatuses)[number];
+]);
 
 /** The steps of the host's preparation of an item's data (`quor-item-data-status-changed`). */
-export const preparationStatuses = [
+export type PreparationStatus =
+  | 'uninitialized'
+  | 'ready'
+  | 'canceled'
+  | 'initializing_download'
+  | 'preparing'
+  | 'exporting'
+  | 'linear_download'
+  | 'slow_download'
+  | 'error'
+  | 'error_net';
+export const preparationStatuses = everyValueOf<PreparationStatus>()([
   'uninitialized',
   'ready',
   'canceled',
@@ -80,12 +106,26 @@ export const preparationStatuses = [
   'slow_download',
   'error',
   'error_net',
-] as const;
-export type PreparationStatus = (typeof preparationStatuses)[number];
+]);
 
 /** What a native toolbar press asks of the interface (`quor-native-ui`). */
-export const nativeUiActions = ['toggleDrawer', 'toggleMenu'] as const;
-export type NativeUiAction = (typeof nativeUiActions)[number];
+export type NativeUiAction = 'toggleDrawer' | 'toggleMenu';
+export const nativeUiActions = everyValueOf<NativeUiAction>()(['toggleDrawer', 'toggleMenu']);
+
+/**
+ * The kinds of field of a host-described account form. The host writes each
+ * kind into `Type` as its name: "EMail", "Password" and "Text" are one-line
+ * inputs, "Label" a paragraph without input, "ComboBox" a choice of fixed
+ * values. A field of any other `Type` is neither shown nor sent.
+ */
+export type DialogFieldType = 'EMail' | 'Password' | 'Text' | 'Label' | 'ComboBox';
+export const dialogFieldTypes = everyValueOf<DialogFieldType>()([
+  'EMail',
+  'Password',
+  'Text',
+  'Label',
+  'ComboBox',
+]);
 
 /** The kinds of content, by member name and the host's spelling. */
 export const ContentType = {
