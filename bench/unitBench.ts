@@ -1,5 +1,6 @@
 import { ContentQuery, ListType, VisibilityFilter, createContentStore } from '../commonui/content';
 import type { ContentCatalogue, ContentItem, ContentStore } from '../commonui/content';
+import { createHostSession, createWindowTransport } from '../commonui/host';
 import type { BenchHost } from './benchHost';
 import { generateCatalogue, generateShops, seededRandom } from './catalogue';
 import { medianTime, onceTime } from './measure';
@@ -50,7 +51,8 @@ async function loadedStore(host: BenchHost, count: number): Promise<ContentStore
   host.reply('__local/status', { status: 'ready', cloudStatus: 'available' });
   host.reply('__local/shops', generateShops());
   host.reply('__local/content', generateCatalogue(count, count));
-  const store = createContentStore({ locale: LOCALE });
+  const session = createHostSession({ transport: createWindowTransport(), locale: LOCALE });
+  const store = createContentStore({ session });
   // Loaded, and the background preparation done, as a few seconds after a start.
   while (!store.getSnapshot().updatatingItems || !store.getSnapshot().searchReady) {
     await new Promise((resolve) => setTimeout(resolve, 5));

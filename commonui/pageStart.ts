@@ -1,14 +1,20 @@
 import type { AppStart } from './app';
 import { chooseLanguage, formattingLocale } from './app/messages/language';
-import { createContentStore } from './content';
+import { contentStoreSlot } from './content';
 import { createHostSession, createWindowTransport, pageClient } from './host';
 
 function startPage(): AppStart {
-  const session = createHostSession(createWindowTransport(), pageClient);
-  const config = session.client.config();
+  const transport = createWindowTransport();
+  const config = pageClient.config();
   const language = chooseLanguage(config.language, navigator.language);
-  const store = createContentStore({ locale: formattingLocale(language) });
-  return { config, language, store, session };
+  const session = createHostSession({
+    transport,
+    client: pageClient,
+    locale: formattingLocale(language),
+  });
+  // Made now, so that its first requests go out before the rest of the page is evaluated.
+  session.get(contentStoreSlot);
+  return { config, language, session };
 }
 
 /**

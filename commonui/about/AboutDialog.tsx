@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { MessageDialog, isOpeningEntry, libraryPath } from '../ui';
+import { MessageDialog, libraryPath, useOpeningEntry } from '../ui';
 import { AboutPanel } from './AboutPanel';
 
 /** The about screen: a plain centred dialog over the library. */
@@ -8,6 +8,7 @@ export function AboutDialog() {
   const navigate = useNavigate();
   const location = useLocation();
   const titleId = useId();
+  const isOpeningEntry = useOpeningEntry();
 
   // Opened directly at this address, there is no entry of ours to step back to.
   const close = () => {

@@ -5,13 +5,7 @@ import { useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { IntlProvider, ReactIntlErrorCode } from 'react-intl';
 import type { IntlConfig } from 'react-intl';
-import {
-  ContentStoreProvider,
-  HostSessionProvider,
-  PageOnceProvider,
-  PageTitleProvider,
-} from '../ui';
-import type { ContentStore } from '../content';
+import { HostSessionProvider, PageOnceProvider, PageTitleProvider } from '../ui';
 import type { AppConfigRecord, HostSession } from '../host';
 import { DEFAULT_LOCALE, formattingLocale } from './messages';
 import type { MessageCatalog } from './messages';
@@ -23,7 +17,6 @@ export interface AppProvidersProps {
   language: string;
   /** Its catalog; without one, the English defaults show. */
   messages: MessageCatalog | undefined;
-  store: ContentStore;
   session: HostSession;
   children: ReactNode;
 }
@@ -37,16 +30,9 @@ const ignoreMissingTranslations: IntlConfig['onError'] = (error) => {
 
 /**
  * The shared objects around every screen, outermost first: theme, page title,
- * baseline, messages, host session, store, what happens once per page.
+ * baseline, messages, the host session (with the stores), what happens once per page.
  */
-export function AppProviders({
-  config,
-  language,
-  messages,
-  store,
-  session,
-  children,
-}: AppProvidersProps) {
+export function AppProviders({ config, language, messages, session, children }: AppProvidersProps) {
   const { platform, theme_primary_color, theme_color, theme_color_scheme } = config;
   // The web view reports the host app's (or the system's) scheme; a host may pin one instead.
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
@@ -71,9 +57,7 @@ export function AppProviders({
           onError={ignoreMissingTranslations}
         >
           <HostSessionProvider session={session}>
-            <ContentStoreProvider store={store}>
-              <PageOnceProvider>{children}</PageOnceProvider>
-            </ContentStoreProvider>
+            <PageOnceProvider>{children}</PageOnceProvider>
           </HostSessionProvider>
         </IntlProvider>
       </PageTitleProvider>

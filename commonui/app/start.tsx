@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { createHashRouter } from 'react-router';
-import type { ContentStore } from '../content';
+import { contentStoreSlot } from '../content';
 import type { AppConfigRecord, HostSession } from '../host';
 import { rememberOpeningAddress } from '../ui';
 import { App } from './App';
@@ -15,11 +15,10 @@ async function installResizeObserver(): Promise<void> {
   window.ResizeObserver = ResizeObserver as unknown as typeof window.ResizeObserver;
 }
 
-/** What the page was started with: the configuration read, its language, the page's store and host session. */
+/** What the page was started with: the configuration read, its language and its host session. */
 export interface AppStart {
   config: AppConfigRecord;
   language: string;
-  store: ContentStore;
   session: HostSession;
 }
 
@@ -35,24 +34,23 @@ const FIRST_DRAW_WAIT_MS = 100;
  */
 export async function startApp(
   container: HTMLElement,
-  { config, language, store, session }: AppStart,
+  { config, language, session }: AppStart,
 ): Promise<void> {
   const [messages] = await Promise.all([
     loadCatalog(language),
     installResizeObserver(),
     Promise.race([
-      store.contentAsked,
+      session.get(contentStoreSlot).contentAsked,
       new Promise<void>((resolve) => setTimeout(resolve, FIRST_DRAW_WAIT_MS)),
     ]),
   ]);
   const router = createHashRouter(routes);
-  rememberOpeningAddress(router.state.location.pathname);
+  rememberOpeningAddress(session, router.state.location.pathname);
   createRoot(container).render(
     <App
       config={config}
       language={language}
       messages={messages}
-      store={store}
       session={session}
       router={router}
     />,

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FailureReply, installFakeHost } from '../testing/fakeHost';
 import type { FakeHost, ReplyHandler } from '../testing/fakeHost';
 import { makeItem, makeShop } from '../testing/items';
+import { createHostSession, createWindowTransport } from '../host';
 import { createContentStore } from './contentStore';
 import type { ContentStore } from './contentStore';
 import { heldReply } from './testing/storeHarness';
@@ -21,7 +22,8 @@ afterEach(() => {
 
 function start(replies: Record<string, ReplyHandler>) {
   host = installFakeHost({ replies });
-  store = createContentStore({ locale: 'en', statusRetry: quickRetry });
+  const session = createHostSession({ transport: createWindowTransport(), locale: 'en' });
+  store = createContentStore({ session, statusRetry: quickRetry });
   return { host, store };
 }
 

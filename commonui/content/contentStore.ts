@@ -1,18 +1,21 @@
-import { ContentManagerCommands, ContentRequest, isNoId, onHostEvent, readRecord } from '../host';
+import { createStore, isNoId, readRecord, sessionSlot } from '../host';
 import type {
   CloudStatus,
   ContentItem,
   ContentStatus,
   DownloadQueueStatus,
+  HostClient,
   HostEvents,
   HostId,
+  HostSession,
+  RequestScope,
   Shop,
+  Store as SnapshotStore,
 } from '../host';
 import { runInSlices } from './backgroundSteps';
 import { ContentCatalogue } from './contentCatalogue';
 import { collatorFor, resolveLocale } from './locale';
 import { VisibilityFilter } from './queryTypes';
-import { createReplyOrder } from './replyOrder';
 import { STATUS_RETRY, retryUntilAnswered } from './retrySchedule';
 import type { RetrySchedule } from './retrySchedule';
 import { buildShopList } from './shopList';
@@ -94,7 +97,9 @@ export interface ContentStore {
 }
 
 export interface ContentStoreOptions {
-  /** The interface's locale: orders the shops. */
+  /** The session whose host the store asks and listens to. */
+  session: HostSession;
+  /** The interface's locale, which orders the shops: the session's unless given. */
   locale?: string;
   /** How the status at start is asked for again; tests shorten it. */
   statusRetry?: RetrySchedule;
@@ -166,7 +171,7 @@ function mergedItem(stored: ContentItem, change: Partial<ContentItem>): ContentI
 }
 
 /** The parsed reply of a request; undefined when it failed or could not be read. */
-async function request<T>(reply: Promise<T>): Promise<T | undefined> {
+async function optional<T>(reply: Promise<T>): Promise<T | undefined> {
   try {
     return await reply;
   } catch {
@@ -175,14 +180,19 @@ async function request<T>(reply: Promise<T>): Promise<T | undefined> {
   }
 }
 
+/** What one load of the catalogue read: each reply, or undefined when it failed. */
+interface CatalogueReplies {
+  shops: Shop[] | undefined;
+  content: ContentItem[] | undefined;
+}
+
 class Store implements ContentStore {
-  private state: ContentStoreState;
-  private readonly listeners = new Set<() => void>();
+  private readonly snapshots: SnapshotStore<ContentStoreState>;
   private readonly unsubscribers: (() => void)[] = [];
   private disposed = false;
   private stopPreparation?: () => void;
-  private readonly contentOrder = createReplyOrder();
-  private readonly statusOrder = createReplyOrder();
+  // Of overlapping loads and status requests, a reply older than one taken already is dropped.
+  private readonly requests: RequestScope;
   /** The last shops that could be read, for a load whose shops reply fails. */
   private lastShops: readonly Shop[] = [];
   private contentFailed = false;
@@ -198,32 +208,35 @@ class Store implements ContentStore {
   });
 
   constructor(
+    private readonly client: HostClient,
+    session: HostSession,
     private readonly locale: string | undefined,
     private readonly statusRetry: RetrySchedule,
   ) {
-    this.state = initialState(locale);
+    this.snapshots = createStore(initialState(locale));
+    this.requests = session.runner.open();
   }
 
   start(): void {
     this.requestFirstStatus();
-    void this.doUpdateContent().finally(() => this.update({ firstLoadPending: false }));
+    this.updateContent();
     // The page's first collator is slow to make: made while the host answers, not before asking.
     setTimeout(() => collatorFor(this.locale), 0);
+    const { client } = this;
     this.unsubscribers.push(
-      onHostEvent('quor-status-changed', (detail) => this.onStatusChanged(detail)),
-      onHostEvent('quor-cloudstatus-changed', (detail) => this.onCloudStatusChanged(detail)),
-      onHostEvent('quor-item-changed', (detail) => this.onItemChanged(detail)),
+      client.on('quor-status-changed', (detail) => this.onStatusChanged(detail)),
+      client.on('quor-cloudstatus-changed', (detail) => this.onCloudStatusChanged(detail)),
+      client.on('quor-item-changed', (detail) => this.onItemChanged(detail)),
     );
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  private get state(): ContentStoreState {
+    return this.snapshots.getSnapshot();
+  }
 
-  getSnapshot = (): ContentStoreState => this.state;
+  subscribe = (listener: () => void): (() => void) => this.snapshots.subscribe(listener);
+
+  getSnapshot = (): ContentStoreState => this.snapshots.getSnapshot();
 
   getItem(projectId: HostId): ContentItem | undefined {
     const { catalogue } = this.state;
@@ -251,11 +264,12 @@ class Store implements ContentStore {
 
   retryLoading(): void {
     if (this.firstStatusPending && this.statusGivenUp) this.requestFirstStatus();
-    ContentManagerCommands.refresh(false);
+    this.client.post('ContentManager', { action: 'refresh', force: false });
   }
 
   dispose(): void {
     this.disposed = true;
+    this.requests.close();
     this.stopPreparation?.();
     this.stopStatusRetry?.();
     this.unsubscribers.splice(0).forEach((unsubscribe) => unsubscribe());
@@ -268,8 +282,7 @@ class Store implements ContentStore {
       (field) => !Object.is(changes[field], current[field]),
     );
     if (!changed) return;
-    this.state = Object.freeze({ ...this.state, ...changes });
-    this.listeners.forEach((listener) => listener());
+    this.snapshots.publish(Object.freeze({ ...this.state, ...changes }));
   }
 
   /**
@@ -328,15 +341,18 @@ class Store implements ContentStore {
 
   /** Asks for the status; resolves whether a reply came and was read. */
   private async updateStatusDetails(): Promise<boolean> {
-    const ticket = this.statusOrder.begin();
-    const status = await request(ContentRequest.fetch('__local/status'));
-    if (!status) return false;
-    const changes: Changes = {};
-    if (this.statusOrder.accept(ticket)) {
-      changes.displayCredentials = status.displayCredentials;
-      changes.newsAvailable = status.newsAvailable ?? false;
-      changes.environment = status.environment;
-    }
+    const outcome = await this.requests.settle(
+      'status',
+      (client) => client.request('__local/status'),
+      { inOrder: true },
+    );
+    if (!outcome.ok) return false;
+    const status = outcome.value;
+    const changes: Changes = {
+      displayCredentials: status.displayCredentials,
+      newsAvailable: status.newsAvailable ?? false,
+      environment: status.environment,
+    };
     // The first reply to arrive, whichever request it answers, gives the state the page starts from.
     if (this.firstStatusPending) {
       this.firstStatusPending = false;
@@ -363,14 +379,27 @@ class Store implements ContentStore {
    * when the shops fail (the last shops that could be read stand in), and of
    * overlapping loads the newest one's outcome stays.
    */
-  private async doUpdateContent(): Promise<void> {
-    const ticket = this.contentOrder.begin();
+  private updateContent(): void {
     this.update({ updatatingItems: false });
-    const shops = await request(ContentRequest.fetch('__local/shops'));
-    const content = request(ContentRequest.fetch('__local/content'));
-    this.markContentAsked();
-    const parsed = await content;
-    if (this.disposed || !this.contentOrder.accept(ticket)) return;
+    this.requests.run(
+      'catalogue',
+      async (client): Promise<CatalogueReplies> => {
+        const shops = await optional(client.request('__local/shops'));
+        const content = optional(client.request('__local/content'));
+        this.markContentAsked();
+        return { shops, content: await content };
+      },
+      {
+        onReply: (replies) => {
+          this.takeCatalogue(replies);
+          this.update({ firstLoadPending: false });
+        },
+      },
+      { inOrder: true },
+    );
+  }
+
+  private takeCatalogue({ shops, content: parsed }: CatalogueReplies): void {
     if (shops) this.lastShops = shops;
     this.contentFailed = !shops || !parsed;
     this.publishLoadFailure();
@@ -422,7 +451,7 @@ class Store implements ContentStore {
         changes.removableMedia = catalogue.removableMediaCount > 0;
       }
     } else if (type === 'all') {
-      void this.doUpdateContent();
+      this.updateContent();
     }
     if (type.startsWith('download_')) changes.downloadStatus = detail.downloadStatus;
     this.update(changes);
@@ -451,10 +480,18 @@ class Store implements ContentStore {
 
 /** Creates the catalogue and starts loading it from the host at once. */
 export function createContentStore({
-  locale,
+  session,
+  locale = session.locale,
   statusRetry = STATUS_RETRY,
-}: ContentStoreOptions = {}): ContentStore {
-  const store = new Store(resolveLocale(locale), statusRetry);
+}: ContentStoreOptions): ContentStore {
+  const store = new Store(session.client, session, resolveLocale(locale), statusRetry);
   store.start();
   return store;
 }
+
+/** The page's one catalogue, made by its session on first use. */
+export const contentStoreSlot = sessionSlot(
+  'content store',
+  (session) => createContentStore({ session }),
+  (store) => store.dispose(),
+);

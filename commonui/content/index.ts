@@ -8,7 +8,7 @@ export {
   isVideoType,
 } from './contentType';
 export type { ContentPicture } from './contentType';
-export { createContentStore } from './contentStore';
+export { contentStoreSlot, createContentStore } from './contentStore';
 export type { ContentStore, ContentStoreOptions, ContentStoreState } from './contentStore';
 export { ContentQuery } from './contentQuery';
 export { ContentCatalogue, isRemovableMedia } from './contentCatalogue';

@@ -116,8 +116,10 @@ export type {
   RunHandlers,
   RunOptions,
 } from './requestRunner';
-export { createHostSession } from './session';
-export type { HostSession } from './session';
+export { createStore } from './store';
+export type { ReadableStore, Store } from './store';
+export { createHostSession, sessionSlot } from './session';
+export type { HostSession, HostSessionOptions, SessionSlot } from './session';
 export { addressComponent, hasLoneSurrogate } from './addressComponent';
 export { hostReplyParsers } from './replyParsers';
 export { decodeExtra, encodeExtra } from './zqextra';

@@ -58,6 +58,39 @@ describe('the request runner', () => {
     expect(replies).toEqual([{ id: 1 }]);
   });
 
+  it.each([
+    [
+      [0, 1, 2],
+      [0, 1, 2],
+    ],
+    [
+      [0, 2, 1],
+      [0, 2],
+    ],
+    [[2, 1, 0], [2]],
+    [
+      [1, 0, 2],
+      [1, 2],
+    ],
+  ])(
+    'lets replies of a key run in order land in request order: answered %j, landed %j',
+    async (order, landed) => {
+      for (let index = 0; index < 3; index += 1) {
+        scope.run('progress', selfRequest, handlers, { inOrder: true });
+      }
+      for (const index of order) await scripted.answer(index, { id: index });
+      expect(replies).toEqual(landed.map((id) => ({ id })));
+    },
+  );
+
+  it('lets an older reply land after a newer request failed, when in order', async () => {
+    scope.run('status', selfRequest, handlers, { inOrder: true });
+    scope.run('status', selfRequest, handlers, { inOrder: true });
+    await scripted.answer(1, {}, 503);
+    await scripted.answer(0, { id: 0 });
+    expect([replies, failures.length]).toEqual([[{ id: 0 }], 1]);
+  });
+
   it('keeps requests of other keys apart', async () => {
     scope.run('details', selfRequest, handlers);
     scope.run('share', selfRequest, handlers);

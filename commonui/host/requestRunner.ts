@@ -32,6 +32,14 @@ export interface RunHandlers<T> {
 export interface RunOptions {
   /** After this long without a reply, the request fails with kind "timeout"; none when absent. */
   limitMs?: number;
+  /**
+   * Whether the replies of overlapping requests of the key land in the order
+   * the requests were made: a reply lands unless one of a newer request has
+   * landed already (a failure is told, but holds back no older reply). Without it only the newest request's reply lands. For
+   * requests made over and over (polling, reloads on events), where waiting
+   * for the newest could wait for good.
+   */
+  inOrder?: boolean;
 }
 
 /**
@@ -64,15 +72,30 @@ export function createRequestRunner(client: HostClient): RequestRunner {
   return { open: () => openScope(client) };
 }
 
+/** The requests of one key: tickets in the order made, and the newest that has landed. */
+interface KeyRequests {
+  issued: number;
+  landed: number;
+  timers: Map<number, ReturnType<typeof setTimeout>>;
+}
+
 function openScope(client: HostClient): RequestScope {
-  // The request that is current for each key: a token and its timer.
-  const current = new Map<string, { timer?: ReturnType<typeof setTimeout> }>();
+  const keys = new Map<string, KeyRequests>();
   let closed = false;
 
+  /** Marks every request of the key up to `ticket` as settled, stopping their timers. */
+  function settleUpTo(requests: KeyRequests, ticket: number): void {
+    requests.landed = Math.max(requests.landed, ticket);
+    for (const [pending, timer] of requests.timers) {
+      if (pending > requests.landed) continue;
+      clearTimeout(timer);
+      requests.timers.delete(pending);
+    }
+  }
+
   function drop(key: string): void {
-    const entry = current.get(key);
-    if (entry) clearTimeout(entry.timer);
-    current.delete(key);
+    const requests = keys.get(key);
+    if (requests) settleUpTo(requests, requests.issued);
   }
 
   function run<T>(
@@ -82,22 +105,34 @@ function openScope(client: HostClient): RequestScope {
     options: RunOptions = {},
   ): void {
     if (closed) return;
-    drop(key);
-    const mine: { timer?: ReturnType<typeof setTimeout> } = {};
-    current.set(key, mine);
-    /** Delivers the first outcome while this request is still the current one of its key. */
+    let requests = keys.get(key);
+    if (!requests) {
+      requests = { issued: 0, landed: 0, timers: new Map() };
+      keys.set(key, requests);
+    }
+    const mine = requests.issued + 1;
+    requests.issued = mine;
+    if (!options.inOrder) settleUpTo(requests, mine - 1);
+    const own = requests;
+    let done = false;
+    /** Delivers this request's first outcome while no newer request has overtaken it. */
     const finish = (outcome: Outcome<T>) => {
-      if (current.get(key) !== mine) return;
-      drop(key);
+      if (done || mine <= own.landed || (!options.inOrder && mine !== own.issued)) return;
+      done = true;
+      clearTimeout(own.timers.get(mine));
+      own.timers.delete(mine);
+      // In order, only a reply overtakes the older requests: a failure tells of itself alone.
+      if (outcome.ok || !options.inOrder) settleUpTo(own, mine);
       if (outcome.ok) handlers.onReply?.(outcome.value);
       else handlers.onFailure?.(outcome.failure);
     };
     const { limitMs } = options;
     if (limitMs !== undefined) {
-      mine.timer = setTimeout(
+      const timer = setTimeout(
         () => finish({ ok: false, failure: { kind: 'timeout', limitMs } }),
         limitMs,
       );
+      own.timers.set(mine, timer);
     }
     let started: Promise<T>;
     try {
@@ -129,7 +164,7 @@ function openScope(client: HostClient): RequestScope {
     drop,
     close() {
       closed = true;
-      for (const key of [...current.keys()]) drop(key);
+      for (const key of keys.keys()) drop(key);
     },
     get closed() {
       return closed;

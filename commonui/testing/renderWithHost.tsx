@@ -1,16 +1,18 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { RouterProvider, createMemoryRouter } from 'react-router';
 import type { DataRouter, RouteObject } from 'react-router';
 import { onTestFinished } from 'vitest';
 import { AppProviders, catalogFor, chooseLanguage, formattingLocale } from '../app';
-import { createContentStore } from '../content';
+import { contentStoreSlot } from '../content';
 import type { ContentStore } from '../content';
-import { createHostSession, createWindowTransport, pageClient } from '../host';
+import { createHostSession, createStore, createWindowTransport, pageClient } from '../host';
+import type { ReadableStore } from '../host';
 import { rememberOpeningAddress } from '../ui';
-import type { HostAppConfig } from '../host';
+import type { HostAppConfig, HostSession } from '../host';
 import { installFakeHost } from './fakeHost';
 import type { FakeHost, ReplyHandler } from './fakeHost';
 
@@ -37,8 +39,14 @@ export interface RenderWithHostOptions {
 export interface RenderWithHostResult extends RenderResult {
   host: FakeHost;
   store: ContentStore;
+  session: HostSession;
   router: DataRouter;
   user: ReturnType<typeof userEvent.setup>;
+}
+
+/** Draws the latest `ui` given, so that a new one redraws inside the same providers. */
+function Shown({ ui }: { ui: ReadableStore<ReactNode> }) {
+  return useSyncExternalStore(ui.subscribe, ui.getSnapshot);
 }
 
 const JSDOM_WIDTH = 1024;
@@ -66,18 +74,23 @@ export function renderWithHost(
   const host = installFakeHost({ config: options.config, replies });
   if (options.viewport) setWindowSize(options.viewport.width, options.viewport.height);
 
-  const session = createHostSession(createWindowTransport(), pageClient);
-  const config = session.client.config();
+  const config = pageClient.config();
   const language = options.language ?? chooseLanguage(config.language, navigator.language);
-  const store = createContentStore({ locale: formattingLocale(language) });
+  const session = createHostSession({
+    transport: createWindowTransport(),
+    client: pageClient,
+    locale: formattingLocale(language),
+  });
+  const store = session.get(contentStoreSlot);
   const entries = typeof options.route === 'string' ? [options.route] : (options.route ?? ['/']);
+  const shown = createStore(ui);
   const router = createMemoryRouter(
-    options.routes ?? [{ path: options.path ?? '*', element: ui }],
+    options.routes ?? [{ path: options.path ?? '*', element: <Shown ui={shown} /> }],
     { initialEntries: entries, initialIndex: entries.length - 1 },
   );
-  rememberOpeningAddress(router.state.location.pathname);
+  rememberOpeningAddress(session, router.state.location.pathname);
   onTestFinished(() => {
-    store.dispose();
+    session.dispose();
     host.uninstall();
     if (options.viewport) setWindowSize(JSDOM_WIDTH, JSDOM_HEIGHT);
   });
@@ -88,11 +101,12 @@ export function renderWithHost(
       config={config}
       language={language}
       messages={catalogFor(language)}
-      store={store}
       session={session}
     >
       <RouterProvider router={router} />
     </AppProviders>,
   );
-  return { ...result, host, store, router, user };
+  // Draws a new `ui` in place of the first, inside the same providers and router.
+  const rerender = (next: ReactNode) => act(() => shown.publish(next));
+  return { ...result, rerender, host, session, store, router, user };
 }

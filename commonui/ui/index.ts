@@ -62,12 +62,10 @@ export { deferredComponent } from './deferred';
 export type { DeferredComponent } from './deferred';
 export { MAIL_PROTOCOLS, WEB_PROTOCOLS, externalAddress, openInNewWindow } from './links';
 export {
-  ContentStoreProvider,
   HostSessionProvider,
   LARGE_WIDTH_BOUND,
   PageOnceProvider,
   PageTitleLayer,
-  isOpeningEntry,
   rememberOpeningAddress,
   PageTitleProvider,
   appBarHeight,
@@ -84,6 +82,8 @@ export {
   useHostRequest,
   useHostSession,
   useOncePerPage,
+  useOpeningEntry,
+  useStoreSelector,
   useRequestRunner,
   usePageTitle,
   useWindowClasses,

@@ -3,6 +3,7 @@ import { installFakeHost } from '../../testing/fakeHost';
 import type { FakeHost, ReplyHandler } from '../../testing/fakeHost';
 export { heldReply } from '../../testing/fakeHost';
 export type { HeldReply } from '../../testing/fakeHost';
+import { createHostSession, createWindowTransport } from '../../host';
 import { createContentStore } from '../contentStore';
 import type { ContentStore } from '../contentStore';
 
@@ -27,7 +28,9 @@ export async function startStore(
   locale = 'en',
 ): Promise<StoreHarness> {
   const host = installFakeHost({ replies });
-  const store = createContentStore({ locale });
+  const store = createContentStore({
+    session: createHostSession({ transport: createWindowTransport(), locale }),
+  });
   await answered(host);
   return { host, store };
 }

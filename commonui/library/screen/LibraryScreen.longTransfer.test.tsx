@@ -6,7 +6,6 @@ import type { RecordedRequest } from '../../testing/fakeHost';
 import { makeItem } from '../../testing/items';
 import { renderWithHost } from '../../testing/renderWithHost';
 import { LibraryScreen } from './LibraryScreen';
-import { resetToolbarButtonsForTests } from './toolbarButtons';
 
 const routes: RouteObject[] = [{ path: '/', element: <LibraryScreen /> }];
 
@@ -35,7 +34,6 @@ function countListeners(target: EventTarget) {
 beforeAll(() => import('../../progress/ProgressPanel'));
 
 beforeEach(() => {
-  resetToolbarButtonsForTests();
   vi.useFakeTimers();
 });
 

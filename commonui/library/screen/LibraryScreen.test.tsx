@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RouteObject } from 'react-router';
 import type { ContentItem, HostAppConfig, Shop } from '../../host';
 import { renderWithHost } from '../../testing/renderWithHost';
@@ -8,7 +8,6 @@ import { makeItem, makeShop } from '../../testing/items';
 import { recordRenders } from '../../testing/renderLog';
 import { heldReply } from '../../testing/fakeHost';
 import { LibraryScreen } from './LibraryScreen';
-import { resetToolbarButtonsForTests } from './toolbarButtons';
 
 const routes: RouteObject[] = [
   {
@@ -38,8 +37,6 @@ const books = makeShop({
 });
 const fiction = makeItem({ Title: 'Dune', ShopID: 1, Categories: [{ Category: 10 }] });
 const poetry = makeItem({ Title: 'Odes', ShopID: 1, Categories: [{ Category: 11 }] });
-
-beforeEach(() => resetToolbarButtonsForTests());
 
 /** Shown as the browser would: the `hidden` attribute hides only what sets no display of its own. */
 function isShown(element: Element): boolean {

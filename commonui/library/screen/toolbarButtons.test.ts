@@ -1,10 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { createHostSession, createWindowTransport } from '../../host';
 import { installFakeHost } from '../../testing/fakeHost';
-import {
-  computeToolbarButtons,
-  resetToolbarButtonsForTests,
-  sendToolbarButtons,
-} from './toolbarButtons';
+import { computeToolbarButtons, sendToolbarButtons } from './toolbarButtons';
 import type { ToolbarInputs } from './toolbarButtons';
 
 const root: ToolbarInputs = {
@@ -42,18 +39,20 @@ describe('computeToolbarButtons', () => {
 });
 
 describe('sendToolbarButtons', () => {
-  beforeEach(() => resetToolbarButtonsForTests());
-
-  it('sends a list only when it differs from the last one sent', () => {
+  it('sends a list only when it differs from the last one the page sent', () => {
     const host = installFakeHost();
-    sendToolbarButtons(['menu', 'remote_playback']);
-    sendToolbarButtons(['menu', 'remote_playback']);
-    sendToolbarButtons(['back']);
-    sendToolbarButtons(['back', 'remote_playback']);
+    const session = createHostSession({ transport: createWindowTransport() });
+    sendToolbarButtons(session, ['menu', 'remote_playback']);
+    sendToolbarButtons(session, ['menu', 'remote_playback']);
+    sendToolbarButtons(session, ['back']);
+    sendToolbarButtons(session, ['back', 'remote_playback']);
+    // A new page starts with nothing sent.
+    sendToolbarButtons(createHostSession({ transport: createWindowTransport() }), ['back']);
     expect(host.messagesOf('SetToolbarButtons').map((m) => m.data['buttons'])).toEqual([
       ['menu', 'remote_playback'],
       ['back'],
       ['back', 'remote_playback'],
+      ['back'],
     ]);
     host.uninstall();
   });

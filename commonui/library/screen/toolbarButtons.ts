@@ -1,5 +1,5 @@
-import { NativeBridge } from '../../host';
-import type { ToolbarButton } from '../../host';
+import { sessionSlot } from '../../host';
+import type { HostSession, ToolbarButton } from '../../host';
 import { isItemPath, libraryPath } from '../../ui';
 
 export interface ToolbarInputs {
@@ -26,22 +26,20 @@ export function computeToolbarButtons(inputs: ToolbarInputs): ToolbarButton[] {
 }
 
 // The host keeps the buttons it was last given for the life of the page, so
-// the last list sent lives as long as the page does, not as long as a screen.
-let lastSent: readonly ToolbarButton[] = [];
+// the last list sent lives as long as the page's session, not as long as a screen.
+const lastSent = sessionSlot('toolbar buttons sent', () => ({
+  buttons: [] as readonly ToolbarButton[],
+}));
 
 function sameButtons(a: readonly ToolbarButton[], b: readonly ToolbarButton[]): boolean {
   return a.length === b.length && a.every((button, index) => button === b[index]);
 }
 
 /** Sends the list to the host when it differs from the last one sent. */
-export function sendToolbarButtons(buttons: ToolbarButton[]): void {
-  if (sameButtons(buttons, lastSent)) return;
-  lastSent = buttons;
+export function sendToolbarButtons(session: HostSession, buttons: ToolbarButton[]): void {
+  const sent = session.get(lastSent);
+  if (sameButtons(buttons, sent.buttons)) return;
+  sent.buttons = buttons;
   console.debug('Updating native toolbar buttons', buttons);
-  NativeBridge.postMessage('SetToolbarButtons', { buttons });
-}
-
-/** Forgets the last list sent, as a new page would. */
-export function resetToolbarButtonsForTests(): void {
-  lastSent = [];
+  session.post('SetToolbarButtons', { buttons });
 }

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { NativeBridge, onHostEvent } from '../../host';
 import type { AppConfigRecord } from '../../host';
-import { useOncePerPage } from '../../ui';
+import { useHostSession, useOncePerPage } from '../../ui';
 import { computeToolbarButtons, sendToolbarButtons } from './toolbarButtons';
 import type { ToolbarInputs } from './toolbarButtons';
 
@@ -18,21 +17,22 @@ export function useHostReadiness(
   const mobile = config.isPlatformMobile();
   const web = config.platform === 'web';
   const buttons = computeToolbarButtons(toolbar);
+  const session = useHostSession();
 
   useLayoutEffect(() => {
-    if (mobile) sendToolbarButtons(buttons);
+    if (mobile) sendToolbarButtons(session, buttons);
   });
 
   // Announced once per page, when the library is first shown.
   useOncePerPage('UIReady', () => {
-    if (!web) NativeBridge.postMessage('UIReady', {});
+    if (!web) session.post('UIReady', {});
   });
 
   useEffect(
     () =>
-      onHostEvent('quor-native-ui', (detail) => {
+      session.on('quor-native-ui', (detail) => {
         if (detail?.action === 'toggleDrawer') onToggleDrawer();
       }),
-    [onToggleDrawer],
+    [session, onToggleDrawer],
   );
 }

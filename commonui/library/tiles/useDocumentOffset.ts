@@ -1,10 +1,12 @@
 import { useLayoutEffect, useState } from 'react';
 import type { RefObject } from 'react';
 import { flushSync } from 'react-dom';
+import { sessionSlot } from '../../host';
+import { useHostSession } from '../../ui';
 
-// The last distance measured: the content above a list seldom changes while
-// the list is away (an empty result in between), so it is a good first guess.
-let lastOffset = 0;
+// The last distance measured on the page: the content above a list seldom changes
+// while the list is away (an empty result in between), so it is a good first guess.
+const lastOffset = sessionSlot('list offset measured', () => ({ top: 0 }));
 
 /**
  * The element's distance from the top of the document. Measured when the
@@ -14,13 +16,15 @@ let lastOffset = 0;
  * making the browser lay out the page early.
  */
 export function useDocumentOffset(ref: RefObject<HTMLElement | null>): number {
-  const [offset, setOffset] = useState(lastOffset);
+  const session = useHostSession();
+  const [offset, setOffset] = useState(() => session.get(lastOffset).top);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
+    const last = session.get(lastOffset);
     const measure = () => {
-      lastOffset = Math.round(element.getBoundingClientRect().top + window.scrollY);
-      setOffset(lastOffset);
+      last.top = Math.round(element.getBoundingClientRect().top + window.scrollY);
+      setOffset(last.top);
     };
     window.addEventListener('resize', measure);
     if (typeof ResizeObserver === 'undefined') {
@@ -36,6 +40,6 @@ export function useDocumentOffset(ref: RefObject<HTMLElement | null>): number {
       window.removeEventListener('resize', measure);
       observer.disconnect();
     };
-  }, [ref]);
+  }, [ref, session]);
   return offset;
 }

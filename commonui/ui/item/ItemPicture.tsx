@@ -7,7 +7,8 @@ import type { ContentItem } from '../../host';
 import { styleSheetOnce } from '../sheets';
 import { pictureAddress } from './itemFacts';
 import { placeholders } from './placeholders';
-import { releasePicture, takePicture } from './picturePool';
+import { useHostSession } from '../providers';
+import { picturePoolSlot } from './picturePool';
 
 /** How a picture sits in its place: cropped (the default) or whole, and whether it may shrink. */
 export interface PictureStyle {
@@ -65,6 +66,7 @@ export function ItemPicture({ item, width, height, style, size }: ItemPicturePro
   const { mode } = useTheme().palette;
   const [failed, setFailed] = useState<string>();
   const place = useRef<HTMLSpanElement>(null);
+  const pool = useHostSession().get(picturePoolSlot);
   const src = address === undefined || failed === address ? placeholders[mode][kind] : address;
   const objectFit = style?.objectFit ?? 'cover';
   const flexShrink = style?.flexShrink;
@@ -73,7 +75,7 @@ export function ItemPicture({ item, width, height, style, size }: ItemPicturePro
       ? `${waitingClass(mode, kind)}${objectFit === 'contain' ? ` ${CONTAINED_CLASS}` : ''}`
       : '';
   useLayoutEffect(() => {
-    const picture = takePicture(src);
+    const picture = pool.take(src);
     const { element } = picture;
     const className = picture.settled === 'loaded' ? '' : waiting;
     if (element.className !== className) element.className = className;
@@ -97,7 +99,7 @@ export function ItemPicture({ item, width, height, style, size }: ItemPicturePro
       else if (src === address) setFailed(address);
     };
     place.current?.append(element);
-    return () => releasePicture(picture);
-  }, [src, address, waiting, width, height, objectFit, flexShrink]);
+    return () => pool.release(picture);
+  }, [pool, src, address, waiting, width, height, objectFit, flexShrink]);
   return <span ref={place} className={PLACE_CLASS} />;
 }

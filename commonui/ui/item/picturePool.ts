@@ -1,3 +1,5 @@
+import { sessionSlot } from '../../host';
+
 /*
  * Picture elements taken out of view, kept by address with their picture
  * loaded. Giving an element the address of a picture the browser holds
@@ -20,10 +22,40 @@ export interface Picture {
 /** About four screenfuls of rows. */
 const KEPT = 120;
 
-/** Free elements by address, the longest unused first. */
-const kept = new Map<string, Picture>();
+export interface PicturePool {
+  /** An element showing `src`: a kept one when there is one, else a new one. */
+  take(src: string): Picture;
+  /** Takes the element out of its view and keeps it, unless its picture failed. */
+  release(picture: Picture): void;
+}
 
-function made(src: string): Picture {
+function createPicturePool(): PicturePool {
+  /** Free elements by address, the longest unused first. */
+  const kept = new Map<string, Picture>();
+  return {
+    take(src) {
+      const free = kept.get(src);
+      if (free === undefined) return made(src, kept);
+      kept.delete(src);
+      return free;
+    },
+    release(picture) {
+      picture.onSettled = undefined;
+      picture.element.remove();
+      if (picture.settled === 'failed') return;
+      kept.delete(picture.src);
+      kept.set(picture.src, picture);
+      if (kept.size <= KEPT) return;
+      const [oldest] = kept.keys();
+      if (oldest !== undefined) kept.delete(oldest);
+    },
+  };
+}
+
+/** The page's kept pictures: they live as long as its session. */
+export const picturePoolSlot = sessionSlot('picture pool', createPicturePool);
+
+function made(src: string, kept: Map<string, Picture>): Picture {
   const element = document.createElement('img');
   element.alt = '';
   element.draggable = false;
@@ -41,24 +73,4 @@ function made(src: string): Picture {
   element.addEventListener('error', () => settle('failed'));
   element.src = src;
   return picture;
-}
-
-/** An element showing `src`: a kept one when there is one, else a new one. */
-export function takePicture(src: string): Picture {
-  const free = kept.get(src);
-  if (free === undefined) return made(src);
-  kept.delete(src);
-  return free;
-}
-
-/** Takes the element out of its view and keeps it, unless its picture failed. */
-export function releasePicture(picture: Picture): void {
-  picture.onSettled = undefined;
-  picture.element.remove();
-  if (picture.settled === 'failed') return;
-  kept.delete(picture.src);
-  kept.set(picture.src, picture);
-  if (kept.size <= KEPT) return;
-  const [oldest] = kept.keys();
-  if (oldest !== undefined) kept.delete(oldest);
 }

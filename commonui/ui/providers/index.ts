@@ -1,17 +1,12 @@
 export { useAppConfig, useBrandProfile } from './appConfigHooks';
 export { brandProfiles, findBrandProfile, getBrandProfile } from './brandProfiles';
 export type { BrandProfile } from './brandProfiles';
-export {
-  ContentStoreProvider,
-  shallowEqual,
-  useContentSelector,
-  useContentState,
-  useContentStore,
-} from './ContentStoreProvider';
+export { useContentSelector, useContentState, useContentStore } from './contentStoreHooks';
+export { shallowEqual, useStoreSelector } from './storeSelector';
 export { HostSessionProvider, useHostSession } from './HostSessionProvider';
 export { useHostRequest, useRequestRunner } from './hostRequests';
 export type { HostRequestState, RunRequest } from './hostRequests';
-export { isOpeningEntry, rememberOpeningAddress } from './openingAddress';
+export { rememberOpeningAddress, useOpeningEntry } from './openingAddress';
 export { PageOnceProvider, useOncePerPage } from './PageOnceProvider';
 export {
   PageTitleLayer,

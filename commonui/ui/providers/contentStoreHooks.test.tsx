@@ -3,12 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { renderWithHost } from '../../testing/renderWithHost';
 import { recordRenders } from '../../testing/renderLog';
 import type { ContentStoreState } from '../../content';
-import {
-  shallowEqual,
-  useContentSelector,
-  useContentState,
-  useContentStore,
-} from './ContentStoreProvider';
+import { useContentSelector, useContentState, useContentStore } from './contentStoreHooks';
+import { shallowEqual } from './storeSelector';
 
 function ItemTitles() {
   const { items } = useContentState();
@@ -27,7 +23,7 @@ function ItemTitles() {
   );
 }
 
-describe('ContentStoreProvider', () => {
+describe('the content store hooks', () => {
   it('redraws its readers when the store has loaded and when the host changes an item', async () => {
     const { host } = renderWithHost(<ItemTitles />, {
       content: [
