@@ -116,7 +116,8 @@ export const hostReplyParsers: {
   }),
   '__local/set_item_user_data': anyValue,
   '__local/progress': recordOf<HostRequests['__local/progress']['reply']>({
-    id: readId,
+    // The transfer's id is the host's own, sent back as it came, whatever its JSON value.
+    id: anyValue,
     status: oneOf(progressStatuses),
     title: readText,
     description: readText,

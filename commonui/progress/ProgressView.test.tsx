@@ -109,6 +109,20 @@ describe('ProgressView', () => {
     expect(fetches(host.requestsOf('__local/progress'))).toHaveLength(2);
   });
 
+  it.each<[string, unknown]>([
+    ['a record', { transfer: 3, queue: 'main' }],
+    ['a list', [3, 'a']],
+    ['a flag', true],
+    ['null', null],
+    ['a fraction', 2.5],
+  ])('sends back a transfer id that is %s unchanged', async (_kind, id) => {
+    const { user, host } = renderView({ ...transfer, id });
+    await user.click(await screen.findByRole('button', { name: 'Suspend' }));
+    expect(actions(host.requestsOf('__local/progress'))).toEqual([
+      { method: 'POST', data: { id, action: 'suspend' } },
+    ]);
+  });
+
   it('resumes a suspended transfer', async () => {
     const { user, host } = renderView({ ...transfer, status: 'suspended' });
     await user.click(await screen.findByRole('button', { name: 'Resume' }));
