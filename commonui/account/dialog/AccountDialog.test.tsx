@@ -158,6 +158,9 @@ describe('AccountDialog', () => {
     expect(alert).toHaveTextContent(text);
     expect(router.state.location.pathname).toBe('/dialog/Register');
     expect(within(dialog).getByRole('textbox', { name: 'E-mail' })).toHaveValue('jo@x.example');
+    expect(within(dialog).getByLabelText('Password')).toHaveValue('pa55word');
+    // The typed secret is in the field, never in the page's markup.
+    expect(document.documentElement.outerHTML).not.toContain('pa55word');
     expect(within(dialog).getByRole('button', { name: 'Register' })).toBeEnabled();
 
     await user.click(within(alert).getByRole('button', { name: 'Close' }));

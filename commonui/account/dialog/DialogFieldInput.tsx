@@ -28,7 +28,6 @@ export function DialogFieldInput({ field, value, onChange, registering }: Dialog
     name: field.ID,
     label: inputLabel(field),
     helperText: field.Description,
-    value,
     fullWidth: true,
     margin: 'dense' as const,
     onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
@@ -36,7 +35,7 @@ export function DialogFieldInput({ field, value, onChange, registering }: Dialog
   };
   if (field.Type === 'ComboBox') {
     return (
-      <TextField {...common} select slotProps={{ select: { native: true } }}>
+      <TextField {...common} value={value} select slotProps={{ select: { native: true } }}>
         {comboBoxChoices(field.Values).map((choice, index) => (
           <option key={index} value={choice.value}>
             {choice.caption}
@@ -46,7 +45,16 @@ export function DialogFieldInput({ field, value, onChange, registering }: Dialog
     );
   }
   const kind = inputKinds[field.Type];
-  const autoComplete =
-    field.Type === 'Password' && registering ? 'new-password' : kind.autoComplete;
-  return <TextField {...common} type={kind.type} autoComplete={autoComplete} />;
+  if (field.Type === 'Password') {
+    // Left to the input itself: a controlled input writes its value into the markup's
+    // `value` attribute, where the typed password would stand for anyone who reads the page.
+    return (
+      <TextField
+        {...common}
+        type={kind.type}
+        autoComplete={registering ? 'new-password' : kind.autoComplete}
+      />
+    );
+  }
+  return <TextField {...common} value={value} type={kind.type} autoComplete={kind.autoComplete} />;
 }
