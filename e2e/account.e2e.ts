@@ -96,6 +96,17 @@ describe('redeeming a code', () => {
     expect(await routeOf(page)).toBe('/redeem/code/A%2FB%3FC%23D%25E%2050%2525');
   });
 
+  it.each(['.', '..', '...', './x', '%2E'])(
+    'hands the code %j to the service as typed',
+    async (code) => {
+      const { redeem, host, pageErrors } = await openRedeem();
+      await redeem.redeem(code);
+      await redeem.visible(redeem.result(`The code ${code} has been redeemed successfully.`));
+      expect(await redeemedCodes(host)).toEqual([{ code }]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
   it('asks a signed-out user for an account and redeems again by itself after the sign-in', async () => {
     const { page, redeem, host } = await openRedeem({ query: { signedIn: 0 } });
     await redeem.redeem('WELCOME-1');

@@ -51,6 +51,7 @@ export {
   redeemCodePath,
   redeemPath,
   redeemSignUpPath,
+  typedCode,
   routeSegments,
   settingsPath,
 } from './paths';

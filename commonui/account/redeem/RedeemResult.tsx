@@ -2,7 +2,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import { useId } from 'react';
 import { defineMessage, defineMessages, useIntl } from 'react-intl';
 import { Outlet, useNavigate, useParams } from 'react-router';
-import { BusyOverlay, EMPTY_CODE, MessageDialog, redeemPath, redeemSignUpPath } from '../../ui';
+import { BusyOverlay, MessageDialog, redeemPath, redeemSignUpPath, typedCode } from '../../ui';
 import { AccountRequiredDialog } from './AccountRequiredDialog';
 import { useRedemption } from './useRedemption';
 
@@ -62,6 +62,6 @@ function RedemptionOf({ code }: { code: string }) {
 /** Redeems the code of the route and shows the outcome over the code entry. */
 export function RedeemResult() {
   // The router hands the route's `code` back unescaped.
-  const code = useParams()['code'] ?? EMPTY_CODE;
+  const code = typedCode(useParams()['code']);
   return <RedemptionOf key={code} code={code} />;
 }

@@ -6,6 +6,7 @@ import {
   playbackPath,
   redeemCodePath,
   redeemSignUpPath,
+  typedCode,
 } from './appPaths';
 
 describe('itemDetailsPath', () => {
@@ -35,14 +36,25 @@ describe('playbackPath', () => {
 describe('redeemCodePath', () => {
   it.each([
     ['an empty code', '', '/redeem/code/!empty'],
-    ['dots, which would step up', '..', '/redeem/code/%2E%2E'],
+    ['one dot, which the address parser would take away', '.', '/redeem/code/!.'],
+    ['two dots, which would step up', '..', '/redeem/code/!..'],
+    ['three dots, which are no step', '...', '/redeem/code/...'],
+    ['a code that starts with the escape', '!.', '/redeem/code/!!.'],
     ['path and query characters', 'a/b?c#d%', '/redeem/code/a%2Fb%3Fc%23d%25'],
   ])('escapes %s', (_case, code, path) => {
     expect(redeemCodePath(code)).toBe(path);
   });
 
+  it.each(['.', '..', '!', '!.', '!!x', '%2E', 'a/b', 'ABC-1'])(
+    'gives back the code %j as typed from its segment',
+    (code) => {
+      const segment = decodeURIComponent(redeemCodePath(code).split('/').pop() ?? '');
+      expect(typedCode(segment)).toBe(code);
+    },
+  );
+
   it('builds the registration over the result from the code the route hands back', () => {
-    expect(redeemSignUpPath('..')).toBe('/redeem/code/%2E%2E/signup');
+    expect(redeemSignUpPath('..')).toBe('/redeem/code/!../signup');
     expect(redeemSignUpPath('!empty')).toBe('/redeem/code/!empty/signup');
   });
 });

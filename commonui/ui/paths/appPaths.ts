@@ -66,18 +66,33 @@ export function playbackPath(contentID: string): string {
 
 export const redeemPath = (): string => '/' + fill('redeem');
 
+/** Starts a code's segment that is written with an escape. */
+const CODE_ESCAPE = '!';
+
 /**
- * The result for a code as typed. The code is escaped, so that "/", "?", "#"
- * and "%" stay part of it and "." or ".." is no step up; the router hands it
- * back unescaped as the route's `code`. A lone surrogate is sent as U+FFFD,
- * as any text encoder would send it.
+ * A code as typed, as its segment of the route: escaped, so that "/", "?",
+ * "#" and "%" stay part of it. "." and "..", which the address parser would
+ * take as steps in the path (also as "%2E"), and a code that starts with the
+ * escape itself, get the escape before them; the empty code is `EMPTY_CODE`.
  */
-export function redeemCodePath(typed: string): string {
-  const code = typed === '' ? EMPTY_CODE : addressComponent(typed).replace(/\./g, '%2E');
-  return `${redeemPath()}/${fill('redeemCode', code)}`;
+function codeSegment(typed: string): string {
+  if (typed === '' || typed === EMPTY_CODE) return EMPTY_CODE;
+  const dots = typed === '.' || typed === '..';
+  return addressComponent(dots || typed.startsWith(CODE_ESCAPE) ? CODE_ESCAPE + typed : typed);
 }
 
-/** The registration over the result for a code, given as the route hands it back. */
+/** The code as typed, from its segment as the router hands it back unescaped; `EMPTY_CODE` for none. */
+export function typedCode(segment: string | undefined): string {
+  if (segment === undefined || segment === EMPTY_CODE) return EMPTY_CODE;
+  return segment.startsWith(CODE_ESCAPE) ? segment.slice(CODE_ESCAPE.length) : segment;
+}
+
+/** The result for a code as typed. A lone surrogate is sent as U+FFFD, as any text encoder would. */
+export function redeemCodePath(typed: string): string {
+  return `${redeemPath()}/${fill('redeemCode', codeSegment(typed))}`;
+}
+
+/** The registration over the result for a code, as `typedCode` gives it. */
 export const redeemSignUpPath = (code: string): string =>
   `${redeemCodePath(code === EMPTY_CODE ? '' : code)}/${fill('redeemSignUp')}`;
 

@@ -9,6 +9,7 @@ export {
   redeemCodePath,
   redeemPath,
   redeemSignUpPath,
+  typedCode,
   routeSegments,
   settingsPath,
 } from './appPaths';
