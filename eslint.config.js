@@ -159,8 +159,8 @@ const devhostCore = {
 
 // Each platform of the simulated host uses the core through devhost/index.ts and never
 // another platform's code: the page (devhost/browser, devhost/server) and the native shell.
-// The dev server's routes take the pictures module alone, since Vite's config loader bundles
-// whatever the config imports.
+// The dev server's routes take the pictures and the sign-in page alone, since Vite's config
+// loader bundles whatever the config imports.
 const devhostPlatforms = {
   files: ['devhost/browser/**/*.ts', 'devhost/server/**/*.ts'],
   rules: {
@@ -169,7 +169,8 @@ const devhostPlatforms = {
       {
         patterns: [
           {
-            regex: '^\\.\\./(?!index(\\.ts)?$|pictures\\.ts$|\\.\\./|browser/|server/)',
+            regex:
+              '^\\.\\./(?!index(\\.ts)?$|(pictures|signinPage)\\.ts$|\\.\\./|browser/|server/)',
             message: "Use the simulated host's core through devhost/index.ts.",
           },
           {

@@ -39,7 +39,7 @@ function start(query = '') {
   const recording = recordingPort();
   const host = new SimulatedHost(
     readProfile(`?latency=5&${query}`),
-    { origin: 'app://bundle', pictures: 'devhost/' },
+    { origin: 'app://bundle', pictures: 'devhost/', signIn: 'http://127.0.0.1:9/signin.html' },
     recording.port,
   );
   const request = async (path: string, extra?: RequestExtra) => {

@@ -6,6 +6,7 @@ export { readProfile } from './profile';
 export type { HostProfile } from './profile';
 export { replyHeaders, replyText } from './replies';
 export type { HostReply } from './replies';
+export { signinPageHTML } from './signinPage';
 export { SimulatedHost } from './simulatedHost';
 export type {
   HostAddresses,

@@ -161,7 +161,7 @@ const localHandlers = {
   '__local/preferences': preferences,
   '__local/url': (host, data) =>
     data['type'] === 'signin'
-      ? ok({ url: host.profile.signinURL ?? `${host.origin}/devhost/signin.html` })
+      ? ok({ url: host.profile.signinURL ?? host.addresses.signIn })
       : errorReply(`Unknown address type "${text(data['type'])}".`),
   '__local/authenticate': authenticate,
   '__local/set_user_credentials': setUserCredentials,

@@ -59,6 +59,8 @@ export interface HostAddresses {
    * loads, or an API path that the content scheme answers.
    */
   pictures: string;
+  /** The service's sign-in page that `__local/url` names. */
+  signIn: string;
 }
 
 /** Fields of the host status a test or the control panel may set. */
@@ -118,7 +120,7 @@ export class SimulatedHost {
 
   constructor(
     readonly profile: HostProfile,
-    addresses: HostAddresses,
+    readonly addresses: HostAddresses,
     readonly port: HostPort,
   ) {
     this.origin = addresses.origin;

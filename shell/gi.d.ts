@@ -137,6 +137,36 @@ declare module 'gi://Soup?version=3.0' {
       append(name: string, value: string): void;
       get_one(name: string): string | null;
     }
+    enum MemoryUse {
+      STATIC = 0,
+      TAKE = 1,
+      COPY = 2,
+    }
+    enum ServerListenOptions {
+      HTTPS = 1,
+      IPV4_ONLY = 2,
+      IPV6_ONLY = 4,
+    }
+    class ServerMessage {
+      get_method(): string;
+      set_status(code: number, reason: string | null): void;
+      set_response(type: string | null, use: MemoryUse, body: Uint8Array): void;
+      get_response_headers(): MessageHeaders;
+    }
+    interface Uri {
+      get_port(): number;
+      to_string(): string;
+    }
+    class Server {
+      constructor(properties: Record<string, never>);
+      add_handler(
+        path: string,
+        callback: (server: Server, message: ServerMessage, path: string) => void,
+      ): void;
+      listen_local(port: number, options: ServerListenOptions): boolean;
+      get_uris(): Uri[];
+      disconnect(): void;
+    }
   }
   export default Soup;
 }
@@ -229,8 +259,8 @@ declare module 'gi://WebKit?version=6.0' {
       ): number;
     }
     class Settings {
-      enable_developer_extras: boolean;
       enable_write_console_messages_to_stdout: boolean;
+      javascript_can_open_windows_automatically: boolean;
     }
     enum LoadEvent {
       STARTED = 0,
@@ -284,7 +314,7 @@ declare module 'gi://WebKit?version=6.0' {
         signal: 'create',
         handler: (view: WebView, action: NavigationAction) => WebView,
       ): number;
-      connect(signal: 'close', handler: (view: WebView) => void): number;
+      connect(signal: 'close' | 'ready-to-show', handler: (view: WebView) => void): number;
       connect(
         signal: 'web-process-terminated',
         handler: (view: WebView, reason: number) => void,

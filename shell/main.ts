@@ -10,6 +10,8 @@ import { answerContentScheme } from './contentScheme';
 import { startControl, type Control } from './control';
 import { hostScriptText } from './hostScript';
 import { readOptions } from './options';
+import { openPopupsBeside } from './popups';
+import { serveSignInPage } from './signInPage';
 import { APP_ORIGIN, APP_SCHEME, PICTURES_PATH } from './origin';
 import { webViewPort } from './webViewPort';
 
@@ -39,7 +41,7 @@ const manager = new WebKit.UserContentManager();
 const view = new WebKit.WebView({ user_content_manager: manager });
 view.get_settings().enable_write_console_messages_to_stdout = options.control;
 // Pictures are API paths, which the content scheme answers as a native host answers them.
-const addresses = { origin: APP_ORIGIN, pictures: PICTURES_PATH };
+const addresses = { origin: APP_ORIGIN, pictures: PICTURES_PATH, signIn: serveSignInPage() };
 const host = new SimulatedHost(profile, addresses, webViewPort(view));
 const pages = { bundle, hostScript: hostScriptText(profile.config) };
 context.register_uri_scheme(APP_SCHEME, (request) => answerAppScheme(pages, request));
@@ -63,6 +65,8 @@ view.connect('web-process-terminated', () => {
   exitCode = 3;
   quit();
 });
+
+openPopupsBeside(view);
 
 const window = new Gtk.Window({
   title: profile.config.appDisplayName,

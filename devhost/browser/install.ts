@@ -33,11 +33,12 @@ export function installSimulatedHost(target: Window): SimulatedHost | undefined 
   if (profile.noHost) return undefined;
   // A page that wraps fetch cannot answer a picture's own load: pictures come from the server.
   const { origin } = target.location;
-  const host = new SimulatedHost(
-    profile,
-    { origin, pictures: `${origin}/devhost/` },
-    pagePort(target),
-  );
+  const addresses = {
+    origin,
+    pictures: `${origin}/devhost/`,
+    signIn: `${origin}/devhost/signin.html`,
+  };
+  const host = new SimulatedHost(profile, addresses, pagePort(target));
   target.nativeuiAppConfig = profile.config;
   target.nativeui = {
     postMessage: (message: unknown) => host.receiveMessage(copyOfMessage(message)),

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { pictureAt } from '../pictures.ts';
 import { playerPageHTML } from './playerPage.ts';
-import { signinPageHTML } from './signinPage.ts';
+import { signinPageHTML } from '../signinPage.ts';
 
 export type Next = (error?: unknown) => void;
 export type Middleware = (request: IncomingMessage, response: ServerResponse, next: Next) => void;
@@ -35,7 +35,7 @@ export function devhostMiddleware(userScript: () => Promise<string>): Middleware
       return;
     }
     if (url.pathname === '/devhost/signin.html') {
-      send(response, 'text/html; charset=utf-8', signinPageHTML);
+      send(response, 'text/html; charset=utf-8', signinPageHTML());
       return;
     }
     if (url.pathname === '/devhost/player.html') {

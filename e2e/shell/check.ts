@@ -1,21 +1,56 @@
-// `npm run shell:check`: the interface in the native shell on WebKitGTK, under Xvfb (no window
-// on screen), read back from the page through the shell. Exits 0 only when every check passes.
+// `npm run shell:check`: the host kit's conformance page in the native shell on WebKitGTK, then
+// the interface itself, under Xvfb (no window on screen), read back from the page through the
+// shell. Exits 0 only when every check passes.
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startVirtualDisplay } from '../webkit/display';
+import { startVirtualDisplay, type VirtualDisplay } from '../webkit/display';
 import { settledInPage } from '../webkit/settled';
+import { HOST_CHECK_PAGE, runHostCheck } from './hostCheck';
 import { checkInterface, type CheckResult } from './interfaceCheck';
 import { requireShellPrograms } from './shellPrograms';
-import { startShell } from './shellProcess';
+import { startShell, type Shell, type ShellRun } from './shellProcess';
 
 const artifacts = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../artifacts/shell');
+const size = { width: 1280, height: 800 };
+const platform = 'macos';
 const started = Date.now();
 
-function report(phase: string, results: readonly CheckResult[]): void {
+function print(phase: string, results: readonly CheckResult[]): void {
   for (const result of results) {
     console.log(`${phase}: ${result.ok ? 'pass' : 'FAIL'} ${result.name}: ${result.detail}`);
   }
+}
+
+/** Runs one phase in a shell of its own; a phase that breaks off counts as one failed check. */
+async function inShell(
+  display: VirtualDisplay,
+  phase: string,
+  run: Omit<ShellRun, 'displayEnv' | 'size'>,
+  checks: (
+    shell: Shell,
+    screenshot: (name: string) => Promise<void>,
+  ) => Promise<{ results: CheckResult[]; closing?: string }>,
+): Promise<CheckResult[]> {
+  const shell = startShell({ ...run, displayEnv: display.env, size });
+  const screenshot = async (name: string) => {
+    await shell.waitFor(settledInPage, undefined, 'the page to settle for its screenshot');
+    const file = `${name}-${platform}-${size.width}x${size.height}.png`;
+    await shell.screenshot(path.join(artifacts, file));
+  };
+  let results: CheckResult[];
+  let closing: string | undefined;
+  try {
+    ({ results, closing } = await checks(shell, screenshot));
+  } catch (error) {
+    results = [{ name: `${phase} runs`, ok: false, detail: String(error) }];
+  } finally {
+    await shell.close();
+  }
+  print(phase, results);
+  if (closing !== undefined) console.log(`${phase}: ${closing}`);
+  if (results.some((result) => !result.ok)) console.log(`The shell's log:\n${shell.log()}`);
+  return results;
 }
 
 const programs = requireShellPrograms();
@@ -23,25 +58,35 @@ await mkdir(artifacts, { recursive: true });
 const display = await startVirtualDisplay(programs.xvfb);
 const results: CheckResult[] = [];
 try {
-  const size = { width: 1280, height: 800 };
-  const platform = 'macos';
-  const shell = startShell({ displayEnv: display.env, profile: { platform }, size });
-  try {
-    const checked = await checkInterface(shell, async (name) => {
-      await shell.waitFor(settledInPage, undefined, 'the page to settle for its screenshot');
-      await shell.screenshot(
-        path.join(artifacts, `${name}-${platform}-${size.width}x${size.height}.png`),
-      );
-    });
-    report('interface', checked);
-    results.push(...checked);
-  } catch (error) {
-    results.push({ name: 'the interface runs', ok: false, detail: String(error) });
-    report('interface', results);
-  } finally {
-    await shell.close();
-    if (results.some((result) => !result.ok)) console.log(`The shell's log:\n${shell.log()}`);
-  }
+  results.push(
+    ...(await inShell(
+      display,
+      'host-check',
+      {
+        page: HOST_CHECK_PAGE,
+        profile: { platform, appID: 'PellumPlayer', storagePicker: 'cancel' },
+      },
+      async (shell, screenshot) => {
+        const { report, results: checked } = await runHostCheck(shell);
+        await screenshot('host-check');
+        const { passed, failed, skipped } = report;
+        return {
+          results: checked,
+          closing: `${passed} passed, ${failed} failed, ${skipped} skipped`,
+        };
+      },
+    )),
+  );
+  results.push(
+    ...(await inShell(
+      display,
+      'interface',
+      { profile: { platform } },
+      async (shell, screenshot) => ({
+        results: await checkInterface(shell, screenshot),
+      }),
+    )),
+  );
 } finally {
   await display.close();
 }

@@ -1,10 +1,15 @@
 /**
  * The sign-in page the simulated host names in `__local/url`: a plain form
  * whose "Sign in" button hands a fresh token to the window that opened it.
- * The token goes only to this page's own origin, which is the origin that
- * serves the interface, never to whatever window happens to be the opener.
+ * The token goes only to the interface's origin, never to whatever window
+ * happens to be the opener: the page's own origin where one server serves
+ * both, else the origin the host serves the interface from, written into the
+ * page as a JSON text.
  */
-export const signinPageHTML = `<!doctype html>
+export function signinPageHTML(interfaceOrigin?: string): string {
+  const target =
+    interfaceOrigin === undefined ? 'window.location.origin' : JSON.stringify(interfaceOrigin);
+  return `<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
@@ -44,10 +49,11 @@ export const signinPageHTML = `<!doctype html>
     }
     var bytes = crypto.getRandomValues(new Uint8Array(16));
     var token = Array.prototype.map.call(bytes, function (b) { return ('0' + b.toString(16)).slice(-2); }).join('');
-    window.opener.postMessage({ action: 'complete', token: token }, window.location.origin);
+    window.opener.postMessage({ action: 'complete', token: token }, ${target.replace(/</g, '\\u003c')});
     status.textContent = 'Signed in. You can close this window.';
   });
 </script>
 </body>
 </html>
 `;
+}
