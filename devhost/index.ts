@@ -5,6 +5,7 @@ export type { HostPort } from './hostPort';
 export { readProfile } from './profile';
 export type { HostProfile } from './profile';
 export { replyHeaders, replyText } from './replies';
+export type { ReplyTimingSettings } from './replyTiming';
 export type { HostReply } from './replies';
 export { signinPageHTML } from './signinPage';
 export { SimulatedHost } from './simulatedHost';

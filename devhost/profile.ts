@@ -3,6 +3,8 @@ import type { CloudStatus, HostAppConfig } from '../commonui/host';
 import { readBareEvents, readFaults } from './faults';
 import { QueryText } from './query';
 import type { HostFault } from './faults';
+import { readReplyTiming } from './replyTiming';
+import type { ReplyTimingSettings } from './replyTiming';
 import type { StoragePickerOutcome } from './storageLocation';
 
 /** What the simulated host is asked to be, read from the page address's query. */
@@ -35,6 +37,8 @@ export interface HostProfile {
   faults: HostFault[];
   /** Host events raised without their detail. */
   bareEvents: string[];
+  /** Replies that wait a seeded random time, some for ever, instead of the latency. */
+  replyTiming: ReplyTimingSettings | undefined;
   /** The address `__local/url` names instead of the host's own sign-in page. */
   signinURL: string | undefined;
 }
@@ -143,6 +147,7 @@ export function readProfile(search: string): HostProfile {
     panel: flag(query.get('panel'), true),
     faults: readFaults(query),
     bareEvents: readBareEvents(query),
+    replyTiming: readReplyTiming(query),
     signinURL: query.get('signinURL') ?? undefined,
   };
 }

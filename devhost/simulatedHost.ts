@@ -15,6 +15,8 @@ import { PreparationSimulator } from './preparation';
 import type { HostPort } from './hostPort';
 import type { HostProfile } from './profile';
 import { statusTextOf, type HostReply } from './replies';
+import { createReplyTiming } from './replyTiming';
+import type { ReplyTiming, ReplyTimingSettings } from './replyTiming';
 import { answerRequest } from './requestHandlers';
 
 export interface RecordedMessage {
@@ -115,6 +117,7 @@ export class SimulatedHost {
   private readonly scripted = new Map<string, ScriptedReply[]>();
   private readonly faultyReply: (path: string) => ScriptedReply | undefined;
   private cancelRefresh: (() => void) | undefined;
+  private replyTiming: ReplyTiming | undefined;
 
   readonly origin: string;
 
@@ -129,6 +132,7 @@ export class SimulatedHost {
     this.preparation = new PreparationSimulator(this);
     this.faultyReply = createFaults(profile.faults);
     this.playback = new PlaybackSimulator(this);
+    this.setReplyTiming(profile.replyTiming);
     // Written while the page loads the interface, so the first request finds it ready.
     this.later(0, () => this.state.contentListText());
   }
@@ -151,9 +155,20 @@ export class SimulatedHost {
     return this.port.setTimer(ms, task);
   }
 
+  /** Replies wait a seeded random time from now on, some for ever; undefined: the plain latency. */
+  setReplyTiming(settings: ReplyTimingSettings | undefined): void {
+    this.replyTiming = settings === undefined ? undefined : createReplyTiming(settings);
+  }
+
   /** Sends the "zqresponse" window message that completes a message with reply. */
   respond(requestId: unknown, response: unknown, error?: unknown): void {
-    this.port.postToPage({ type: 'zqresponse', requestId, response, error });
+    const send = () => this.port.postToPage({ type: 'zqresponse', requestId, response, error });
+    if (this.replyTiming === undefined) {
+      send();
+      return;
+    }
+    const delay = this.replyTiming();
+    if (delay !== undefined) this.later(delay, send);
   }
 
   /** Takes a message of the interface; the platform hands it over as a copy or as JSON text. */
@@ -173,7 +188,10 @@ export class SimulatedHost {
     if (request === undefined) return undefined;
     this.requests.push({ ...request, time: Date.now() });
     const scripted = this.takeScripted(request.path) ?? this.faultyReply(request.path);
-    const delay = scripted?.delayMs ?? this.profile.latencyMs;
+    const delay =
+      scripted?.delayMs ?? (this.replyTiming ? this.replyTiming() : this.profile.latencyMs);
+    // A lost reply: the request stays open for as long as the page lives.
+    if (delay === undefined) return new Promise<HostReply>(() => undefined);
     return new Promise<void>((resolve) => this.later(delay, resolve)).then(() =>
       scripted ? this.scriptedReply(scripted) : this.answer(request),
     );

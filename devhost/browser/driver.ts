@@ -6,6 +6,7 @@ import type {
   RecordedEvent,
   RecordedMessage,
   RecordedRequest,
+  ReplyTimingSettings,
   SimulatedHost,
 } from '../index';
 
@@ -28,6 +29,12 @@ export interface DevhostDriver {
    */
   scriptReply(path: string, reply: unknown): void;
   clearScripts(): void;
+  /**
+   * From now on every reply (content scheme and "zqresponse") waits a seeded
+   * random time up to `maxMs`, and `lostPercent` of them never come;
+   * undefined goes back to the profile's plain latency.
+   */
+  setReplyTiming(settings: ReplyTimingSettings | undefined): void;
   raise(name: string, detail?: unknown): void;
   setState(change: HostStateChange): void;
   refresh(force?: boolean): void;
@@ -50,6 +57,7 @@ export function createDriver(host: SimulatedHost): DevhostDriver {
     events: host.events,
     scriptReply: (path, reply) => host.scriptReply(path, reply),
     clearScripts: () => host.clearScripts(),
+    setReplyTiming: (settings) => host.setReplyTiming(settings),
     raise: (name, detail) => host.raiseUnchecked(name, detail),
     setState: (change) => host.setState(change),
     refresh: (force = false) => host.refresh(force),
