@@ -93,14 +93,32 @@ describe('createProgressTracker', () => {
     stop();
   });
 
-  it('applies replies in the order in which they arrive', async () => {
+  it('applies a reply that comes before a newer one, and drops one older than a reply applied', async () => {
+    const host = scriptedFetch();
+    const tracker = createProgressTracker(host.fetch);
+    const stop = tracker.start();
+    await vi.advanceTimersByTimeAsync(2 * PROGRESS_POLL_MS);
+    await host.answer(1, { ...active, progress: 0.6 });
+    expect(tracker.getSnapshot()?.progress).toBe(0.6);
+    await host.answer(0, { ...active, progress: 0.4 });
+    expect(tracker.getSnapshot()?.progress).toBe(0.6);
+    await host.answer(2, { ...active, progress: 0.7 });
+    expect(tracker.getSnapshot()?.progress).toBe(0.7);
+    stop();
+  });
+
+  it('stays completed and stops polling when a held "active" reply comes after the completion', async () => {
     const host = scriptedFetch();
     const tracker = createProgressTracker(host.fetch);
     const stop = tracker.start();
     await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS);
-    await host.answer(1, { ...active, progress: 0.6 });
-    await host.answer(0, { ...active, progress: 0.4 });
-    expect(tracker.getSnapshot()?.progress).toBe(0.4);
+    await host.answer(1, { ...active, status: 'completed', progress: 1 });
+    await vi.advanceTimersByTimeAsync(1_000);
+    await host.answer(0, active);
+    expect(tracker.getSnapshot()?.status).toBe('completed');
+    await vi.advanceTimersByTimeAsync(5 * PROGRESS_POLL_MS);
+    expect(host.fetch).toHaveBeenCalledTimes(2);
+    expect(vi.getTimerCount()).toBe(0);
     stop();
   });
 

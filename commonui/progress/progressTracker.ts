@@ -20,8 +20,9 @@ export interface ProgressTracker {
  * Polls `__local/progress` every 2000 ms while the host reports an active
  * transfer. It fetches when started and whenever the host raises
  * `quor-progress-required`; the first reply that is not "active" stops the
- * timer. Fetches overlap freely and replies apply in arrival order; a failed
- * fetch changes nothing and leaves the timer running.
+ * timer. Fetches overlap freely; a reply applies unless a newer fetch's reply
+ * already has, so a slow old "active" never overrides a later "completed". A
+ * failed fetch changes nothing and leaves the timer running.
  */
 export function createProgressTracker(
   fetchProgress: () => Promise<ProgressInfo> = fetchProgressInfo,
@@ -30,6 +31,9 @@ export function createProgressTracker(
   let timer: ReturnType<typeof setInterval> | undefined;
   /** Counts starts and stops, so that replies of an ended run are dropped. */
   let run = 0;
+  /** Numbers the fetches, so that a reply older than the one shown is dropped. */
+  let asked = 0;
+  let shown = 0;
   let running = false;
   const listeners = new Set<() => void>();
 
@@ -43,9 +47,12 @@ export function createProgressTracker(
   const fetchOnce = () => {
     console.debug('Updating progress...');
     const fetchedIn = run;
+    asked += 1;
+    const fetch = asked;
     fetchProgress().then(
       (reply) => {
-        if (fetchedIn !== run) return;
+        if (fetchedIn !== run || fetch < shown) return;
+        shown = fetch;
         info = reply;
         if (reply.status !== 'active') stopTimer();
         listeners.forEach((listener) => listener());
