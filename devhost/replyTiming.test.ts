@@ -42,7 +42,11 @@ describe('reply timing', () => {
     const pending = Array.from({ length: 20 }, (_, index) =>
       window.fetch(`zqcontent://${CONTENT_HOST}/__local/status`).then(() => order.push(index)),
     );
+    const onTheirWay = host.pendingReplies();
     await vi.advanceTimersByTimeAsync(1_001);
+    // The lost ones never count as on their way.
+    expect(onTheirWay).toBe(order.length);
+    expect(host.pendingReplies()).toBe(0);
     expect(order.length).toBeGreaterThan(5);
     expect(order.length).toBeLessThan(20);
     expect(order).not.toEqual([...order].sort((a, b) => a - b));

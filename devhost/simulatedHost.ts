@@ -118,6 +118,8 @@ export class SimulatedHost {
   private readonly faultyReply: (path: string) => ScriptedReply | undefined;
   private cancelRefresh: (() => void) | undefined;
   private replyTiming: ReplyTiming | undefined;
+  /** Replies on their way: asked for, to be given, not yet given. */
+  private repliesOnTheirWay = 0;
 
   readonly origin: string;
 
@@ -168,7 +170,21 @@ export class SimulatedHost {
       return;
     }
     const delay = this.replyTiming();
-    if (delay !== undefined) this.later(delay, send);
+    if (delay !== undefined) this.later(delay, this.onItsWay(send));
+  }
+
+  /** How many replies are still to come; lost ones do not count. */
+  pendingReplies(): number {
+    return this.repliesOnTheirWay;
+  }
+
+  /** Counts a reply as on its way until `give` has run. */
+  private onItsWay<T>(give: () => T): () => T {
+    this.repliesOnTheirWay += 1;
+    return () => {
+      this.repliesOnTheirWay -= 1;
+      return give();
+    };
   }
 
   /** Takes a message of the interface; the platform hands it over as a copy or as JSON text. */
@@ -192,9 +208,10 @@ export class SimulatedHost {
       scripted?.delayMs ?? (this.replyTiming ? this.replyTiming() : this.profile.latencyMs);
     // A lost reply: the request stays open for as long as the page lives.
     if (delay === undefined) return new Promise<HostReply>(() => undefined);
-    return new Promise<void>((resolve) => this.later(delay, resolve)).then(() =>
+    const given = this.onItsWay(() =>
       scripted ? this.scriptedReply(scripted) : this.answer(request),
     );
+    return new Promise<void>((resolve) => this.later(delay, resolve)).then(given);
   }
 
   private answer(request: SchemeRequest): HostReply | Promise<HostReply> {

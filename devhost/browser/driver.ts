@@ -35,6 +35,8 @@ export interface DevhostDriver {
    * undefined goes back to the profile's plain latency.
    */
   setReplyTiming(settings: ReplyTimingSettings | undefined): void;
+  /** How many replies are on their way: not yet given, and not among those that never come. */
+  pendingReplies(): number;
   raise(name: string, detail?: unknown): void;
   setState(change: HostStateChange): void;
   refresh(force?: boolean): void;
@@ -58,6 +60,7 @@ export function createDriver(host: SimulatedHost): DevhostDriver {
     scriptReply: (path, reply) => host.scriptReply(path, reply),
     clearScripts: () => host.clearScripts(),
     setReplyTiming: (settings) => host.setReplyTiming(settings),
+    pendingReplies: () => host.pendingReplies(),
     raise: (name, detail) => host.raiseUnchecked(name, detail),
     setState: (change) => host.setState(change),
     refresh: (force = false) => host.refresh(force),

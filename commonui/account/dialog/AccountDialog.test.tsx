@@ -1,9 +1,9 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { accountRoutes as routes } from '../testing/accountRoutes';
 import { renderWithHost } from '../../testing/renderWithHost';
 import type { ReplyHandler } from '../../testing/fakeHost';
-import { FailureReply } from '../../testing/fakeHost';
+import { FailureReply, heldReply } from '../../testing/fakeHost';
 
 const registerForm = {
   title: 'Create Account',
@@ -216,4 +216,31 @@ describe('AccountDialog', () => {
     await user.click(within(dialog).getByRole('button', { name: 'close' }));
     expect(router.state.location.pathname).toBe('/');
   });
+
+  it.each([
+    [['/', '/redeem', '/dialog/Profile'], '/redeem'],
+    [['/', '/redeem', '/redeem/code/GIFT-1', '/redeem/code/GIFT-1/signup'], '/redeem'],
+  ])(
+    'cancelled at %j while its submission is on its way, it stays closed at %j when the reply comes',
+    async (history, closedAt) => {
+      const submission = heldReply();
+      const form = { title: 'Your Profile', buttonText: 'Save', fieldItems: [] };
+      const { user, router } = renderDialog(history.slice(0, -1), form, {
+        dialog: dialogReplies(form, submission.handler),
+      });
+      await act(() => router.navigate(history.at(-1)!));
+      const dialog = await screen.findByRole('dialog', { name: 'Your Profile' });
+      await user.click(within(dialog).getByRole('button', { name: 'Save' }));
+      await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+      await waitFor(() => expect(router.state.location.pathname).toBe(closedAt));
+
+      submission.resolve({ result: 'ok' });
+      // The reply is read and handled before the check.
+      await waitFor(() =>
+        expect(screen.queryByRole('dialog', { name: 'Your Profile' })).toBeNull(),
+      );
+      await new Promise((wake) => setTimeout(wake, 50));
+      expect(router.state.location.pathname).toBe(closedAt);
+    },
+  );
 });

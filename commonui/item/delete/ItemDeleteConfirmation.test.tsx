@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { Outlet } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { makeItem } from '../../testing/items';
@@ -84,5 +84,61 @@ describe('ItemDeleteConfirmation', () => {
     const { host, router } = await openDelete(item);
     await waitFor(() => expect(router.state.location.pathname).toBe(`/item/${item.LongProjectID}`));
     expect(host.requestsOf('__local/execute_action')).toEqual([]);
+  });
+
+  it('stays a question when the item changes under it, and sends nothing until confirmed', async () => {
+    const item = makeItem({ LocalStatus: { storage: 'cloud', visibility: 'default' } });
+    const { host, router } = await openDelete(item);
+    await screen.findByRole('dialog', { name: 'Are you sure you want to hide this content?' });
+    await act(() =>
+      host.raise('quor-item-changed', {
+        type: 'item_updated',
+        item: {
+          ProjectID: item.ProjectID,
+          LocalStatus: { storage: 'cloud', visibility: 'hidden' },
+        },
+      }),
+    );
+    await new Promise((wake) => setTimeout(wake, 50));
+    expect(host.requestsOf('__local/execute_action')).toEqual([]);
+    expect(
+      screen.getByRole('dialog', { name: 'Are you sure you want to hide this content?' }),
+    ).toBeVisible();
+    expect(router.state.location.pathname).toBe(`/item/${item.LongProjectID}/delete`);
+  });
+
+  it.each([
+    ['from the details', (id: string) => ['/', `/item/${id}`]],
+    ['at its own address', () => []],
+  ])('opened %s and confirmed once, sends one request', async (_name, before) => {
+    const item = makeItem({ LocalStatus: { storage: 'cloud', visibility: 'default' } });
+    const id = item.LongProjectID!;
+    const rendered = renderWithHost(null, {
+      routes,
+      route: [...before(id), `/item/${id}/delete`],
+      content: [item],
+      replies: {
+        // The host hides the item at once, while the interface still steps back.
+        '__local/execute_action': () => {
+          rendered.host.raise('quor-item-changed', {
+            type: 'item_updated',
+            item: {
+              ProjectID: item.ProjectID,
+              LocalStatus: { storage: 'cloud', visibility: 'hidden' },
+            },
+          });
+          return {};
+        },
+      },
+    });
+    const { host, router, user } = rendered;
+    const dialog = await screen.findByRole('dialog', {
+      name: 'Are you sure you want to hide this content?',
+    });
+    await user.click(within(dialog).getByRole('button', { name: 'Hide' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe(`/item/${id}`));
+    await waitFor(() => expect(host.requestsOf('__local/execute_action')).toHaveLength(1));
+    await new Promise((wake) => setTimeout(wake, 50));
+    expect(host.requestsOf('__local/execute_action')).toHaveLength(1);
   });
 });

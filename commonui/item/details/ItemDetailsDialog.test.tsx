@@ -323,6 +323,22 @@ describe('ItemDetailsDialog', () => {
     expect(await screen.findByRole('heading', { name: 'Old Title' })).toBeVisible();
   });
 
+  it('keeps its own item when an "all" event carries another one', async () => {
+    const item = makeItem({ Title: 'Own Item' });
+    const other = makeItem({ Title: 'Other Item' });
+    const { host } = openDetails([item, other], item.LongProjectID!, {
+      storageDescription: 'Own details',
+    });
+    expect(await screen.findByText('Own details')).toBeVisible();
+    await act(() =>
+      host.raise('quor-item-changed', { type: 'all', item: { ...other, Title: 'Other, renamed' } }),
+    );
+    await new Promise((wake) => setTimeout(wake, 50));
+    expect(screen.getByRole('heading', { name: 'Own Item' })).toBeVisible();
+    expect(screen.getByText('Own details')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'close' })).toBeVisible();
+  });
+
   it('shows an unknown item with its details once a reload brings it', async () => {
     const known = makeItem();
     const later = makeItem({ Title: 'Arrives Later' });
