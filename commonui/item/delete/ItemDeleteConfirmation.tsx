@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useCallback, useEffect, useId, useRef } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { useParams } from 'react-router';
 import { ContentManagerCommands, isNoId } from '../../host';
@@ -15,6 +15,8 @@ import {
   useContentStore,
 } from '../../ui';
 import { computeItemActions } from '../actions/itemActions';
+import type { ItemActionEntry } from '../actions/itemActions';
+import type { ContentStoreState } from '../../content';
 import { useStepBack } from '../useStepBack';
 
 const messages = defineMessages({
@@ -27,56 +29,78 @@ function executeDelete(contentID: string): void {
 }
 
 /**
+ * What the route does, decided once: ask (the question as it was asked stays
+ * while the item changes under it), execute at once, or only step back.
+ */
+type Decision = { kind: 'ask'; entry: ItemActionEntry } | { kind: 'execute' } | { kind: 'leave' };
+
+function decide(entry: ItemActionEntry | undefined): Decision {
+  if (entry === undefined) return { kind: 'leave' };
+  return entry.confirmationMessage === undefined ? { kind: 'execute' } : { kind: 'ask', entry };
+}
+
+const selectFirstLoadPending = (state: ContentStoreState) => state.firstLoadPending;
+
+/**
  * The route "delete" under an item's details: asks before deleting, removing
  * the download or hiding; unhiding needs no question and happens at once.
+ * What it does is decided once, when the item is known: an item that
+ * changes meanwhile (hidden by the host, say) turns no question into an
+ * Unhide nobody asked for, and one confirmation sends one request.
  */
 export function ItemDeleteConfirmation() {
   const { itemId = '' } = useParams();
   const intl = useIntl();
   const store = useContentStore();
-  // Drawn again when the item changes, so that the entry follows it.
   const item = useContentSelector(
     useCallback(() => store.getItemByContentId(itemId), [itemId, store]),
   );
+  const firstLoadPending = useContentSelector(selectFirstLoadPending);
   const titleId = useId();
   const textId = useId();
   const stepBack = useStepBack(itemDetailsPath(itemId) ?? libraryPath());
-  const entry = computeItemActions(item, intl).delete;
-  const hasEntry = entry !== undefined;
-  const asksFirst = entry?.confirmationMessage !== undefined;
 
-  // Runs once per opening, also if the entry changes while the route is still open.
+  // Opened at its own address, the item is known once the first catalogue has come.
+  const [decision, setDecision] = useState<Decision>();
+  if (decision === undefined && (item !== undefined || !firstLoadPending)) {
+    setDecision(decide(computeItemActions(item, intl).delete));
+  }
+
   const handled = useRef(false);
+  const finish = useCallback(
+    (execute: boolean) => {
+      if (handled.current) return;
+      handled.current = true;
+      stepBack();
+      if (execute && !isNoId(itemId)) executeDelete(itemId);
+    },
+    [itemId, stepBack],
+  );
   useEffect(() => {
-    if (isNoId(itemId) || handled.current || asksFirst) return;
-    handled.current = true;
-    if (hasEntry) executeDelete(itemId);
-    stepBack();
-  }, [asksFirst, hasEntry, itemId, stepBack]);
+    if (decision !== undefined && decision.kind !== 'ask') finish(decision.kind === 'execute');
+  }, [decision, finish]);
 
-  if (entry === undefined || !asksFirst) return null;
-  const confirm = () => {
-    stepBack();
-    executeDelete(itemId);
-  };
-  const hasTitle = entry.confirmationTitle !== undefined;
+  if (decision?.kind !== 'ask') return null;
+  const question = decision.entry;
+  const cancel = () => finish(false);
+  const hasTitle = question.confirmationTitle !== undefined;
   return (
     <Dialog
       open
-      onClose={stepBack}
+      onClose={cancel}
       aria-labelledby={hasTitle ? titleId : textId}
       aria-describedby={hasTitle ? textId : undefined}
     >
-      {hasTitle && <DialogTitle id={titleId}>{entry.confirmationTitle}</DialogTitle>}
+      {hasTitle && <DialogTitle id={titleId}>{question.confirmationTitle}</DialogTitle>}
       <DialogContent>
-        <DialogContentText id={textId}>{entry.confirmationMessage}</DialogContentText>
+        <DialogContentText id={textId}>{question.confirmationMessage}</DialogContentText>
       </DialogContent>
       <DialogButtonRow
         buttons={[
-          <Button key="confirm" onClick={confirm}>
-            {entry.title}
+          <Button key="confirm" onClick={() => finish(true)}>
+            {question.title}
           </Button>,
-          <Button key="cancel" onClick={stepBack}>
+          <Button key="cancel" onClick={cancel}>
             {intl.formatMessage(messages.cancel)}
           </Button>,
         ]}
