@@ -68,6 +68,7 @@ describe('ContentStore start', () => {
     const { catalogue, ...initial } = store.getSnapshot();
     expect(initial).toEqual({
       updatatingItems: false,
+      itemLoads: 0,
       status: 'inactive',
       forcedUpdate: false,
       cloudStatus: 'unavailable',
@@ -407,16 +408,29 @@ describe('ContentStore failures and overlapping updates', () => {
       '__local/shops': shops,
       '__local/content': items,
     });
-    expect(store.getSnapshot()).toMatchObject({ updatatingItems: true, loadFailed: false });
+    expect(store.getSnapshot()).toMatchObject({
+      updatatingItems: true,
+      itemLoads: 1,
+      loadFailed: false,
+    });
     host.reply('__local/content', new FailureReply(500, 'Server Error'));
     host.raise('quor-item-changed', { type: 'all' });
     await answered(host);
-    expect(store.getSnapshot()).toMatchObject({ items, updatatingItems: false, loadFailed: true });
+    expect(store.getSnapshot()).toMatchObject({
+      items,
+      updatatingItems: false,
+      itemLoads: 1,
+      loadFailed: true,
+    });
     expect(store.getSnapshot().shops.map((shop) => shop.shopID)).toEqual([1]);
     host.reply('__local/content', [makeItem({ ShopID: 1, Title: 'Again' })]);
     host.raise('quor-item-changed', { type: 'all' });
     await answered(host);
-    expect(store.getSnapshot()).toMatchObject({ updatatingItems: true, loadFailed: false });
+    expect(store.getSnapshot()).toMatchObject({
+      updatatingItems: true,
+      itemLoads: 2,
+      loadFailed: false,
+    });
   });
 
   it('leaves the store unchanged when the status request fails', async () => {

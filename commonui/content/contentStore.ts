@@ -22,7 +22,13 @@ import { buildShopList } from './shopList';
 
 /** One published state of the catalogue. A change publishes a new, frozen object. */
 export interface ContentStoreState {
+  /** Off while a catalogue load is on its way, on once one has brought its items. */
   readonly updatatingItems: boolean;
+  /**
+   * Counts the catalogue loads that brought items: what follows the
+   * catalogue (an open item's details) asks again once per load.
+   */
+  readonly itemLoads: number;
   readonly status: ContentStatus | undefined;
   readonly forcedUpdate: boolean;
   readonly cloudStatus: CloudStatus | undefined;
@@ -109,6 +115,7 @@ function initialState(locale: string | undefined): ContentStoreState {
   const catalogue = new ContentCatalogue([], locale);
   return {
     updatatingItems: false,
+    itemLoads: 0,
     status: 'inactive',
     forcedUpdate: false,
     cloudStatus: 'unavailable',
@@ -315,6 +322,7 @@ class Store implements ContentStore {
       catalogue,
       itemsVersion: this.state.itemsVersion + 1,
       listsVersion: this.state.listsVersion + 1,
+      itemLoads: this.state.itemLoads + 1,
       removableMedia: catalogue.removableMediaCount > 0,
       searchReady: catalogue.canSearch(),
       ordersReady: catalogue.hasOrders(),
