@@ -9,8 +9,10 @@ export {
   ErrorAlert,
   ErrorDialog,
   MessageDialog,
+  RequestFailureAlert,
   ToolbarSpacer,
   reversesButtons,
+  useFailureWords,
 } from './dialog';
 export type {
   BusyOverlayProps,
@@ -21,6 +23,7 @@ export type {
   ErrorAlertProps,
   ErrorDialogProps,
   MessageDialogProps,
+  RequestFailureAlertProps,
 } from './dialog';
 export {
   ContentTypeLabel,

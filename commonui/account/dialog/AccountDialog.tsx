@@ -43,9 +43,7 @@ export function AccountDialog({
 
   const { description } = form.load;
   const fields = description.fieldItems;
-  const submit = async () => {
-    if (await form.submit()) void navigate(-successSteps);
-  };
+  const submit = () => form.submit(() => void navigate(-successSteps));
 
   return (
     <DialogFrame
@@ -54,7 +52,7 @@ export function AccountDialog({
       onClose={cancel}
     >
       {(fullScreen) => (
-        <DialogForm onSubmit={() => void submit()}>
+        <DialogForm onSubmit={submit}>
           <DialogContent>
             {fields?.map((field, index) => (
               <DialogFieldInput

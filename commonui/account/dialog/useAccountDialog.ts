@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { failureText } from '../../host';
+import { useCallback, useState } from 'react';
+import { SERVICE_LIMIT_MS } from '../../host';
+import { useFailureWords, useHostRequest, useRequestRunner } from '../../ui';
 import { fetchDialogDescription, setUserCredentials, submitDialog } from '../accountRequests';
 import {
   buildSubmission,
@@ -24,63 +25,88 @@ export interface AccountDialogController {
   submitError: string;
   clearSubmitError(): void;
   submitting: boolean;
-  /** Sends the form; resolves true once the host has taken it (and the credentials). */
-  submit(): Promise<boolean>;
+  /**
+   * Sends the form; `onDone` runs once the host has taken it (and the
+   * credentials), and only while the form is still open.
+   */
+  submit(onDone: () => void): void;
 }
 
 /** Loads the host's description of the form `dialogName` and submits what the user entered. */
 export function useAccountDialog(dialogName: string): AccountDialogController {
-  const [load, setLoad] = useState<FormLoad>({ state: 'loading' });
-  const [values, setValues] = useState<readonly string[]>([]);
+  const words = useFailureWords();
+  const run = useRequestRunner();
+  const loaded = useHostRequest(
+    async (client) => readFormDescription(await fetchDialogDescription(client, dialogName)),
+    [dialogName],
+    { limitMs: SERVICE_LIMIT_MS },
+  );
+  const description = loaded.state === 'ready' ? loaded.value : undefined;
+  const [values, setValues] = useState<{ of?: FormDescription; values: readonly string[] }>({
+    values: [],
+  });
+  // A newly loaded description starts from its own values.
+  if (description !== undefined && values.of !== description) {
+    setValues({ of: description, values: initialValues(description.fieldItems ?? []) });
+  }
   const [submitError, setSubmitError] = useState('');
   const [submitting, setSubmitting] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    fetchDialogDescription(dialogName).then(
-      (reply) => {
-        if (!mounted.current) return;
-        const description = readFormDescription(reply);
-        setValues(initialValues(description.fieldItems ?? []));
-        setLoad({ state: 'loaded', description });
-      },
-      (failure: unknown) => {
-        if (mounted.current) setLoad({ state: 'failed', error: failureText(failure) });
-      },
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, [dialogName]);
 
   const setValue = useCallback((index: number, value: string) => {
-    setValues((current) => current.map((old, position) => (position === index ? value : old)));
+    setValues((current) => ({
+      ...current,
+      values: current.values.map((old, position) => (position === index ? value : old)),
+    }));
   }, []);
 
   const clearSubmitError = useCallback(() => setSubmitError(''), []);
 
-  const fields = load.state === 'loaded' ? load.description.fieldItems : undefined;
-  const submit = useCallback(async (): Promise<boolean> => {
-    setSubmitError('');
-    if (fields === undefined || submitting) return false;
-    setSubmitting(true);
-    const submission = buildSubmission(dialogName, fields, values);
-    try {
-      const reply = await submitDialog(submission);
-      console.debug(
-        'dialog response: ' + JSON.stringify(maskSecrets(reply, submittedSecrets(submission))),
+  const fields = description?.fieldItems;
+  const submit = useCallback(
+    (onDone: () => void) => {
+      setSubmitError('');
+      if (fields === undefined || submitting) return;
+      setSubmitting(true);
+      const submission = buildSubmission(dialogName, fields, values.values);
+      run(
+        'submit',
+        async (client) => {
+          const reply = await submitDialog(client, submission);
+          console.debug(
+            'dialog response: ' + JSON.stringify(maskSecrets(reply, submittedSecrets(submission))),
+          );
+          const credentials = registeredCredentials(submission);
+          if (credentials) await setUserCredentials(client, credentials);
+        },
+        {
+          onReply: () => {
+            setSubmitting(false);
+            onDone();
+          },
+          onFailure: (failure) => {
+            setSubmitting(false);
+            setSubmitError(words(failure));
+          },
+        },
+        { limitMs: SERVICE_LIMIT_MS },
       );
-      const credentials = registeredCredentials(submission);
-      if (credentials) await setUserCredentials(credentials);
-      return true;
-    } catch (failure: unknown) {
-      if (mounted.current) setSubmitError(failureText(failure));
-      return false;
-    } finally {
-      if (mounted.current) setSubmitting(false);
-    }
-  }, [dialogName, fields, values, submitting]);
+    },
+    [dialogName, fields, run, submitting, values.values, words],
+  );
 
-  return { load, values, setValue, submitError, clearSubmitError, submitting, submit };
+  const load: FormLoad =
+    loaded.state === 'ready'
+      ? { state: 'loaded', description: loaded.value }
+      : loaded.state === 'failed'
+        ? { state: 'failed', error: words(loaded.failure) }
+        : { state: 'loading' };
+  return {
+    load,
+    values: values.values,
+    setValue,
+    submitError,
+    clearSubmitError,
+    submitting,
+    submit,
+  };
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ContentManagerCommands, failureText, readRecord } from '../../host';
-import { EMPTY_CODE, useContentStore } from '../../ui';
+import { ContentManagerCommands, SERVICE_LIMIT_MS, readRecord } from '../../host';
+import { EMPTY_CODE, useContentStore, useFailureWords, useRequestRunner } from '../../ui';
 import { redeemCode } from '../accountRequests';
 
 export type RedeemPhase =
@@ -21,6 +21,8 @@ const waitingForAccount: readonly RedeemPhase[] = ['account_required', 'updating
  */
 export function useRedemption(code: string): Redemption {
   const store = useContentStore();
+  const run = useRequestRunner();
+  const words = useFailureWords();
   const [redemption, setRedemption] = useState<Redemption>(() => ({
     phase: code === EMPTY_CODE ? 'empty' : 'submitting',
     error: '',
@@ -29,23 +31,28 @@ export function useRedemption(code: string): Redemption {
   const phase = useRef(redemption.phase);
 
   useEffect(() => {
-    let active = true;
+    // The runner hands over replies only while the screen is open and the request the newest.
     const move = (next: Redemption) => {
       phase.current = next.phase;
-      if (active) setRedemption(next);
+      setRedemption(next);
     };
     const redeem = () => {
       move({ phase: 'submitting', error: '' });
-      redeemCode(code).then(
-        (reply) => {
-          if (readRecord(reply)?.['ok'] === true) {
-            ContentManagerCommands.refresh(false);
-            move({ phase: 'success', error: '' });
-          } else {
-            move({ phase: 'account_required', error: '' });
-          }
+      run(
+        'redeem',
+        (client) => redeemCode(client, code),
+        {
+          onReply: (reply) => {
+            if (readRecord(reply)?.['ok'] === true) {
+              ContentManagerCommands.refresh(false);
+              move({ phase: 'success', error: '' });
+            } else {
+              move({ phase: 'account_required', error: '' });
+            }
+          },
+          onFailure: (failure) => move({ phase: 'error', error: words(failure) }),
         },
-        (failure: unknown) => move({ phase: 'error', error: failureText(failure) }),
+        { limitMs: SERVICE_LIMIT_MS },
       );
     };
 
@@ -70,11 +77,8 @@ export function useRedemption(code: string): Redemption {
         }
       }
     });
-    return () => {
-      active = false;
-      unsubscribe();
-    };
-  }, [code, store]);
+    return unsubscribe;
+  }, [code, run, store, words]);
 
   return redemption;
 }

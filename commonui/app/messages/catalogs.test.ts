@@ -99,6 +99,7 @@ const germanIds = [
   'redeem_label',
   'redeem_success',
   'required_code',
+  'request_failed',
   'resume_remaining',
   'search_placeholder',
   'settings',
@@ -133,7 +134,11 @@ const germanIds = [
 ];
 
 // Texts the interface shows beyond that table, where a host's reply leaves nothing true to show.
-const addedGermanIds = ['content_feedback_share_failed', 'storage_location_failed'];
+const addedGermanIds = [
+  'content_feedback_share_failed',
+  'request_timeout',
+  'storage_location_failed',
+];
 
 describe('message catalogs', () => {
   it('holds exactly the German table', () => {

@@ -98,6 +98,8 @@ export const de: Readonly<Record<string, string>> = {
   redeem_label: 'Code',
   redeem_success: 'Der Code {code} wurde erfolgreich eingelöst.',
   required_code: 'Der Code darf nicht leer sein.',
+  request_failed: 'Die Anfrage konnte nicht abgeschlossen werden.',
+  request_timeout: 'Es kam nicht rechtzeitig eine Antwort.',
   resume_remaining: '{remainingTime} verbleibend',
   search_placeholder: 'Suchen',
   settings: 'Einstellungen',
