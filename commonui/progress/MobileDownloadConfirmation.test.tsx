@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { FailureReply } from '../testing/fakeHost';
+import { COMMAND_LIMIT_MS } from '../host';
+import { FailureReply, heldReply } from '../testing/fakeHost';
 import { renderWithHost } from '../testing/renderWithHost';
 import { MobileDownloadConfirmation } from './MobileDownloadConfirmation';
 import type { MobileDownloadConfirmationProps } from './MobileDownloadConfirmationDialog';
@@ -22,7 +23,7 @@ async function renderConfirmation(
 }
 
 /** An opener that shows the dialog and closes it on either answer, as the callers do. */
-function Opener() {
+function Opener({ onConfirm }: { onConfirm?: () => void }) {
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -31,7 +32,10 @@ function Opener() {
       </button>
       {open && (
         <MobileDownloadConfirmation
-          onConfirm={() => setOpen(false)}
+          onConfirm={() => {
+            setOpen(false);
+            onConfirm?.();
+          }}
           onCancel={() => setOpen(false)}
         />
       )}
@@ -128,16 +132,39 @@ describe('MobileDownloadConfirmation', () => {
   });
 
   it('confirms nothing when the user cancels while the consent is being stored', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    const { user, onConfirm, onCancel } = await renderConfirmation(
-      {},
-      { '__local/preferences': () => new Promise((resolve) => (answer = resolve)) },
-    );
-    await user.click(screen.getByRole('button', { name: 'Download' }));
+    const stored = heldReply();
+    const onConfirm = vi.fn();
+    const { user } = renderWithHost(<Opener onConfirm={onConfirm} />, {
+      replies: { '__local/preferences': stored.handler },
+    });
+    await user.click(screen.getByRole('button', { name: 'Get it' }));
+    await user.click(await screen.findByRole('button', { name: 'Download' }));
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
-    await act(async () => answer({}));
-    expect(onCancel).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await act(async () => stored.resolve({}));
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('says so when the consent is not stored within its limit, and can be confirmed again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      let calls = 0;
+      const { user, onConfirm } = await renderConfirmation(
+        {},
+        { '__local/preferences': () => (++calls === 1 ? heldReply().handler() : {}) },
+      );
+      const download = screen.getByRole('button', { name: 'Download' });
+      await user.click(download);
+      expect(download).toBeDisabled();
+      await act(() => vi.advanceTimersByTimeAsync(COMMAND_LIMIT_MS));
+      expect(await screen.findByRole('alert')).toHaveTextContent(
+        'Your consent could not be saved. No answer came in time.',
+      );
+      await user.click(download);
+      await waitFor(() => expect(onConfirm).toHaveBeenCalledTimes(1));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('takes the focus when it opens and gives it back when it closes', async () => {

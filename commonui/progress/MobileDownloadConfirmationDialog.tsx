@@ -4,10 +4,10 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { defineMessage, defineMessages, useIntl } from 'react-intl';
-import { ContentRequest, failureText } from '../host';
-import { DialogButtonRow } from '../ui';
+import { COMMAND_LIMIT_MS } from '../host';
+import { DialogButtonRow, useFailureWords, useRequestRunner } from '../ui';
 import { lineBreaks } from './lineBreaks';
 import type { LineBreakValues } from './lineBreaks';
 
@@ -51,38 +51,35 @@ export function MobileDownloadConfirmationDialog({
   const titleId = useId();
   const textId = useId();
   const [storing, setStoring] = useState<Storing>({ state: 'idle' });
-  // A reply that arrives after the user has cancelled confirms nothing.
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const cancel = () => {
-    open.current = false;
-    onCancel();
-  };
+  // The dialog closes with its caller: a reply that arrives after a cancel confirms nothing.
+  const run = useRequestRunner();
+  const words = useFailureWords();
 
   const confirm = () => {
-    open.current = true;
     setStoring({ state: 'busy' });
-    ContentRequest.fetch('__local/preferences', { id: 'AllowMobileDownloads', value: '1' }).then(
-      (reply) => {
-        if (!open.current) return;
-        setStoring({ state: 'idle' });
-        onConfirm();
-        console.debug('saved preference', reply);
+    run(
+      'consent',
+      (client) => client.request('__local/preferences', { id: 'AllowMobileDownloads', value: '1' }),
+      {
+        onReply: (reply) => {
+          setStoring({ state: 'idle' });
+          onConfirm();
+          console.debug('saved preference', reply);
+        },
+        onFailure: (failure) => setStoring({ state: 'failed', text: words(failure) }),
       },
-      (error: unknown) => {
-        if (open.current) setStoring({ state: 'failed', text: failureText(error) });
-      },
+      { limitMs: COMMAND_LIMIT_MS },
     );
   };
 
   return (
-    <Dialog open maxWidth="xs" onClose={cancel} aria-labelledby={titleId} aria-describedby={textId}>
+    <Dialog
+      open
+      maxWidth="xs"
+      onClose={onCancel}
+      aria-labelledby={titleId}
+      aria-describedby={textId}
+    >
       <DialogTitle id={titleId}>{intl.formatMessage(messages.title)}</DialogTitle>
       <DialogContent>
         <DialogContentText id={textId}>
@@ -101,7 +98,7 @@ export function MobileDownloadConfirmationDialog({
           <Button key="confirm" onClick={confirm} disabled={storing.state === 'busy'}>
             {confirmationLabel ? confirmationLabel : intl.formatMessage(messages.download)}
           </Button>,
-          <Button key="cancel" onClick={cancel}>
+          <Button key="cancel" onClick={onCancel}>
             {intl.formatMessage(messages.cancel)}
           </Button>,
         ]}

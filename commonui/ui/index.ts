@@ -83,6 +83,7 @@ export {
   useContentSelector,
   useContentState,
   useContentStore,
+  useHostEvent,
   useHostRequest,
   useHostSession,
   useOncePerPage,

@@ -136,6 +136,7 @@ const germanIds = [
 // Texts the interface shows beyond that table, where a host's reply leaves nothing true to show.
 const addedGermanIds = [
   'content_feedback_share_failed',
+  'details_failed',
   'request_timeout',
   'storage_location_failed',
 ];

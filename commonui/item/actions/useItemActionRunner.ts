@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { ContentType } from '../../content';
-import { ContentRequest, NativeBridge } from '../../host';
+import { COMMAND_LIMIT_MS } from '../../host';
 import type { ContentItem, ItemActionMessage } from '../../host';
-import { playbackPath } from '../../ui';
+import { playbackPath, useHostSession, useRequestRunner } from '../../ui';
 import { ItemAction } from './itemActions';
 
 /** An action as it is posted, before the item's id is added. */
@@ -31,22 +31,17 @@ export function useItemActionRunner(
   stepBack: () => void,
 ): ItemActionRunner {
   const navigate = useNavigate();
+  const { client } = useHostSession();
+  // Replies reach the view only while it is open: a late one acts on no other screen.
+  const run = useRequestRunner();
   const [pending, setPending] = useState<PostedAction>();
-  // A reply that arrives after the view has closed must not act on whatever screen is open now.
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const postItemAction = useCallback(
     (entry: PostedAction) => {
-      NativeBridge.postMessage('Action', { ...entry, contentID });
+      client.post('Action', { ...entry, contentID });
       if (entry.name === ItemAction.Download) stepBack();
     },
-    [contentID, stepBack],
+    [client, contentID, stepBack],
   );
 
   const isScorm = item?.ContentType === ContentType.ScormPackage;
@@ -57,17 +52,20 @@ export function useItemActionRunner(
         void navigate(playbackPath(contentID));
         return;
       }
-      ContentRequest.fetch('__local/check_action', { contentID, action: entry.name }).then(
-        (reply) => {
-          if (!open.current) return;
-          if (reply.status === 'confirm_mobile') setPending(entry);
-          else postItemAction(entry);
+      run(
+        'check',
+        (host) => host.request('__local/check_action', { contentID, action: entry.name }),
+        {
+          onReply: (reply) => {
+            if (reply.status === 'confirm_mobile') setPending(entry);
+            else postItemAction(entry);
+          },
         },
-        // A failed check sends nothing; the button can be pressed again.
-        () => undefined,
+        // A failed or unanswered check sends nothing; the button can be pressed again.
+        { limitMs: COMMAND_LIMIT_MS },
       );
     },
-    [contentID, isScorm, navigate, postItemAction],
+    [contentID, isScorm, navigate, postItemAction, run],
   );
 
   const clearPending = useCallback(() => setPending(undefined), []);

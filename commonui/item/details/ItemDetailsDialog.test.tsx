@@ -1,7 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { Outlet } from 'react-router';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { READ_LIMIT_MS } from '../../host';
 import type { ContentItem, ItemDetailsInfo } from '../../host';
+import { heldReply } from '../../testing/fakeHost';
 import { makeItem } from '../../testing/items';
 import { renderWithHost } from '../../testing/renderWithHost';
 import type { RenderWithHostOptions } from '../../testing/renderWithHost';
@@ -296,7 +298,7 @@ describe('ItemDetailsDialog', () => {
     expect(within(screen.getByRole('dialog')).queryAllByRole('link')).toEqual([]);
   });
 
-  it('follows the host: ignores progress, reloads on changes of its item, drops it on "all"', async () => {
+  it('shows the store’s item: reloads details on its changes but not on progress, and after a catalogue load', async () => {
     const item = makeItem({ Title: 'Old Title' });
     let calls = 0;
     const { host } = openDetails([item], item.LongProjectID!, () => {
@@ -306,21 +308,46 @@ describe('ItemDetailsDialog', () => {
     await screen.findByText('Reply 1');
     const change = (type: string, changed?: Partial<ContentItem>) =>
       act(() => host.raise('quor-item-changed', { type, item: changed }));
+    const own = { ProjectID: item.ProjectID, LongProjectID: item.LongProjectID };
 
-    await change('download_progress', { LongProjectID: item.LongProjectID, Title: 'Progress' });
-    await change('item_updated', { LongProjectID: 'another', Title: 'Another' });
+    await change('download_progress', { ...own, LocalStatus: { storage: 'download' } });
+    await change('item_updated', { ProjectID: 99_999, LongProjectID: 'another', Title: 'Another' });
     expect(screen.getByRole('heading', { name: 'Old Title' })).toBeVisible();
+    expect(host.requestsOf('__local/item_details')).toHaveLength(1);
 
-    await change('item_updated', { LongProjectID: item.LongProjectID, Title: 'New Title' });
+    await change('item_updated', { ...own, Title: 'New Title' });
     expect(screen.getByRole('heading', { name: 'New Title' })).toBeVisible();
     // The old details stay until the new reply arrives; the type survives a partial change.
     expect(await screen.findByText('Reply 2')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Play' })).toBeVisible();
     expect(host.requestsOf('__local/item_details')).toHaveLength(2);
 
-    // "all" drops the shown item; the store's reload brings its own copy back.
+    // "all" reloads the catalogue: the view shows the store's copy and asks for its details again.
     await change('all');
     expect(await screen.findByRole('heading', { name: 'Old Title' })).toBeVisible();
+    expect(await screen.findByText('Reply 3')).toBeVisible();
+  });
+
+  it('says so when the details do not come within their limit, and Retry asks again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const item = makeItem({ Title: 'Slow Item' });
+      let calls = 0;
+      const { host, user } = openDetails([item], item.LongProjectID!, () =>
+        ++calls === 1 ? heldReply().handler() : { storageDescription: 'Came at last' },
+      );
+      await screen.findByRole('heading', { name: 'Slow Item' });
+      await act(() => vi.advanceTimersByTimeAsync(READ_LIMIT_MS));
+      const alert = await screen.findByRole('alert');
+      expect(alert).toHaveTextContent('The details could not be loaded. No answer came in time.');
+      // The actions stay usable meanwhile.
+      expect(screen.getByRole('button', { name: 'Play' })).toBeEnabled();
+      await user.click(within(alert).getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('Came at last')).toBeVisible();
+      expect(host.requestsOf('__local/item_details')).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps its own item when an "all" event carries another one', async () => {

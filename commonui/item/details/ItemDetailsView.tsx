@@ -17,6 +17,7 @@ import type { ContentStoreState } from '../../content';
 import {
   ItemMetaLine,
   ItemPicture,
+  RequestFailureAlert,
   drawnTitle,
   fixedEnglish,
   useContentSelector,
@@ -41,6 +42,7 @@ const messages = defineMessages({
     id: 'item_unspported_collection',
     defaultMessage: 'This is a collection of content. Open the contained items to use them.',
   },
+  detailsFailed: { id: 'details_failed', defaultMessage: 'The details could not be loaded.' },
 });
 
 const selectStatus = (state: ContentStoreState) => state.status;
@@ -66,7 +68,7 @@ export function ItemDetailsView({ contentID, showClose, onClose }: ItemDetailsVi
   const compactHeight = useMediaQuery('(max-height: 650px)');
   const status = useContentSelector(selectStatus);
   const settled = useContentSelector(selectSettled);
-  const { item, details } = useItemDetails(contentID);
+  const { item, details, failure, retry } = useItemDetails(contentID);
   const runner = useItemActionRunner(contentID, item, onClose);
 
   const baseActions = useMemo(() => computeItemActions(item, intl), [item, intl]);
@@ -123,7 +125,7 @@ export function ItemDetailsView({ contentID, showClose, onClose }: ItemDetailsVi
               contentID={contentID}
               actions={actions}
               storage={storage}
-              loading={details === undefined}
+              loading={details === undefined && failure === undefined}
             />
           )}
         </Box>
@@ -145,8 +147,14 @@ export function ItemDetailsView({ contentID, showClose, onClose }: ItemDetailsVi
           </Box>
           {details ? (
             <DetailFacts item={item} details={details} />
+          ) : failure ? (
+            <RequestFailureAlert
+              failure={failure}
+              onRetry={retry}
+              lead={intl.formatMessage(messages.detailsFailed)}
+            />
           ) : (
-            <Skeleton variant="rectangular" height={96} sx={{ my: 1 }} />
+            <Skeleton variant="rectangular" height={96} sx={{ my: 1 }} aria-busy="true" />
           )}
           {showsResumeBar && <ResumeBar bookmark={bookmark} />}
           <ActionGrid

@@ -1,78 +1,83 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ContentRequest, onHostEvent } from '../../host';
-import type { ContentItem, ItemDetailsInfo } from '../../host';
-import { useContentSelector, useContentStore } from '../../ui';
+import { useCallback, useEffect, useState } from 'react';
+import { READ_LIMIT_MS } from '../../host';
+import type { ContentItem, HostFailure, ItemDetailsInfo } from '../../host';
+import { useContentSelector, useContentStore, useHostEvent, useRequestRunner } from '../../ui';
 import type { ContentStoreState } from '../../content';
 
 const selectStatus = (state: ContentStoreState) => state.status;
-const selectUpdating = (state: ContentStoreState) => state.updatatingItems;
+const selectItemLoads = (state: ContentStoreState) => state.itemLoads;
 
 export interface ItemDetailsState {
+  /** The store's item, with every change the host reported merged in. */
   item: ContentItem | undefined;
   details: ItemDetailsInfo | undefined;
+  /** Why no details are shown: their request failed or found no answer in time. */
+  failure: HostFailure | undefined;
+  /** Asks for the details again. */
+  retry(): void;
 }
 
-interface LoadedState extends ItemDetailsState {
-  /** The id and store state the item was looked up for. */
-  loadKey: string;
+interface Shown {
+  /** The id, store status and catalogue load the details belong to. */
+  key: string;
+  details?: ItemDetailsInfo;
+  failure?: HostFailure;
 }
 
 /**
- * The item of the details view and its `__local/item_details`: looked up
- * afresh when the id, the store's status or its updating flag changes, and
- * reloaded when the host reports a change of the item.
+ * The item of the details view, read from the store, and its
+ * `__local/item_details`: asked for when the view opens, again without the
+ * shown details when the store's status changes or a catalogue load comes,
+ * and again with the shown details kept when the host reports a change of
+ * the item. Only the newest request's reply is shown.
  */
 export function useItemDetails(contentID: string): ItemDetailsState {
   const store = useContentStore();
+  const run = useRequestRunner();
+  const item = useContentSelector(
+    useCallback(() => store.getItemByContentId(contentID), [contentID, store]),
+  );
   const status = useContentSelector(selectStatus);
-  const updatatingItems = useContentSelector(selectUpdating);
-  const lookUp = () => store.getItemByContentId(contentID);
-  const loadKey = JSON.stringify([contentID, status, updatatingItems]);
-  const [state, setState] = useState<LoadedState>(() => ({
-    loadKey,
-    item: lookUp(),
-    details: undefined,
-  }));
-  // A new id or store state looks the item up again and drops the shown details.
-  if (state.loadKey !== loadKey) setState({ loadKey, item: lookUp(), details: undefined });
-  // Only the reply of the latest request is shown: replies may arrive in any order.
-  const latestRequest = useRef(0);
-
-  const requestDetails = useCallback((id: string) => {
-    latestRequest.current += 1;
-    const request = latestRequest.current;
-    ContentRequest.fetch('__local/item_details', { contentID: id }).then(
-      (reply) => {
-        if (request !== latestRequest.current) return;
-        setState((current) => ({ ...current, details: reply }));
-      },
-      // Without details the placeholders stay; the actions remain usable.
-      () => undefined,
-    );
-  }, []);
+  const itemLoads = useContentSelector(selectItemLoads);
+  const known = item !== undefined;
+  const key = JSON.stringify([contentID, status, itemLoads, known]);
+  const [shown, setShown] = useState<Shown>({ key });
+  if (shown.key !== key) setShown({ key });
+  // Counts the requests asked for by host events and by Retry.
+  const [asked, setAsked] = useState(0);
 
   useEffect(() => {
-    latestRequest.current += 1;
-    if (store.getItemByContentId(contentID)) requestDetails(contentID);
-  }, [contentID, loadKey, requestDetails, store]);
+    if (!known) return;
+    const update = (change: Omit<Shown, 'key'>) =>
+      setShown((current) => (current.key === key ? { ...current, ...change } : current));
+    run(
+      'details',
+      (client) => client.request('__local/item_details', { contentID }),
+      {
+        onReply: (details) => update({ details, failure: undefined }),
+        // Details shown before stay; without any, the view says why.
+        onFailure: (failure) => update({ failure }),
+      },
+      { limitMs: READ_LIMIT_MS },
+    );
+  }, [asked, contentID, key, known, run]);
 
-  useEffect(
-    () =>
-      onHostEvent('quor-item-changed', (detail) => {
-        if (detail === undefined) return;
-        const changed = detail.item;
-        const matches = changed?.LongProjectID === contentID;
-        if (!(matches && detail.type !== 'download_progress') && detail.type !== 'all') return;
-        // Hosts send the changed fields only: they are written over the shown item, as the
-        // store does, so that an item never loses its title or type to a partial change.
-        setState((current) => ({
-          ...current,
-          item: matches ? { ...current.item, ...changed } : undefined,
-        }));
-        if (matches) requestDetails(contentID);
-      }),
-    [contentID, requestDetails],
-  );
+  useHostEvent('quor-item-changed', (detail) => {
+    if (detail === undefined) return;
+    const own = detail.item?.LongProjectID === contentID && detail.type !== 'download_progress';
+    // An "all" without an item reloads the catalogue, and with it the details.
+    const all = detail.type === 'all' && detail.item !== undefined;
+    if (own || all) setAsked((count) => count + 1);
+  });
 
-  return { item: state.item, details: state.details };
+  const retry = useCallback(() => {
+    setShown((current) => ({ ...current, failure: undefined }));
+    setAsked((count) => count + 1);
+  }, []);
+  return {
+    item,
+    details: shown.details,
+    failure: shown.details === undefined ? shown.failure : undefined,
+    retry,
+  };
 }

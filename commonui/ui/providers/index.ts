@@ -6,6 +6,7 @@ export { shallowEqual, useStoreSelector } from './storeSelector';
 export { HostSessionProvider, useHostSession } from './HostSessionProvider';
 export { useHostRequest, useRequestRunner } from './hostRequests';
 export type { HostRequestState, RunRequest } from './hostRequests';
+export { useHostEvent } from './useHostEvent';
 export { rememberOpeningAddress, useOpeningEntry } from './openingAddress';
 export { PageOnceProvider, useOncePerPage } from './PageOnceProvider';
 export {
