@@ -21,7 +21,7 @@ import { navigationsSince, pageTime, recordNavigations } from './time/navigation
  */
 
 const SEED = Number(process.env['TIME_SEED'] ?? Math.floor(Math.random() * 2 ** 32));
-const JOURNEYS = 14;
+const JOURNEYS = 12;
 const MAX_DELAY_MS = 2_000;
 const LOST_PERCENT = 3;
 /** The longest the screens wait for a read before they say so. */

@@ -127,7 +127,12 @@ export async function waitUntilNotBusy(context: JourneyContext, what: string): P
   await context.page
     .waitForFunction(
       () =>
-        ![...document.querySelectorAll('[role="progressbar"], [aria-busy="true"]')].some(
+        // A bar with a value shows how far something got (a resume point); one without spins.
+        ![
+          ...document.querySelectorAll(
+            '[role="progressbar"]:not([aria-valuenow]), [aria-busy="true"]',
+          ),
+        ].some(
           (element) =>
             element.checkVisibility() &&
             // The download queue and transfer panel follow the host, not a reply.
