@@ -99,7 +99,6 @@ const germanIds = [
   'redeem_label',
   'redeem_success',
   'required_code',
-  'request_failed',
   'resume_remaining',
   'search_placeholder',
   'settings',
