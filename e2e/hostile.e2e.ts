@@ -360,7 +360,10 @@ describe('a summary from the host', () => {
     });
   };
 
-  async function openDetailsWithSummary(summary: string | ((classes: string) => string)) {
+  async function openDetailsWithSummary(
+    summary: string | ((classes: string) => string),
+    replies: Record<string, unknown> = {},
+  ) {
     const opened = await openLibrary({ beforeLoad: watchLongTasks });
     const { page, host, library } = opened;
     await library.ready();
@@ -390,6 +393,8 @@ describe('a summary from the host', () => {
       body: JSON.stringify({ storageDescription: 'On this device', summary: markup }),
       times: 5,
     });
+    for (const [path, body] of Object.entries(replies))
+      await host.scriptReply(path, { body: JSON.stringify(body), times: 5 });
     await page.evaluate(() => (Reflect.get(window, '__longTasks') as number[]).splice(0));
     await open();
     return opened;
@@ -442,6 +447,61 @@ describe('a summary from the host', () => {
     await settled(page);
     // A task still under way is reported when it ends: one more frame lets it in.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    const tasks = await page.evaluate(() => Reflect.get(window, '__longTasks') as number[]);
+    expect(Math.max(0, ...tasks)).toBeLessThanOrEqual(200);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('with 3000 gift codes and 2000 attachments draws them in parts that wrap within the dialog', async () => {
+    const codes = Array.from({ length: 3000 }, (_, at) => ({
+      code: `GIFT-${at}`,
+      is_gift: true,
+      current_unlock_count: 0,
+      max_unlock_count: 1,
+    }));
+    const files = Array.from({ length: 2000 }, (_, at) => ({
+      name: `File-${at}.pdf`,
+      description: 'A file',
+      size: 2048,
+      url: `https://files.example.com/${at}.pdf`,
+    }));
+    const { page, pageErrors } = await openDetailsWithSummary('<p>Short</p>', {
+      'unlockcodes/': codes,
+      attachments: { infos: [{ categories: [{ id: 1, name: 'Files', files }] }] },
+    });
+    const details = page.getByRole('dialog', { name: 'Details' });
+    await details.getByRole('button', { name: /^File-0\.pdf/ }).waitFor();
+    await details.getByRole('textbox', { name: 'Gift Code' }).first().waitFor();
+    await settled(page);
+    const drawn = () =>
+      page.evaluate(() => ({
+        codes: document.querySelectorAll('[role="dialog"] input[readonly]').length,
+        files: [
+          ...document.querySelectorAll('[role="dialog"] [role="button"], [role="dialog"] button'),
+        ].filter((button) => /^File-/.test(button.textContent ?? '')).length,
+      }));
+    const first = await drawn();
+    expect(first.codes).toBeLessThan(100);
+    expect(first.files).toBeLessThan(100);
+    // Scrolling the lower section to its end brings the next parts.
+    await details.getByRole('button', { name: 'Show more' }).last().scrollIntoViewIfNeeded();
+    await page.waitForFunction(
+      (before) =>
+        [...document.querySelectorAll('[role="dialog"] [role="button"]')].filter((button) =>
+          /^File-/.test(button.textContent ?? ''),
+        ).length > before,
+      first.files,
+    );
+    const overflow = await page.evaluate(() => {
+      const paper = document.querySelector('[role="dialog"]')!;
+      const box = paper.getBoundingClientRect();
+      const wide = [...paper.querySelectorAll('li, section')].filter(
+        (element) => element.getBoundingClientRect().right > box.right + 1,
+      );
+      return { wide: wide.length, scrollsSideways: paper.scrollWidth > paper.clientWidth + 1 };
+    });
+    await screenshot(page, 'hostile-long-lists');
+    expect(overflow).toEqual({ wide: 0, scrollsSideways: false });
     const tasks = await page.evaluate(() => Reflect.get(window, '__longTasks') as number[]);
     expect(Math.max(0, ...tasks)).toBeLessThanOrEqual(200);
     expect(pageErrors).toEqual([]);

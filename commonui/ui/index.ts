@@ -58,6 +58,8 @@ export {
   routeSegments,
   settingsPath,
 } from './paths';
+export { ShowMore, useDrawnCount } from './lists';
+export type { DrawnCount, ShowMoreProps } from './lists';
 export { sheetPerTheme } from './sheets';
 export { DeferredTooltip } from './tooltip';
 export { useScrolledPast, useWindowViewport } from './viewport';

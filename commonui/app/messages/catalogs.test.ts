@@ -137,6 +137,7 @@ const addedGermanIds = [
   'content_feedback_share_failed',
   'details_failed',
   'request_timeout',
+  'list_show_more',
   'storage_location_failed',
 ];
 

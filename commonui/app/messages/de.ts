@@ -73,6 +73,7 @@ export const de: Readonly<Record<string, string>> = {
   items_empty_filter: 'Es ist keine Inhalte offline verfügbar',
   items_empty_no_account: 'Anmelden zum Zugriff auf Cloud Inhalte',
   items_empty_search: 'Keine Inhalte entsprechen der Suche',
+  list_show_more: 'Mehr anzeigen',
   menu_news: 'Neuigkeiten',
   menu_open_removable_media: 'USB Gerät Öffnen',
   menu_refresh: 'Inhalte Aktualisieren',

@@ -7,9 +7,16 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import type { HostId } from '../../host';
-import { drawnTitle } from '../../ui';
+import { ShowMore, drawnTitle, useDrawnCount } from '../../ui';
 import { fetchAttachments } from './attachmentRequests';
 import type { Attachment, AttachmentCategory } from './attachmentRequests';
+import { drawnCategories, entryCount } from './drawnCategories';
+
+/** Headings and files drawn at a time: a few screenfuls of the lower section. */
+const ENTRIES_PER_PART = 40;
+
+/** The narrowest a file's entry becomes before the files wrap onto another row. */
+const FILE_MIN_WIDTH = 160;
 
 export interface AttachmentListProps {
   /** The item's `ProjectID`. */
@@ -38,6 +45,7 @@ export function AttachmentList({ projectID, onStartDownload }: AttachmentListPro
 
   // The files of another item are dropped as soon as the item changes.
   const categories = loaded?.projectID === projectID ? loaded.categories : [];
+  const { drawn, more } = useDrawnCount(entryCount(categories), ENTRIES_PER_PART);
   const sizeText = (bytes: number) =>
     intl.formatNumber(bytes / 1024, {
       style: 'unit',
@@ -46,7 +54,7 @@ export function AttachmentList({ projectID, onStartDownload }: AttachmentListPro
       maximumFractionDigits: 3,
     });
 
-  return categories.map((category, categoryIndex) => (
+  const sections = drawnCategories(categories, drawn).map((category, categoryIndex) => (
     <section key={categoryIndex}>
       <Typography variant="subtitle1" component="h3">
         {drawnTitle(category.name)}
@@ -55,7 +63,8 @@ export function AttachmentList({ projectID, onStartDownload }: AttachmentListPro
         dense
         sx={{
           display: 'grid',
-          gridTemplateColumns: `repeat(${Math.max(category.files.length, 1)}, minmax(0, 1fr))`,
+          // Side by side, sharing the width, and onto further rows rather than out of the dialog.
+          gridTemplateColumns: `repeat(auto-fit, minmax(min(100%, ${FILE_MIN_WIDTH}px), 1fr))`,
         }}
       >
         {category.files.map((file, fileIndex) => (
@@ -76,4 +85,10 @@ export function AttachmentList({ projectID, onStartDownload }: AttachmentListPro
       </List>
     </section>
   ));
+  return (
+    <>
+      {sections}
+      {more && <ShowMore onMore={more} />}
+    </>
+  );
 }

@@ -3,6 +3,7 @@ import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { defineMessages, useIntl } from 'react-intl';
 import type { HostId } from '../../host';
+import { ShowMore, useDrawnCount } from '../../ui';
 import { GiftCodeEntry } from './GiftCodeEntry';
 import { useGiftCodes } from './useGiftCodes';
 
@@ -13,6 +14,9 @@ const messages = defineMessages({
 });
 
 const COPIED_NOTICE_MS = 5000;
+
+/** Codes drawn at a time: a few screenfuls of the lower section. */
+const CODES_PER_PART = 20;
 
 export interface GiftCodeListProps {
   /** The item's `ProjectID`. */
@@ -26,6 +30,7 @@ export function GiftCodeList({ projectID, allowRedeem }: GiftCodeListProps) {
   const intl = useIntl();
   const giftCodes = useGiftCodes(projectID);
   const { visibleCodes, copied, clearCopied } = giftCodes;
+  const { drawn, more } = useDrawnCount(visibleCodes.length, CODES_PER_PART);
   if (visibleCodes.length === 0 || giftCodes.updating) return null;
 
   return (
@@ -33,7 +38,7 @@ export function GiftCodeList({ projectID, allowRedeem }: GiftCodeListProps) {
       <Typography variant="subtitle1" component="h3">
         {intl.formatMessage(messages.title)}
       </Typography>
-      {visibleCodes.map((code, index) => (
+      {visibleCodes.slice(0, drawn).map((code, index) => (
         <GiftCodeEntry
           key={`${index}:${code.code}`}
           code={code}
@@ -48,6 +53,7 @@ export function GiftCodeList({ projectID, allowRedeem }: GiftCodeListProps) {
           onClearError={giftCodes.clearError}
         />
       ))}
+      {more && <ShowMore onMore={more} />}
       <Snackbar
         open={copied}
         autoHideDuration={COPIED_NOTICE_MS}
