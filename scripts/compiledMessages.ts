@@ -59,7 +59,10 @@ export function compiledMessages(): Plugin {
     transform(code, id) {
       if (!isSource(id)) return undefined;
       const catalog = isCatalog(id);
-      if (!catalog && !code.includes('defaultMessage')) return undefined;
+      // Only the messages that react-intl formats: a page with its own formatter keeps its texts.
+      if (!catalog && !(code.includes('defaultMessage') && code.includes('react-intl'))) {
+        return undefined;
+      }
       const edited = new MagicString(code);
       for (const node of nodesOf(this.parse(code) as unknown as Node)) {
         if (node.type !== 'Property' || !isNode(node['value'])) continue;
