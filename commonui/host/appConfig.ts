@@ -19,6 +19,7 @@ export interface AppConfigRecord extends Required<
   enableBurnAction: boolean;
   disableAudioExport: boolean;
   useOpenInExport: boolean;
+  hostDebug: boolean;
   isPlatformDesktop(): boolean;
   isPlatformMobile(): boolean;
   isPlatformApple(): boolean;
@@ -33,6 +34,7 @@ export const CONFIG_FLAG_KEYS = [
   'enableBurnAction',
   'disableAudioExport',
   'useOpenInExport',
+  'hostDebug',
 ] as const;
 
 const optionalTextKeys = [
@@ -67,6 +69,7 @@ export function readAppConfig(config: unknown): AppConfigRecord {
     enableBurnAction: false,
     disableAudioExport: false,
     useOpenInExport: false,
+    hostDebug: false,
     isPlatformDesktop: () => platform === 'macos' || platform === 'windows',
     isPlatformMobile: () => platform === 'android' || platform === 'ios',
     isPlatformApple: () => platform === 'macos' || platform === 'ios',

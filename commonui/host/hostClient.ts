@@ -11,6 +11,7 @@ import type {
   HostRequests,
 } from './contract';
 import { RequestFailure, UNREADABLE_REPLY, failureText } from './failures';
+import { isHostDebug, logDropped, logUnreadable } from './hostDebug';
 import { hostEventParsers, parseSafely } from './parse';
 import { readRecord, readText } from './read';
 import { hostReplyParsers } from './replyParsers';
@@ -139,7 +140,18 @@ export function createHostClient(transport: HostTransport): HostClient {
   return {
     async request(path, ...args) {
       const parse = hostReplyParsers[path] as (reply: unknown) => unknown;
-      const reply = parseSafely(parse, await send(schemeRequest(path, args)));
+      const debug = isHostDebug(transport.config());
+      let sent: unknown;
+      try {
+        sent = await send(schemeRequest(path, args));
+      } catch (error: unknown) {
+        if (debug && error instanceof RequestFailure && error.failure.kind === 'unreadable') {
+          logUnreadable(path, error.message);
+        }
+        throw error;
+      }
+      const reply = parseSafely(parse, sent);
+      if (debug) logDropped(path, sent, reply);
       if (reply === undefined)
         throw new RequestFailure({ kind: 'unreadable', text: UNREADABLE_REPLY });
       return reply as HostRequests[typeof path]['reply'];
@@ -165,7 +177,11 @@ export function createHostClient(transport: HostTransport): HostClient {
     },
     on(name, handler) {
       const parse = hostEventParsers[name];
-      return transport.listen(name, (detail) => handler(parseSafely(parse, detail)));
+      return transport.listen(name, (detail) => {
+        const parsed = parseSafely(parse, detail);
+        if (isHostDebug(transport.config())) logDropped(name, detail, parsed);
+        handler(parsed);
+      });
     },
     config: () => readAppConfig(transport.config()),
     dispose() {

@@ -117,6 +117,12 @@ export const configNotes: { [K in keyof Required<HostAppConfig>]: ConfigNote } =
     default: 'false',
     required: false,
   },
+  hostDebug: {
+    meaning:
+      'For host teams while they build: the console then names every field, entry or detail the interface dropped (wrong type, unknown value, wrong shape, not JSON) and every item it cannot use (no `LongProjectID`, no `LocalStatus.visibility`). The simulated host takes it as `?hostDebug=1`.',
+    default: 'false',
+    required: false,
+  },
   useOpenInExport: {
     meaning: 'Captions the export action "Open In..." instead of "Export".',
     default: 'false',

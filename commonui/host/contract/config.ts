@@ -24,6 +24,8 @@ export interface HostAppConfig {
   enableBurnAction?: boolean;
   disableAudioExport?: boolean;
   useOpenInExport?: boolean;
+  /** Logs every reply or event detail the interface dropped or cannot use, and why, each line beginning "host debug: ". */
+  hostDebug?: boolean;
 }
 
 /** The host's message sink `window.nativeui`. */
