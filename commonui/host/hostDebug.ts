@@ -1,3 +1,4 @@
+import { excerpt } from './excerpt';
 import { readList, readRecord } from './read';
 
 /** The fixed start of every line of the host debug mode, for a host team to filter on. */
@@ -30,15 +31,7 @@ function kindOf(value: unknown): string {
   }
 }
 
-function excerpt(value: unknown): string {
-  let text: string;
-  try {
-    text = JSON.stringify(value) ?? String(value);
-  } catch {
-    text = String(value);
-  }
-  return text.length > EXCERPT_LENGTH ? `${text.slice(0, EXCERPT_LENGTH)}…` : text;
-}
+const brief = (value: unknown) => excerpt(value, EXCERPT_LENGTH);
 
 /**
  * Compares what the host sent with what the parser kept and says what was
@@ -51,7 +44,7 @@ function compare(at: string, sent: unknown, kept: unknown, lines: string[], know
     lines.push(
       sent === undefined || sent === null
         ? `${at}: missing`
-        : `${at}: dropped ${kindOf(sent)} ${excerpt(sent)}: not of the shape the interface reads`,
+        : `${at}: dropped ${kindOf(sent)} ${brief(sent)}: not of the shape the interface reads`,
     );
     return;
   }
@@ -81,7 +74,7 @@ function compare(at: string, sent: unknown, kept: unknown, lines: string[], know
       const why = known?.has(key)
         ? 'a wrong type or a value the interface does not know'
         : 'a wrong type, a value the interface does not know, or a field it does not read';
-      lines.push(`${field}: dropped ${kindOf(value)} ${excerpt(value)} (${why})`);
+      lines.push(`${field}: dropped ${kindOf(value)} ${brief(value)} (${why})`);
     } else if (typeof value === 'object') {
       compare(field, value, keptRecord[key], lines);
     }

@@ -138,6 +138,7 @@ export {
   parseShops,
   MAX_CATEGORY_DEPTH,
 } from './parse';
+export { excerpt } from './excerpt';
 export {
   isNoId,
   oneOf,

@@ -1,3 +1,4 @@
+import { excerpt as hostExcerpt } from '../host';
 /**
  * The page's messages: an id and an English default each, as everywhere in the
  * interface. The page keeps its own small formatter instead of the interface's
@@ -32,12 +33,4 @@ export function createWords(): Words {
 const EXCERPT_LENGTH = 160;
 
 /** A short JSON excerpt of what the host sent, for the report. */
-export function excerpt(value: unknown): string {
-  let text: string;
-  try {
-    text = JSON.stringify(value) ?? String(value);
-  } catch {
-    text = String(value);
-  }
-  return text.length > EXCERPT_LENGTH ? `${text.slice(0, EXCERPT_LENGTH)}…` : text;
-}
+export const excerpt = (value: unknown): string => hostExcerpt(value, EXCERPT_LENGTH);
