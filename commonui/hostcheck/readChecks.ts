@@ -189,8 +189,9 @@ export const readChecks: Check[] = [
       reply.fieldItems === undefined
         ? [context.words.say(replyMessages.lacks, { field: 'fieldItems' })]
         : lacking<DialogField>(context, reply.fieldItems, {
+            // A field of a kind the interface does not know is left out by design, so only
+            // the id, which names the value in the submission, is required.
             ID: (field) => present(field.ID),
-            Type: (field) => present(field.Type),
           }),
   }),
 ];
