@@ -1,7 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { createHostSession, createWindowTransport } from '../host';
 import { installFakeHost } from '../testing/fakeHost';
+import { HostSessionProvider } from '../ui';
 import { SignInServiceProvider, useSignIn } from './SignInServiceProvider';
 
 const SIGN_IN_URL = 'https://signin.example.com/start';
@@ -34,10 +36,13 @@ describe('useSignIn', () => {
       document.body.append(frame);
       const signInWindow = frame.contentWindow!;
       vi.spyOn(window, 'open').mockReturnValue(signInWindow);
+      const session = createHostSession({ transport: createWindowTransport() });
       const { unmount } = render(
-        <SignInServiceProvider>
-          <SignInProbe />
-        </SignInServiceProvider>,
+        <HostSessionProvider session={session}>
+          <SignInServiceProvider>
+            <SignInProbe />
+          </SignInServiceProvider>
+        </HostSessionProvider>,
       );
       await waitFor(() => expect(host.requestsOf('__local/url')).toHaveLength(1));
       await act(async () => undefined);

@@ -1,12 +1,8 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
+import { createStore } from '../host';
+import type { HostSession, ReadableStore } from '../host';
+import { useHostSession, useStoreSelector } from '../ui';
 import { createSignInService } from './signInService';
 import type { SignInService, SignInState } from './signInService';
 
@@ -24,13 +20,13 @@ interface SignInKeeper {
   dispose(): void;
 }
 
-function createSignInKeeper(): SignInKeeper {
+function createSignInKeeper(session: HostSession): SignInKeeper {
   const services = new Map<SignInPlace, SignInService>();
   return {
     serviceFor(place) {
       let service = services.get(place);
       if (!service) {
-        service = createSignInService();
+        service = createSignInService(session);
         services.set(place, service);
       }
       return service;
@@ -57,8 +53,10 @@ const noSignIn: SignIn = {
   dismissResult: () => undefined,
 };
 
-const subscribeToNothing = () => () => undefined;
-const readIdleState = () => idleState;
+/** What a sign-in outside any provider reads: idle, for good. */
+const noService: ReadableStore<SignInState> = createStore(idleState);
+
+const wholeState = (state: SignInState) => state;
 
 /**
  * Keeps the sign-in of each place below it for as long as it lives itself,
@@ -68,13 +66,15 @@ const readIdleState = () => idleState;
  * address.
  */
 export function SignInPlaces({ children }: { children: ReactNode }) {
-  const [keeper] = useState(createSignInKeeper);
+  const session = useHostSession();
+  const [keeper] = useState(() => createSignInKeeper(session));
   useEffect(() => () => keeper.dispose(), [keeper]);
   return <SignInKeeperContext.Provider value={keeper}>{children}</SignInKeeperContext.Provider>;
 }
 
 function OwnSignInService({ children }: { children: ReactNode }) {
-  const [service] = useState(createSignInService);
+  const session = useHostSession();
+  const [service] = useState(() => createSignInService(session));
   useEffect(() => () => service.dispose(), [service]);
   return <SignInServiceContext.Provider value={service}>{children}</SignInServiceContext.Provider>;
 }
@@ -102,11 +102,7 @@ export function SignInServiceProvider({
 /** The surrounding sign-in; outside any provider a sign-in that does nothing and stays idle. */
 export function useSignIn(): SignIn {
   const service = useContext(SignInServiceContext);
-  const state = useSyncExternalStore(
-    service ? service.subscribe : subscribeToNothing,
-    service ? service.getSnapshot : readIdleState,
-    service ? service.getSnapshot : readIdleState,
-  );
+  const state = useStoreSelector(service ?? noService, wholeState);
   return useMemo(
     () =>
       service

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
+import { createHostSession, createWindowTransport } from '../host';
 import { FailureReply, installFakeHost } from '../testing/fakeHost';
 import type { FakeHost } from '../testing/fakeHost';
 import { createSignInService } from './signInService';
@@ -34,7 +35,10 @@ function postFromPage(origin: string, data: unknown, source: Window | null = sig
 const complete = { action: 'complete', token: TOKEN };
 
 async function startWithAddress(): Promise<void> {
-  service = createSignInService(shortTimes);
+  service = createSignInService(
+    createHostSession({ transport: createWindowTransport() }),
+    shortTimes,
+  );
   await vi.waitFor(() => expect(service.getSnapshot().url).toBe(SIGN_IN_URL));
 }
 
@@ -164,7 +168,10 @@ describe('createSignInService', () => {
   ])('opens nothing for the sign-in address %j and says the sign-in failed', async (url) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     host.reply('__local/url', { url });
-    service = createSignInService(shortTimes);
+    service = createSignInService(
+      createHostSession({ transport: createWindowTransport() }),
+      shortTimes,
+    );
     await vi.waitFor(() => expect(service.getSnapshot().url).toBe(url));
     expect(await service.requestSignIn()).toBeNull();
     expect(openSpy).not.toHaveBeenCalled();
@@ -176,7 +183,10 @@ describe('createSignInService', () => {
     host.reply('__local/url', () =>
       ++count === 1 ? new FailureReply(500, 'Internal') : { url: SIGN_IN_URL },
     );
-    service = createSignInService(shortTimes);
+    service = createSignInService(
+      createHostSession({ transport: createWindowTransport() }),
+      shortTimes,
+    );
     await vi.waitFor(() => expect(host.requestsOf('__local/url')).toHaveLength(1));
     expect(await service.requestSignIn()).toBe(signInWindow);
     expect(openSpy).toHaveBeenCalledWith(SIGN_IN_URL, '_blank', expect.any(String));
@@ -190,7 +200,10 @@ describe('createSignInService', () => {
     async (_case, reply) => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       host.reply('__local/url', reply);
-      service = createSignInService(shortTimes);
+      service = createSignInService(
+        createHostSession({ transport: createWindowTransport() }),
+        shortTimes,
+      );
       expect(await service.requestSignIn()).toBeNull();
       expect(openSpy).not.toHaveBeenCalled();
       expect(service.getSnapshot().failure).toBe('unavailable');
@@ -259,6 +272,28 @@ describe('createSignInService', () => {
     answer({});
     await vi.waitFor(() => expect(host.messagesOf('ContentManager')).toHaveLength(1));
     expect(service.getSnapshot().failure).toBe('failed');
+  });
+
+  it('keeps the answer to a newer sign-in when the answer to an older one comes after it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let answerFirst: (value: unknown) => void = () => undefined;
+    host.reply('__local/authenticate', () => new Promise((resolve) => (answerFirst = resolve)));
+    await signInAndComplete();
+    await vi.waitFor(() => expect(service.getSnapshot().failure).toBe('failed'));
+
+    host.reply('__local/authenticate', { error: 'Account locked' });
+    openSpy.mockReturnValue(makeWindow());
+    const second = await service.requestSignIn();
+    postFromPage(SIGN_IN_ORIGIN, complete, second);
+    await vi.waitFor(() =>
+      expect(service.getSnapshot().authenticateResult).toEqual({ error: 'Account locked' }),
+    );
+    answerFirst({});
+    await vi.waitFor(() => expect(host.messagesOf('ContentManager')).toHaveLength(1));
+    expect(service.getSnapshot()).toMatchObject({
+      authenticateStatus: 'idle',
+      authenticateResult: { error: 'Account locked' },
+    });
   });
 
   it('writes the completion to the log but never the token', async () => {

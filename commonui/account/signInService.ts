@@ -1,13 +1,5 @@
-import {
-  ContentManagerCommands,
-  ContentRequest,
-  RequestFailure,
-  UNREADABLE_REPLY,
-  failureText,
-  readRecord,
-  readText,
-} from '../host';
-import type { AuthenticateReply } from '../host';
+import { SERVICE_LIMIT_MS, createStore, describeFailure, readRecord, readText } from '../host';
+import type { AuthenticateReply, HostFailure, HostSession } from '../host';
 import { signInAddress } from './signInAddress';
 
 export type AuthenticateStatus = 'idle' | 'busy';
@@ -52,7 +44,10 @@ export interface SignInTimes {
   authenticateLimitMs: number;
 }
 
-export const SIGN_IN_TIMES: SignInTimes = { addressLimitMs: 5000, authenticateLimitMs: 30_000 };
+export const SIGN_IN_TIMES: SignInTimes = {
+  addressLimitMs: 5000,
+  authenticateLimitMs: SERVICE_LIMIT_MS,
+};
 
 const BLANK = 'about:blank';
 const WINDOW_FEATURES = 'toolbar=1, width=560, height=640';
@@ -65,30 +60,11 @@ function completionToken(data: unknown): string | undefined {
   return token === '' ? undefined : token;
 }
 
-/** Settles with the promise's value, or with undefined once `ms` have passed. */
-function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(undefined), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(undefined);
-      },
-    );
-  });
-}
-
 /** The host's text of a failed request, when it has one worth showing. */
-function shownFailureText(failure: unknown): string | undefined {
-  // A reply that is not JSON fails with the parser's words, which mean nothing to a user.
-  if (failure instanceof RequestFailure && failure.cause instanceof SyntaxError) return undefined;
-  // Nor does the client's note that a reply was not the record it should be.
-  if (failureText(failure) === UNREADABLE_REPLY) return undefined;
-  const text = failureText(failure);
+function shownFailureText(failure: HostFailure): string | undefined {
+  // A reply that is not JSON, or not the record it should be, has no words for a user.
+  if (failure.kind === 'unreadable' || failure.kind === 'timeout') return undefined;
+  const text = describeFailure(failure);
   return text === '' ? undefined : text;
 }
 
@@ -97,17 +73,25 @@ function shownFailureText(failure: unknown): string | undefined {
  * opens the service's page in a window, takes the token that this window posts
  * back and hands it to the host.
  */
-export function createSignInService(times: SignInTimes = SIGN_IN_TIMES): SignInService {
-  let state: SignInState = { url: BLANK, authenticateStatus: 'idle', authenticateResult: {} };
+export function createSignInService(
+  session: HostSession,
+  times: SignInTimes = SIGN_IN_TIMES,
+): SignInService {
+  const snapshots = createStore<SignInState>({
+    url: BLANK,
+    authenticateStatus: 'idle',
+    authenticateResult: {},
+  });
+  // The requests of this place: a newer sign-in's answer replaces an older one's, and
+  // once the place is gone no answer changes anything.
+  const requests = session.runner.open();
   let disposed = false;
-  let attempt = 0;
+  let addressesAsked = 0;
   let openWindow: { window: Window; stop: () => void } | undefined;
-  const listeners = new Set<() => void>();
 
   function update(change: Partial<SignInState>): void {
     if (disposed) return;
-    state = { ...state, ...change };
-    for (const listener of [...listeners]) listener();
+    snapshots.publish({ ...snapshots.getSnapshot(), ...change });
   }
 
   function fail(failure: SignInFailure, detail: string): void {
@@ -115,52 +99,62 @@ export function createSignInService(times: SignInTimes = SIGN_IN_TIMES): SignInS
     update({ authenticateStatus: 'idle', failure });
   }
 
-  async function authenticate(token: string): Promise<void> {
-    const mine = ++attempt;
+  function authenticate(token: string): void {
     update({ authenticateStatus: 'busy', authenticateResult: {}, failure: undefined });
-    const request = ContentRequest.fetch('__local/authenticate', { token }).then(
-      (reply) => ({ reply }),
-      (failure: unknown) => ({ failure }),
+    requests.run(
+      'authenticate',
+      async (client) => {
+        const reply = await client.request('__local/authenticate', { token });
+        // The host has taken the token, so the catalogue is renewed, even when the
+        // answer comes too late for this place or the place is gone.
+        if (reply.error === undefined) {
+          session.post('ContentManager', { action: 'refresh', force: false });
+        }
+        return reply;
+      },
+      {
+        onReply: (reply) => {
+          if (reply.error === '') fail('failed', 'the host refused without a text');
+          else update({ authenticateStatus: 'idle', authenticateResult: reply });
+        },
+        onFailure: (failure) => {
+          if (failure.kind === 'timeout') {
+            fail('failed', 'the host did not answer in time');
+            return;
+          }
+          const text = shownFailureText(failure);
+          if (text === undefined) fail('failed', describeFailure(failure));
+          else update({ authenticateStatus: 'idle', authenticateResult: { error: text } });
+        },
+      },
+      { limitMs: times.authenticateLimitMs },
     );
-    const outcome = await within(request, times.authenticateLimitMs);
-    if (outcome === undefined) {
-      fail('failed', 'the host did not answer in time');
-      // The host may still take the token; the catalogue is renewed if it does.
-      void request.then((late) => {
-        if ('reply' in late && late.reply.error === undefined)
-          ContentManagerCommands.refresh(false);
-      });
-      return;
-    }
-    if (mine !== attempt) return;
-    if ('failure' in outcome) {
-      const text = shownFailureText(outcome.failure);
-      if (text === undefined) fail('failed', failureText(outcome.failure));
-      else update({ authenticateStatus: 'idle', authenticateResult: { error: text } });
-      return;
-    }
-    const { reply } = outcome;
-    // The host has taken the token, so the catalogue is renewed even if this place is gone.
-    if (reply.error === undefined) ContentManagerCommands.refresh(false);
-    if (reply.error === '') fail('failed', 'the host refused without a text');
-    else update({ authenticateStatus: 'idle', authenticateResult: reply });
   }
 
-  function fetchAddress(): Promise<string | undefined> {
-    return ContentRequest.fetch('__local/url', { type: 'signin' }).then(
-      (reply) => {
-        const { url } = reply;
-        if (url !== undefined) update({ url });
-        return url;
-      },
-      () => undefined,
-    );
+  /** Asks the host for the sign-in address; undefined when it names none, fails or is late. */
+  function fetchAddress(limitMs?: number): Promise<string | undefined> {
+    addressesAsked += 1;
+    return new Promise((resolve) => {
+      requests.run(
+        `address ${addressesAsked}`,
+        (client) => client.request('__local/url', { type: 'signin' }),
+        {
+          onReply: ({ url }) => {
+            if (url !== undefined) update({ url });
+            resolve(url);
+          },
+          onFailure: () => resolve(undefined),
+        },
+        { limitMs },
+      );
+    });
   }
 
   /** The address to open: the one named at creation, else asked for again now. */
   async function currentAddress(): Promise<string | undefined> {
-    if (state.url !== BLANK) return state.url;
-    return within(fetchAddress(), times.addressLimitMs);
+    const { url } = snapshots.getSnapshot();
+    if (url !== BLANK) return url;
+    return fetchAddress(times.addressLimitMs);
   }
 
   function listenTo(signInWindow: Window, origin: string): () => void {
@@ -173,7 +167,7 @@ export function createSignInService(times: SignInTimes = SIGN_IN_TIMES): SignInS
       stop();
       openWindow = undefined;
       signInWindow.close();
-      void authenticate(token);
+      authenticate(token);
     };
     const stop = () => window.removeEventListener('message', onMessage);
     window.addEventListener('message', onMessage);
@@ -183,17 +177,14 @@ export function createSignInService(times: SignInTimes = SIGN_IN_TIMES): SignInS
   void fetchAddress();
 
   return {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    getSnapshot: () => state,
+    subscribe: snapshots.subscribe,
+    getSnapshot: snapshots.getSnapshot,
     async requestSignIn() {
       if (openWindow && !openWindow.window.closed) {
         openWindow.window.focus();
         return openWindow.window;
       }
-      if (state.authenticateStatus === 'busy') return null;
+      if (snapshots.getSnapshot().authenticateStatus === 'busy') return null;
       const address = await currentAddress();
       if (disposed) return null;
       if (address === undefined) {
@@ -221,7 +212,7 @@ export function createSignInService(times: SignInTimes = SIGN_IN_TIMES): SignInS
     dispose() {
       openWindow?.stop();
       openWindow = undefined;
-      listeners.clear();
+      requests.close();
       disposed = true;
     },
   };

@@ -1,12 +1,6 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
+import { useHostSession, useStoreSelector } from '../ui';
 import { createPreferencesStore, preferenceText, selectionValuesOf } from './preferencesStore';
 import type { PreferenceMap, PreferencesStore, SelectionValue } from './preferencesStore';
 
@@ -25,7 +19,8 @@ const noStore: PreferencesStore = {
 
 /** Gives its subtree a fresh preference map, loaded from the host when it is shown. */
 export function PreferencesStoreProvider({ children }: { children: ReactNode }) {
-  const [store] = useState(createPreferencesStore);
+  const session = useHostSession();
+  const [store] = useState(() => createPreferencesStore(session));
   useEffect(() => () => store.dispose(), [store]);
   return (
     <PreferencesStoreContext.Provider value={store}>{children}</PreferencesStoreContext.Provider>
@@ -36,21 +31,17 @@ function usePreferencesStore(): PreferencesStore {
   return useContext(PreferencesStoreContext) ?? noStore;
 }
 
-function useMapSelection<T>(select: (map: PreferenceMap) => T): T {
-  const store = usePreferencesStore();
-  const read = () => select(store.getSnapshot());
-  return useSyncExternalStore(store.subscribe, read, read);
-}
+const wholeMap = (map: PreferenceMap) => map;
 
 /** The text stored under `key`; the caller redraws only when it changes. */
 export function usePreferenceText(key: string): string | undefined {
-  return useMapSelection((map) => preferenceText(map, key));
+  const select = useCallback((map: PreferenceMap) => preferenceText(map, key), [key]);
+  return useStoreSelector(usePreferencesStore(), select);
 }
 
 /** The host's choices for `key`; a new list only when the map is replaced. */
 export function useSelectionValues(key: string): SelectionValue[] | undefined {
-  const store = usePreferencesStore();
-  const map = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  const map = useStoreSelector(usePreferencesStore(), wholeMap);
   return useMemo(() => selectionValuesOf(map, key), [map, key]);
 }
 

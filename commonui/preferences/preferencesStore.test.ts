@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createHostSession, createWindowTransport } from '../host';
 import { FailureReply, installFakeHost } from '../testing/fakeHost';
 import type { FakeHost, RecordedRequest } from '../testing/fakeHost';
 import { createPreferencesStore, selectionValuesOf } from './preferencesStore';
@@ -18,7 +19,7 @@ function preferences(request: RecordedRequest) {
 }
 
 async function created(): Promise<PreferencesStore> {
-  store = createPreferencesStore();
+  store = createPreferencesStore(createHostSession({ transport: createWindowTransport() }));
   await vi.waitFor(() => expect(store!.getSnapshot()).not.toEqual({}));
   return store;
 }
@@ -96,7 +97,7 @@ describe('PreferencesStore', () => {
 
   it('stays empty when the load fails', async () => {
     host.reply('__local/preferences', new FailureReply(503, 'Service Unavailable'));
-    store = createPreferencesStore();
+    store = createPreferencesStore(createHostSession({ transport: createWindowTransport() }));
     await vi.waitFor(() => expect(host.requestsOf('__local/preferences')).toHaveLength(1));
     expect(store.getSnapshot()).toEqual({});
   });

@@ -1,4 +1,5 @@
-import { ContentRequest, NativeBridge, readList, readRecord, readText } from '../host';
+import { createStore, readList, readRecord, readText } from '../host';
+import type { HostSession } from '../host';
 
 /** The host's preference map: texts by key, and `_selectionValues` with the native choices. */
 export type PreferenceMap = Readonly<Record<string, unknown>>;
@@ -42,25 +43,21 @@ export function selectionValuesOf(map: PreferenceMap, key: string): SelectionVal
   });
 }
 
-/** Loads the host's preferences once when created, and writes single changes back. */
-export function createPreferencesStore(): PreferencesStore {
-  let map = EMPTY;
-  let disposed = false;
-  const listeners = new Set<() => void>();
+/**
+ * Loads the host's preferences once when created, and writes single changes
+ * back. Of overlapping loads, and of overlapping writes of one key, the
+ * newest one's reply counts; once disposed, no reply changes the map.
+ */
+export function createPreferencesStore(session: HostSession): PreferencesStore {
+  const snapshots = createStore(EMPTY);
+  const requests = session.runner.open();
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
-  function publish(next: PreferenceMap): void {
-    if (disposed) return;
-    map = next;
-    for (const listener of [...listeners]) listener();
-  }
-
   function update(): void {
-    ContentRequest.fetch('__local/preferences').then(
-      (reply) => publish(Object.freeze({ ...reply })),
+    requests.run('load', (client) => client.request('__local/preferences'), {
+      onReply: (reply) => snapshots.publish(Object.freeze({ ...reply })),
       // A failed load leaves the map as it was: the controls show what they show for absent keys.
-      () => undefined,
-    );
+    });
   }
 
   function later(ms: number, task: () => void): void {
@@ -73,32 +70,31 @@ export function createPreferencesStore(): PreferencesStore {
 
   update();
   return {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    getSnapshot: () => map,
+    subscribe: snapshots.subscribe,
+    getSnapshot: snapshots.getSnapshot,
     setPreference(key, value) {
       if (key.startsWith('_')) {
-        NativeBridge.postMessage('SetExternalPreference', { name: key, value });
+        session.post('SetExternalPreference', { name: key, value });
         later(NATIVE_RELOAD_MS, update);
         return;
       }
-      ContentRequest.fetch('__local/preferences', { id: key, value }).then(
-        (reply) => {
-          console.debug('saved preference', reply);
-          publish(Object.freeze({ ...map, [key]: value }));
+      requests.run(
+        `write ${key}`,
+        (client) => client.request('__local/preferences', { id: key, value }),
+        {
+          onReply: (reply) => {
+            console.debug('saved preference', reply);
+            snapshots.publish(Object.freeze({ ...snapshots.getSnapshot(), [key]: value }));
+          },
+          // The control goes on showing the value the map still holds.
         },
-        // The control goes on showing the value the map still holds.
-        () => undefined,
       );
     },
     update,
     dispose() {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
-      listeners.clear();
-      disposed = true;
+      requests.close();
     },
   };
 }

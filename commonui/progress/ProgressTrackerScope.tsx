@@ -1,13 +1,8 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import type { ProgressInfo } from '../host';
+import { createStore } from '../host';
+import type { ProgressInfo, ReadableStore } from '../host';
+import { useHostSession, useStoreSelector } from '../ui';
 import { createProgressTracker } from './progressTracker';
 import type { ProgressTracker } from './progressTracker';
 
@@ -15,22 +10,20 @@ const ProgressTrackerContext = createContext<ProgressTracker | undefined>(undefi
 
 /** A progress tracker that runs as long as this scope is shown, for the views inside it. */
 export function ProgressTrackerScope({ children }: { children: ReactNode }) {
-  const [tracker] = useState(() => createProgressTracker());
+  const session = useHostSession();
+  const [tracker] = useState(() => createProgressTracker(session));
   useEffect(() => tracker.start(), [tracker]);
   return (
     <ProgressTrackerContext.Provider value={tracker}>{children}</ProgressTrackerContext.Provider>
   );
 }
 
-const noSubscription = () => () => undefined;
+/** What a view reads outside any scope: nothing, for good. */
+const noProgress: ReadableStore<ProgressInfo | undefined> = createStore(undefined);
+
+const whole = (info: ProgressInfo | undefined) => info;
 
 /** The tracker's latest ProgressInfo; none before the first reply or outside a scope. */
 export function useProgressInfo(): ProgressInfo | undefined {
-  const tracker = useContext(ProgressTrackerContext);
-  const subscribe = useCallback(
-    (listener: () => void) => (tracker ? tracker.subscribe(listener) : noSubscription()),
-    [tracker],
-  );
-  const getSnapshot = useCallback(() => tracker?.getSnapshot(), [tracker]);
-  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  return useStoreSelector(useContext(ProgressTrackerContext) ?? noProgress, whole);
 }

@@ -3,11 +3,6 @@ import type { ProgressInfo } from '../host';
 
 export type ProgressAction = 'suspend' | 'resume' | 'cancel';
 
-/** Asks the host for the state of its current transfer. */
-export function fetchProgressInfo(): Promise<ProgressInfo> {
-  return ContentRequest.fetch('__local/progress');
-}
-
 /**
  * Sends an action for the transfer `id` without waiting for it, then wakes
  * the tracker so that it fetches at once and polls again if it had stopped.

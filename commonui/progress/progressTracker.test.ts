@@ -1,27 +1,34 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ProgressInfo } from '../host';
+import { createHostSession, createWindowTransport } from '../host';
+import type { HostSession, ProgressInfo, SchemeResponse } from '../host';
 import { PROGRESS_POLL_MS, createProgressTracker } from './progressTracker';
 
 /** A host whose `__local/progress` replies the test hands out one by one, in any order. */
-function scriptedFetch() {
-  const pending: { resolve: (info: ProgressInfo) => void; reject: (error: Error) => void }[] = [];
+function scriptedHost() {
+  const pending: ((response: SchemeResponse) => void)[] = [];
   const fetch = vi.fn(
     () =>
-      new Promise<ProgressInfo>((resolve, reject) => {
-        pending.push({ resolve, reject });
+      new Promise<SchemeResponse>((resolve) => {
+        pending.push(resolve);
       }),
   );
+  const session: HostSession = createHostSession({
+    transport: { ...createWindowTransport(), request: fetch },
+  });
+  const respond = async (at: number, status: number, body: unknown) => {
+    pending[at]?.({
+      status,
+      statusText: status === 200 ? 'OK' : 'Not Found',
+      json: async () => body,
+    });
+    await vi.advanceTimersByTimeAsync(0);
+  };
   return {
     fetch,
+    session,
     /** Answers the fetch made `at` (0 = first) and lets the reply apply. */
-    async answer(at: number, info: ProgressInfo) {
-      pending[at]?.resolve(info);
-      await vi.advanceTimersByTimeAsync(0);
-    },
-    async fail(at: number) {
-      pending[at]?.reject(new Error('Not Found'));
-      await vi.advanceTimersByTimeAsync(0);
-    },
+    answer: (at: number, info: ProgressInfo) => respond(at, 200, info),
+    fail: (at: number) => respond(at, 404, ''),
   };
 }
 
@@ -39,8 +46,8 @@ describe('createProgressTracker', () => {
   });
 
   it('fetches once at start and stops after a first reply that is not active', async () => {
-    const host = scriptedFetch();
-    const tracker = createProgressTracker(host.fetch);
+    const host = scriptedHost();
+    const tracker = createProgressTracker(host.session);
     const stop = tracker.start();
     expect(host.fetch).toHaveBeenCalledTimes(1);
     await host.answer(0, { status: 'inactive' });
@@ -52,8 +59,8 @@ describe('createProgressTracker', () => {
   });
 
   it('polls every 2000 ms while active and keeps a completed reply after stopping', async () => {
-    const host = scriptedFetch();
-    const tracker = createProgressTracker(host.fetch);
+    const host = scriptedHost();
+    const tracker = createProgressTracker(host.session);
     const listener = vi.fn();
     tracker.subscribe(listener);
     const stop = tracker.start();
@@ -71,8 +78,8 @@ describe('createProgressTracker', () => {
   });
 
   it('fetches at once on each wake-up but keeps a single timer', async () => {
-    const host = scriptedFetch();
-    const stop = createProgressTracker(host.fetch).start();
+    const host = scriptedHost();
+    const stop = createProgressTracker(host.session).start();
     raiseProgressRequired();
     raiseProgressRequired();
     expect(host.fetch).toHaveBeenCalledTimes(3);
@@ -83,8 +90,8 @@ describe('createProgressTracker', () => {
   });
 
   it('polls again when woken after it had stopped', async () => {
-    const host = scriptedFetch();
-    const stop = createProgressTracker(host.fetch).start();
+    const host = scriptedHost();
+    const stop = createProgressTracker(host.session).start();
     await host.answer(0, { status: 'inactive' });
     raiseProgressRequired();
     await host.answer(1, active);
@@ -94,8 +101,8 @@ describe('createProgressTracker', () => {
   });
 
   it('applies a reply that comes before a newer one, and drops one older than a reply applied', async () => {
-    const host = scriptedFetch();
-    const tracker = createProgressTracker(host.fetch);
+    const host = scriptedHost();
+    const tracker = createProgressTracker(host.session);
     const stop = tracker.start();
     await vi.advanceTimersByTimeAsync(2 * PROGRESS_POLL_MS);
     await host.answer(1, { ...active, progress: 0.6 });
@@ -108,8 +115,8 @@ describe('createProgressTracker', () => {
   });
 
   it('stays completed and stops polling when a held "active" reply comes after the completion', async () => {
-    const host = scriptedFetch();
-    const tracker = createProgressTracker(host.fetch);
+    const host = scriptedHost();
+    const tracker = createProgressTracker(host.session);
     const stop = tracker.start();
     await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS);
     await host.answer(1, { ...active, status: 'completed', progress: 1 });
@@ -122,9 +129,20 @@ describe('createProgressTracker', () => {
     stop();
   });
 
+  it('shows an older reply that comes after a newer fetch failed', async () => {
+    const host = scriptedHost();
+    const tracker = createProgressTracker(host.session);
+    const stop = tracker.start();
+    await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS);
+    await host.fail(1);
+    await host.answer(0, active);
+    expect(tracker.getSnapshot()).toEqual(active);
+    stop();
+  });
+
   it('keeps the last state and the timer when a fetch fails', async () => {
-    const host = scriptedFetch();
-    const tracker = createProgressTracker(host.fetch);
+    const host = scriptedHost();
+    const tracker = createProgressTracker(host.session);
     const stop = tracker.start();
     await host.answer(0, active);
     await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS);
@@ -136,8 +154,8 @@ describe('createProgressTracker', () => {
   });
 
   it('stops listening and polling when stopped, and drops replies that arrive later', async () => {
-    const host = scriptedFetch();
-    const tracker = createProgressTracker(host.fetch);
+    const host = scriptedHost();
+    const tracker = createProgressTracker(host.session);
     const stop = tracker.start();
     stop();
     expect(vi.getTimerCount()).toBe(0);
@@ -150,8 +168,8 @@ describe('createProgressTracker', () => {
 
   it('writes its debug lines', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const host = scriptedFetch();
-    const stop = createProgressTracker(host.fetch).start();
+    const host = scriptedHost();
+    const stop = createProgressTracker(host.session).start();
     await host.answer(0, { status: 'failed' });
     expect(debug.mock.calls.map(([line]) => line)).toEqual([
       'Progress required',

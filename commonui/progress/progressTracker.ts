@@ -1,6 +1,5 @@
-import { onHostEvent } from '../host';
-import type { ProgressInfo } from '../host';
-import { fetchProgressInfo } from './progressRequests';
+import { createStore } from '../host';
+import type { HostSession, ProgressInfo, RequestScope } from '../host';
 
 export const PROGRESS_POLL_MS = 2000;
 
@@ -20,22 +19,16 @@ export interface ProgressTracker {
  * Polls `__local/progress` every 2000 ms while the host reports an active
  * transfer. It fetches when started and whenever the host raises
  * `quor-progress-required`; the first reply that is not "active" stops the
- * timer. Fetches overlap freely; a reply applies unless a newer fetch's reply
- * already has, so a slow old "active" never overrides a later "completed". A
- * failed fetch changes nothing and leaves the timer running.
+ * timer. Fetches overlap freely; their replies land in the order the fetches
+ * were made, so a slow reply older than one shown is dropped (it would put
+ * back a transfer that has ended). A failed fetch changes nothing and leaves
+ * the timer running.
  */
-export function createProgressTracker(
-  fetchProgress: () => Promise<ProgressInfo> = fetchProgressInfo,
-): ProgressTracker {
-  let info: ProgressInfo | undefined;
+export function createProgressTracker(session: HostSession): ProgressTracker {
+  const snapshots = createStore<ProgressInfo | undefined>(undefined);
   let timer: ReturnType<typeof setInterval> | undefined;
-  /** Counts starts and stops, so that replies of an ended run are dropped. */
-  let run = 0;
-  /** Numbers the fetches, so that a reply older than the one shown is dropped. */
-  let asked = 0;
-  let shown = 0;
-  let running = false;
-  const listeners = new Set<() => void>();
+  /** The requests of the current run; none while stopped. */
+  let requests: RequestScope | undefined;
 
   const stopTimer = () => {
     if (timer === undefined) return;
@@ -46,20 +39,17 @@ export function createProgressTracker(
 
   const fetchOnce = () => {
     console.debug('Updating progress...');
-    const fetchedIn = run;
-    asked += 1;
-    const fetch = asked;
-    fetchProgress().then(
-      (reply) => {
-        if (fetchedIn !== run || fetch < shown) return;
-        shown = fetch;
-        info = reply;
-        if (reply.status !== 'active') stopTimer();
-        listeners.forEach((listener) => listener());
-      },
-      () => {
+    requests?.run(
+      'progress',
+      (client) => client.request('__local/progress'),
+      {
+        onReply: (reply) => {
+          if (reply.status !== 'active') stopTimer();
+          snapshots.publish(reply);
+        },
         // A failed fetch leaves the last state shown; polling goes on.
       },
+      { inOrder: true },
     );
   };
 
@@ -70,22 +60,17 @@ export function createProgressTracker(
   };
 
   return {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    getSnapshot: () => info,
+    subscribe: snapshots.subscribe,
+    getSnapshot: snapshots.getSnapshot,
     start() {
-      if (running) throw new Error('The progress tracker is already running.');
-      running = true;
-      run += 1;
-      const stopListening = onHostEvent('quor-progress-required', onProgressRequired);
+      if (requests) throw new Error('The progress tracker is already running.');
+      const run = session.runner.open();
+      requests = run;
+      const stopListening = session.on('quor-progress-required', onProgressRequired);
       onProgressRequired();
       return () => {
-        running = false;
-        run += 1;
+        run.close();
+        requests = undefined;
         stopListening();
         stopTimer();
       };

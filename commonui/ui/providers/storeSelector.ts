@@ -15,7 +15,7 @@ function keptSelection<S, T>(
   let last: { snapshot: S; selection: T } | undefined;
   return () => {
     const snapshot = store.getSnapshot();
-    if (last?.snapshot === snapshot) return last.selection;
+    if (last && last.snapshot === snapshot) return last.selection;
     const selection = select(snapshot);
     const kept = last && isEqual(last.selection, selection) ? last.selection : selection;
     last = { snapshot, selection: kept };
