@@ -13,6 +13,8 @@ import { runInPage } from './pageScript';
 export interface Control {
   /** Tells the driving test what happened: a page loaded, a message arrived. */
   tell(event: ControlEvent): void;
+  /** A window the page opened, where later commands may run script. */
+  openedPopup(popup: WebKit.WebView): void;
 }
 
 function write(record: ControlEvent | ControlReply): void {
@@ -38,9 +40,16 @@ function screenshot(view: WebKit.WebView, path: string): Promise<unknown> {
   });
 }
 
-function execute(command: ControlCommand, view: WebKit.WebView, host: SimulatedHost) {
+function execute(
+  command: ControlCommand,
+  views: { page: WebKit.WebView; popup: WebKit.WebView | undefined },
+  host: SimulatedHost,
+) {
+  const view = views.page;
   if ('run' in command) {
-    return runInPage(view, command.run, { input: command.input }).then((json) =>
+    const target = command.inPopup === true ? views.popup : view;
+    if (target === undefined) return Promise.reject(new Error('The page opened no window.'));
+    return runInPage(target, command.run, { input: command.input }).then((json) =>
       json === null ? null : (JSON.parse(json) as unknown),
     );
   }
@@ -55,6 +64,10 @@ function execute(command: ControlCommand, view: WebKit.WebView, host: SimulatedH
  * The shell ends when its standard input does.
  */
 export function startControl(view: WebKit.WebView, host: SimulatedHost, quit: () => void): Control {
+  const views: { page: WebKit.WebView; popup: WebKit.WebView | undefined } = {
+    page: view,
+    popup: undefined,
+  };
   const input = Gio.DataInputStream.new(Gio.UnixInputStream.new(0, false));
   const readNext = () =>
     input.read_line_async(GLib.PRIORITY_DEFAULT, null, (stream, result) => {
@@ -69,7 +82,7 @@ export function startControl(view: WebKit.WebView, host: SimulatedHost, quit: ()
         .then(() => {
           const command = JSON.parse(line) as ControlCommand;
           id = command.id;
-          return execute(command, view, host);
+          return execute(command, views, host);
         })
         .then(
           (value) => write({ id, value }),
@@ -78,5 +91,13 @@ export function startControl(view: WebKit.WebView, host: SimulatedHost, quit: ()
       readNext();
     });
   readNext();
-  return { tell: write };
+  return {
+    tell: write,
+    openedPopup: (popup) => {
+      views.popup = popup;
+      popup.connect('load-changed', (_popup, event) => {
+        if (event === WebKit.LoadEvent.FINISHED) write({ event: 'popup', uri: popup.get_uri() });
+      });
+    },
+  };
 }

@@ -19,14 +19,10 @@ declare module 'system' {
 declare module 'gi://GLib' {
   namespace GLib {
     const PRIORITY_DEFAULT: number;
-    const PRIORITY_DEFAULT_IDLE: number;
     const SOURCE_REMOVE: boolean;
     function timeout_add(priority: number, interval: number, callback: () => boolean): number;
-    function idle_add(priority: number, callback: () => boolean): number;
     function source_remove(id: number): boolean;
-    function random_int_range(begin: number, end: number): number;
     function get_current_dir(): string;
-    function getenv(name: string): string | null;
     class Bytes {
       constructor(data: Uint8Array);
       toArray(): Uint8Array;
@@ -61,19 +57,12 @@ declare module 'gi://Gio' {
       read_bytes(count: number, cancellable: Cancellable | null): GLib.Bytes;
       close(cancellable: Cancellable | null): boolean;
     }
-    class OutputStream {
-      write_bytes(bytes: GLib.Bytes, cancellable: Cancellable | null): number;
-      flush(cancellable: Cancellable | null): boolean;
-    }
     class MemoryInputStream extends InputStream {
       static new_from_bytes(bytes: GLib.Bytes): MemoryInputStream;
     }
     class FileInputStream extends InputStream {}
     class UnixInputStream extends InputStream {
       static new(fd: number, closeFd: boolean): UnixInputStream;
-    }
-    class UnixOutputStream extends OutputStream {
-      static new(fd: number, closeFd: boolean): UnixOutputStream;
     }
     class DataInputStream extends InputStream {
       static new(baseStream: InputStream): DataInputStream;
@@ -85,9 +74,7 @@ declare module 'gi://Gio' {
       read_line_finish_utf8(result: AsyncResult): [string | null, number];
     }
     enum FileType {
-      UNKNOWN = 0,
       REGULAR = 1,
-      DIRECTORY = 2,
     }
     enum FileQueryInfoFlags {
       NONE = 0,
@@ -109,16 +96,9 @@ declare module 'gi://Gio' {
         cancellable: Cancellable | null,
       ): FileInfo;
       read(cancellable: Cancellable | null): FileInputStream;
-      make_directory_with_parents(cancellable: Cancellable | null): boolean;
     }
     enum IOErrorEnum {
       FAILED = 0,
-      NOT_FOUND = 1,
-      CANCELLED = 19,
-      CONNECTION_REFUSED = 39,
-    }
-    namespace IOErrorEnum {
-      const $gtype: number;
     }
     function io_error_quark(): number;
   }
@@ -128,9 +108,7 @@ declare module 'gi://Gio' {
 declare module 'gi://Soup?version=3.0' {
   namespace Soup {
     enum MessageHeadersType {
-      REQUEST = 0,
       RESPONSE = 1,
-      MULTIPART = 2,
     }
     class MessageHeaders {
       static new(type: MessageHeadersType): MessageHeaders;
@@ -138,14 +116,10 @@ declare module 'gi://Soup?version=3.0' {
       get_one(name: string): string | null;
     }
     enum MemoryUse {
-      STATIC = 0,
-      TAKE = 1,
       COPY = 2,
     }
     enum ServerListenOptions {
-      HTTPS = 1,
       IPV4_ONLY = 2,
-      IPV6_ONLY = 4,
     }
     class ServerMessage {
       get_method(): string;
@@ -165,7 +139,6 @@ declare module 'gi://Soup?version=3.0' {
       ): void;
       listen_local(port: number, options: ServerListenOptions): boolean;
       get_uris(): Uri[];
-      disconnect(): void;
     }
   }
   export default Soup;
@@ -175,8 +148,6 @@ declare module 'gi://JavaScriptCore?version=6.0' {
   namespace JavaScriptCore {
     class Value {
       is_undefined(): boolean;
-      is_string(): boolean;
-      to_string(): string;
       to_json(indent: number): string | null;
     }
   }
@@ -197,8 +168,9 @@ declare module 'gi://Gdk?version=4.0' {
 declare module 'gi://Gtk?version=4.0' {
   namespace Gtk {
     function init(): void;
+    /** The base of every widget; the shell calls none of its own methods. */
     class Widget {
-      grab_focus(): boolean;
+      protected readonly __widget: never;
     }
     interface WindowProperties {
       title?: string;
@@ -210,7 +182,6 @@ declare module 'gi://Gtk?version=4.0' {
       constructor(properties?: WindowProperties);
       set_child(child: Widget | null): void;
       present(): void;
-      close(): void;
       destroy(): void;
       connect(signal: 'close-request', handler: () => boolean): number;
     }
@@ -263,14 +234,10 @@ declare module 'gi://WebKit?version=6.0' {
       javascript_can_open_windows_automatically: boolean;
     }
     enum LoadEvent {
-      STARTED = 0,
-      REDIRECTED = 1,
-      COMMITTED = 2,
       FINISHED = 3,
     }
     enum SnapshotRegion {
       VISIBLE = 0,
-      FULL_DOCUMENT = 1,
     }
     enum SnapshotOptions {
       NONE = 0,
@@ -279,13 +246,9 @@ declare module 'gi://WebKit?version=6.0' {
       user_content_manager?: UserContentManager;
       related_view?: WebView;
     }
-    class NavigationAction {
-      get_request(): { get_uri(): string };
-    }
     class WebView extends Gtk.Widget {
       constructor(properties?: WebViewProperties);
       get_settings(): Settings;
-      get_user_content_manager(): UserContentManager;
       load_uri(uri: string): void;
       get_uri(): string | null;
       call_async_javascript_function(
@@ -310,10 +273,7 @@ declare module 'gi://WebKit?version=6.0' {
         signal: 'load-failed',
         handler: (view: WebView, event: LoadEvent, uri: string, error: GLib.Error) => boolean,
       ): number;
-      connect(
-        signal: 'create',
-        handler: (view: WebView, action: NavigationAction) => WebView,
-      ): number;
+      connect(signal: 'create', handler: () => WebView): number;
       connect(signal: 'close' | 'ready-to-show', handler: (view: WebView) => void): number;
       connect(
         signal: 'web-process-terminated',

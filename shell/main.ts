@@ -66,7 +66,7 @@ view.connect('web-process-terminated', () => {
   quit();
 });
 
-openPopupsBeside(view);
+openPopupsBeside(view, (popup) => control?.openedPopup(popup));
 
 const window = new Gtk.Window({
   title: profile.config.appDisplayName,

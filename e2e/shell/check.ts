@@ -9,6 +9,7 @@ import { settledInPage } from '../webkit/settled';
 import { HOST_CHECK_PAGE, runHostCheck } from './hostCheck';
 import { checkInterface, type CheckResult } from './interfaceCheck';
 import { requireShellPrograms } from './shellPrograms';
+import { checkSignIn } from './signInCheck';
 import { startShell, type Shell, type ShellRun } from './shellProcess';
 
 const artifacts = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../artifacts/shell');
@@ -84,6 +85,16 @@ try {
       { profile: { platform } },
       async (shell, screenshot) => ({
         results: await checkInterface(shell, screenshot),
+      }),
+    )),
+  );
+  results.push(
+    ...(await inShell(
+      display,
+      'sign-in',
+      { profile: { platform, signedIn: 0 } },
+      async (shell) => ({
+        results: await checkSignIn(shell),
       }),
     )),
   );

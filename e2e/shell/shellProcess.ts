@@ -38,6 +38,13 @@ export interface Shell {
   ): Promise<Output>;
   /** Runs the body of an async function in the page, such as a library's source. */
   evaluate(body: string): Promise<unknown>;
+  /** Resolves with the address of the first page loaded in a window the page opened. */
+  readonly popupLoaded: Promise<string>;
+  /** As `run`, in the window the page opened last. */
+  runInPopup<Input, Output>(
+    task: (input: Input) => Output | Promise<Output>,
+    input: Input,
+  ): Promise<Output>;
   /** Waits until `task` gives a value other than undefined, null or false; gives that value. */
   waitFor<Input, Output>(
     task: (input: Input) => Output | Promise<Output>,
@@ -80,6 +87,8 @@ export function startShell(options: ShellRun): Shell {
   const messageWaiters = new Set<() => void>();
   let markLoaded: (uri: string) => void = () => undefined;
   const loaded = new Promise<string>((resolve) => (markLoaded = resolve));
+  let markPopupLoaded: (uri: string) => void = () => undefined;
+  const popupLoaded = new Promise<string>((resolve) => (markPopupLoaded = resolve));
   const exited = new Promise<number | null>((resolve) =>
     child.once('exit', (code) => resolve(code)),
   );
@@ -102,6 +111,7 @@ export function startShell(options: ShellRun): Shell {
       const record = JSON.parse(line.slice(CONTROL_PREFIX.length)) as ControlEvent | ControlReply;
       if ('event' in record) {
         if (record.event === 'loaded') markLoaded(record.uri ?? '');
+        if (record.event === 'popup') markPopupLoaded(record.uri ?? '');
         if (record.event === 'message') {
           messages.push(record.message);
           for (const wake of messageWaiters) wake();
@@ -125,16 +135,22 @@ export function startShell(options: ShellRun): Shell {
       child.stdin.write(`${JSON.stringify({ id, ...command })}\n`);
     });
 
-  const run = <Input, Output>(task: (input: Input) => Output | Promise<Output>, input: Input) =>
-    // The test runner names functions with a helper of its own, which the page lacks.
-    send({
-      run: `const __name = (target) => target;\nreturn (${task.toString()})(JSON.parse(input));`,
-      input: JSON.stringify(input ?? null),
-    }) as Promise<Output>;
+  const runIn =
+    (inPopup: boolean) =>
+    <Input, Output>(task: (input: Input) => Output | Promise<Output>, input: Input) =>
+      // The test runner names functions with a helper of its own, which the page lacks.
+      send({
+        run: `const __name = (target) => target;\nreturn (${task.toString()})(JSON.parse(input));`,
+        input: JSON.stringify(input ?? null),
+        inPopup,
+      }) as Promise<Output>;
+  const run = runIn(false);
 
   const shell: Shell = {
     loaded,
+    popupLoaded,
     run,
+    runInPopup: runIn(true),
     evaluate: (body) => send({ run: body, input: 'null' }),
     waitFor: async (task, input, what) => {
       const until = Date.now() + WAIT_MS;
