@@ -43,11 +43,7 @@ function propertyName(property: Node): string | undefined {
 const stringValue = (node: Node): string | undefined =>
   node.type === 'Literal' && typeof node['value'] === 'string' ? node['value'] : undefined;
 
-// The conformance page (hostcheck/) formats its plain texts itself, without react-intl.
-const isSource = (id: string) =>
-  /\/commonui\/.*\.tsx?$/.test(id) &&
-  !/\.test\.tsx?$/.test(id) &&
-  !id.includes('/commonui/hostcheck/');
+const isSource = (id: string) => /\/commonui\/.*\.tsx?$/.test(id) && !/\.test\.tsx?$/.test(id);
 const isCatalog = (id: string) => /\/commonui\/app\/messages\/[^/]*\.ts$/.test(id);
 
 export function compiledMessages(): Plugin {
