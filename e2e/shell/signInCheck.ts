@@ -28,13 +28,14 @@ async function askFromElsewhere(marker: string): Promise<string[]> {
   const fetched = await fetch(`zqcontent://content.local/__local/status?${marker}`, {
     mode: 'no-cors',
   }).then(
-    () => 'fetch answered',
-    () => 'fetch refused',
+    // A request without CORS settles with an opaque reply whatever the handler did.
+    () => 'the fetch settled opaque',
+    () => 'the fetch failed',
   );
   const loaded = await new Promise<string>((resolve) => {
     const image = new Image();
-    image.onload = () => resolve('image answered');
-    image.onerror = () => resolve('image refused');
+    image.onload = () => resolve('the picture loaded');
+    image.onerror = () => resolve('the picture failed');
     image.src = `zqcontent://content.local/__local/content?${marker}`;
   });
   return [fetched, loaded];
