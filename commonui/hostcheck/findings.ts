@@ -1,5 +1,5 @@
 import type { ContentItem } from '../host';
-import { readList, readRecord, sameId } from '../host';
+import { readList, readRecord, readText, sameId } from '../host';
 import type { CheckContext } from './checkTypes';
 import { replyMessages } from './replyWords';
 
@@ -42,6 +42,11 @@ export function wronglyTyped(
           }),
         ];
   });
+}
+
+/** A text field of the reply as the host sent it, before its parser read it off its list. */
+export function sentText(raw: unknown, field: string): string | undefined {
+  return readText(readRecord(raw)?.[field]);
 }
 
 /** A finding when a value is outside those the interface tells apart. */

@@ -1,8 +1,15 @@
 import { defineMessages } from './words';
 import type { DialogField } from '../host';
-import { readText } from '../host';
+import { progressStatuses, readText } from '../host';
 import type { Check } from './checkTypes';
-import { isHttpAddress, itemToAsk, lacking, needsAccount, unknownValue } from './findings';
+import {
+  isHttpAddress,
+  itemToAsk,
+  lacking,
+  needsAccount,
+  sentText,
+  unknownValue,
+} from './findings';
 import { requestCheck } from './requestCheck';
 import { replyMessages } from './replyWords';
 
@@ -35,8 +42,6 @@ const titles = defineMessages({
   dialog: { id: 'hostcheck_title_dialog', defaultMessage: 'Account form: dialog "Register"' },
 });
 
-const TRANSFER_STATES = ['inactive', 'active', 'suspended', 'canceled', 'failed', 'completed'];
-
 const present = (value: unknown) => value !== undefined && value !== '';
 
 /** The read-only requests, asked with ids that the catalogue gave. */
@@ -59,8 +64,8 @@ export const readChecks: Check[] = [
     id: 'request.__local/progress',
     title: titles.progress,
     path: '__local/progress',
-    findings: (reply, _raw, context) =>
-      unknownValue(context, 'status', reply.status, TRANSFER_STATES),
+    findings: (_reply, raw, context) =>
+      unknownValue(context, 'status', sentText(raw, 'status'), progressStatuses),
   }),
   requestCheck({
     id: 'request.__local/item_details',

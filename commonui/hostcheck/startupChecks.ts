@@ -1,9 +1,8 @@
 import type { ContentItem, Shop } from '../host';
-import { readText } from '../host';
+import { cloudStatuses, contentStatuses, readText, storageLocations } from '../host';
 import type { Check } from './checkTypes';
-import { lacking, unknownValue, wronglyTyped } from './findings';
+import { lacking, sentText, unknownValue, wronglyTyped } from './findings';
 import { requestCheck } from './requestCheck';
-import { replyMessages } from './replyWords';
 import { defineMessages } from './words';
 
 const titles = defineMessages({
@@ -11,16 +10,6 @@ const titles = defineMessages({
   shops: { id: 'hostcheck_title_shops', defaultMessage: 'Shops: __local/shops' },
   content: { id: 'hostcheck_title_content', defaultMessage: 'Catalogue: __local/content' },
 });
-
-const CLOUD_STATES = ['available', 'unavailable', 'offline', 'reauth'];
-const STORAGE_VALUES = [
-  'cloud',
-  'download',
-  'external_download',
-  'local',
-  'external_local',
-  'media',
-];
 
 /** The item fields the interface reads, whose wrong types the parser drops. */
 const ITEM_FIELDS = [
@@ -47,11 +36,10 @@ export const startupChecks: Check[] = [
     learn: (reply, context) => {
       context.facts.status = reply;
     },
-    findings: (reply, _raw, context) => [
-      ...(reply.status === undefined
-        ? [context.words.say(replyMessages.lacks, { field: 'status' })]
-        : []),
-      ...unknownValue(context, 'cloudStatus', reply.cloudStatus, CLOUD_STATES),
+    // The parser reads a value off its list as absent: the raw reply names the value.
+    findings: (_reply, raw, context) => [
+      ...unknownValue(context, 'status', sentText(raw, 'status'), contentStatuses),
+      ...unknownValue(context, 'cloudStatus', sentText(raw, 'cloudStatus'), cloudStatuses),
     ],
   }),
   requestCheck({
@@ -77,7 +65,9 @@ export const startupChecks: Check[] = [
         LongProjectID: (item) => text(item.LongProjectID),
         Title: (item) => text(item.Title),
         ContentType: (item) => text(item.ContentType),
-        'LocalStatus.storage': (item) => STORAGE_VALUES.includes(item.LocalStatus?.storage ?? ''),
+        'LocalStatus.storage': (item) =>
+          item.LocalStatus?.storage !== undefined &&
+          storageLocations.includes(item.LocalStatus.storage),
         'LocalStatus.visibility': (item) => text(item.LocalStatus?.visibility),
       }),
     ],
