@@ -10,11 +10,9 @@ export type { HostReply } from './replies';
 export { signinPageHTML } from './signinPage';
 export { SimulatedHost } from './simulatedHost';
 export type {
-  HostAddresses,
   HostStateChange,
   RecordedEvent,
   RecordedMessage,
   RecordedRequest,
-  ScriptedReply,
 } from './simulatedHost';
 export type { HostStatusState } from './hostState';
