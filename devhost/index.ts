@@ -9,6 +9,8 @@ export type { ReplyTimingSettings } from './replyTiming';
 export type { HostReply } from './replies';
 export { signinPageHTML } from './signinPage';
 export { SimulatedHost } from './simulatedHost';
+export { createSimulatedTransport } from './simulatedTransport';
+export type { HostPlatform } from './simulatedTransport';
 export type {
   HostStateChange,
   RecordedEvent,
