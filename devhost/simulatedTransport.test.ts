@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createHostClient } from '../commonui/host';
-import type { HostClient, HostEvents } from '../commonui/host';
+import type { ContentStatus, HostClient } from '../commonui/host';
 import { createSimulatedTransport, readProfile, SimulatedHost } from './index';
 
 function start(query: string): { host: SimulatedHost; client: HostClient } {
@@ -36,10 +36,10 @@ describe('the simulated host as a transport', () => {
 
   it('takes messages as the sink would and raises its events to the listeners', async () => {
     const { host, client } = start('items=3');
-    const statuses: HostEvents['quor-status-changed'][] = [];
-    const stop = client.on('quor-status-changed', (detail) => statuses.push(detail));
+    const statuses: (ContentStatus | undefined)[] = [];
+    const stop = client.on('quor-status-changed', (detail) => statuses.push(detail?.status));
     client.post('ContentManager', { action: 'refresh', force: true });
-    await expect.poll(() => statuses.map((detail) => detail.status)).toContain('updating');
+    await expect.poll(() => statuses).toContain('updating');
     expect(host.messages.map((message) => message.type)).toContain('ContentManager');
     stop();
   });
