@@ -8,7 +8,7 @@ function start(query: string): { host: SimulatedHost; client: HostClient } {
     (port) =>
       new SimulatedHost(
         readProfile(`?latency=0&${query}`),
-        { origin: 'app://bundle', pictures: 'devhost/' },
+        { origin: 'app://bundle', pictures: 'devhost/', signIn: 'http://127.0.0.1:9/signin.html' },
         port,
       ),
     {

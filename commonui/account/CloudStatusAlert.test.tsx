@@ -7,7 +7,10 @@ import { SignInPlaces } from './SignInServiceProvider';
 
 const SIGN_IN_URL = 'https://signin.example.com/start';
 
-function renderAlert(status: ReplyHandler, authenticate: ReplyHandler = {}) {
+function renderAlert(
+  status: ReplyHandler<'__local/status'>,
+  authenticate: ReplyHandler<'__local/authenticate'> = {},
+) {
   const result = renderWithHost(<CloudStatusAlert />, {
     status,
     replies: { '__local/url': { url: SIGN_IN_URL }, '__local/authenticate': authenticate },
@@ -64,7 +67,7 @@ describe('CloudStatusAlert', () => {
     ['updating even though signed out', { status: 'updating', cloudStatus: 'reauth' }],
     ['available', { status: 'ready', cloudStatus: 'available' }],
     ['unavailable', { status: 'ready', cloudStatus: 'unavailable' }],
-  ])('shows nothing while %s', async (_case, status) => {
+  ] as const)('shows nothing while %s', async (_case, status) => {
     const { store } = renderAlert(status);
     await waitFor(() => expect(store.getSnapshot().status).toBe(status.status));
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { createHostSession, createWindowTransport } from '../host';
-import { FailureReply, installFakeHost } from '../testing/fakeHost';
-import type { FakeHost } from '../testing/fakeHost';
+import { FailureReply, TextReply, installFakeHost } from '../testing/fakeHost';
+import type { FakeHost, ReplyHandler } from '../testing/fakeHost';
+import { unchecked } from '../testing/unchecked';
 import { createSignInService } from './signInService';
 import type { SignInService, SignInTimes } from './signInService';
+import type { HostRequests } from '../host';
 
 const SIGN_IN_URL = 'https://signin.example.com/login?client=player';
 const SIGN_IN_ORIGIN = 'https://signin.example.com';
@@ -81,7 +83,7 @@ describe('createSignInService', () => {
   });
 
   it('takes the token from its window, closes it and stays busy until the host answers', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: HostRequests['__local/authenticate']['reply']) => void = () => undefined;
     host.reply('__local/authenticate', () => new Promise((resolve) => (answer = resolve)));
     await signInAndComplete();
     expect(signInWindow.close).toHaveBeenCalledOnce();
@@ -192,7 +194,7 @@ describe('createSignInService', () => {
     expect(openSpy).toHaveBeenCalledWith(SIGN_IN_URL, '_blank', expect.any(String));
   });
 
-  it.each([
+  it.each<[string, ReplyHandler<'__local/url'>]>([
     ['fails', () => new FailureReply(500, 'Internal')],
     ['is held', () => new Promise(() => undefined)],
   ])(
@@ -236,7 +238,7 @@ describe('createSignInService', () => {
     expect(service.getSnapshot().authenticateResult).toEqual({});
   });
 
-  it.each([
+  it.each<[string, ReplyHandler<'__local/authenticate'>, object, string | undefined]>([
     [
       'a failure status',
       () => new FailureReply(503, 'Service Unavailable'),
@@ -244,9 +246,9 @@ describe('createSignInService', () => {
       undefined,
     ],
     ['a failure without status text', () => new FailureReply(500, ''), {}, 'failed'],
-    ['a reply that is not JSON', () => new Response('<html>oops', { status: 200 }), {}, 'failed'],
+    ['a reply that is not JSON', () => new TextReply('<html>oops'), {}, 'failed'],
     ['a refusal without text', () => ({ error: '' }), {}, 'failed'],
-    ['a reply that is not a record', () => 'signed in', {}, 'failed'],
+    ['a reply that is not a record', () => unchecked('signed in'), {}, 'failed'],
   ])(
     'returns to idle after %s, with a text a user can read',
     async (_case, reply, result, failure) => {
@@ -263,7 +265,7 @@ describe('createSignInService', () => {
 
   it('gives up waiting for a held sign-in after its time limit, and refreshes if the host takes it late', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: HostRequests['__local/authenticate']['reply']) => void = () => undefined;
     host.reply('__local/authenticate', () => new Promise((resolve) => (answer = resolve)));
     await signInAndComplete();
     expect(service.getSnapshot().authenticateStatus).toBe('busy');
@@ -276,7 +278,8 @@ describe('createSignInService', () => {
 
   it('keeps the answer to a newer sign-in when the answer to an older one comes after it', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    let answerFirst: (value: unknown) => void = () => undefined;
+    let answerFirst: (value: HostRequests['__local/authenticate']['reply']) => void = () =>
+      undefined;
     host.reply('__local/authenticate', () => new Promise((resolve) => (answerFirst = resolve)));
     await signInAndComplete();
     await vi.waitFor(() => expect(service.getSnapshot().failure).toBe('failed'));

@@ -1,21 +1,21 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { ReplyHandler } from '../testing/fakeHost';
+import type { DialogDescription } from '../host';
 import { renderWithHost } from '../testing/renderWithHost';
 import { routes } from './routes';
 
-const registerForm = {
+const registerForm: DialogDescription = {
   title: 'Create Account',
   buttonText: 'Register',
   fieldItems: [{ ID: 'EMail', Name: 'E-mail:', Type: 'EMail' }],
 };
 
-function renderDialog(history: string[], description: ReplyHandler) {
+function renderDialog(history: string[], description: DialogDescription) {
   return renderWithHost(null, {
     routes,
     route: history,
     replies: {
-      dialog: ({ extra }: { extra: Record<string, unknown> }) =>
+      dialog: ({ extra }) =>
         'fieldItems' in (extra['data'] as object) ? { result: 'ok' } : description,
       redeem_code: { ok: false },
       '__local/url': {},
@@ -53,7 +53,7 @@ describe('account routes', () => {
     async ({ route, history: before, submitted: afterSubmit, cancelled: afterCancel }) => {
       const submit = route.endsWith('signup') ? 'Register' : 'Save';
       const history = [...before, route];
-      const profile = {
+      const profile: DialogDescription = {
         title: 'Your Profile',
         buttonText: 'Save',
         fieldItems: [{ ID: 'FirstName', Name: 'First name:', Type: 'Text' }],

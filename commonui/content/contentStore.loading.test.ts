@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FailureReply, installFakeHost } from '../testing/fakeHost';
-import type { FakeHost, ReplyHandler } from '../testing/fakeHost';
+import type { ContentItem, HostStatus } from '../host';
+import { FailureReply, TextReply, installFakeHost } from '../testing/fakeHost';
+import type { FakeHost, FakeReplies } from '../testing/fakeHost';
 import { makeItem, makeShop } from '../testing/items';
 import { createHostSession, createWindowTransport } from '../host';
 import { createContentStore } from './contentStore';
@@ -8,7 +9,11 @@ import type { ContentStore } from './contentStore';
 import { heldReply } from './testing/storeHarness';
 
 const quickRetry = { attempts: 3, firstDelayMs: 5, attemptLimitMs: 40 };
-const signedIn = { status: 'ready', cloudStatus: 'available', displayCredentials: 'ann' };
+const signedIn: HostStatus = {
+  status: 'ready',
+  cloudStatus: 'available',
+  displayCredentials: 'ann',
+};
 
 let host: FakeHost | undefined;
 let store: ContentStore | undefined;
@@ -20,7 +25,7 @@ afterEach(() => {
   host = undefined;
 });
 
-function start(replies: Record<string, ReplyHandler>) {
+function start(replies: FakeReplies) {
   host = installFakeHost({ replies });
   const session = createHostSession({ transport: createWindowTransport(), locale: 'en' });
   store = createContentStore({ session, statusRetry: quickRetry });
@@ -28,7 +33,7 @@ function start(replies: Record<string, ReplyHandler>) {
 }
 
 /** A reply handler that fails the first `failures` requests and then gives `reply`. */
-function failingFirst(failures: number, reply: unknown): () => unknown {
+function failingFirst<T>(failures: number, reply: T): () => T | FailureReply {
   let count = 0;
   return () => (++count <= failures ? new FailureReply(503, 'Service Unavailable') : reply);
 }
@@ -45,7 +50,7 @@ describe('the status at start', () => {
   });
 
   it('is asked for again when a request goes unanswered, and a late answer changes nothing more', async () => {
-    const held = heldReply();
+    const held = heldReply<HostStatus>();
     let count = 0;
     const { host, store } = start({
       '__local/status': () => (++count === 1 ? held.handler() : signedIn),
@@ -62,7 +67,7 @@ describe('the status at start', () => {
   });
 
   it('reads the cloud status from a status reply that answers a status event', async () => {
-    const held = heldReply();
+    const held = heldReply<HostStatus>();
     let count = 0;
     const { host, store } = start({
       '__local/status': () => (++count === 1 ? held.handler() : signedIn),
@@ -115,7 +120,7 @@ describe('loading the catalogue', () => {
     await vi.waitFor(() => expect(store.getSnapshot().items).toHaveLength(1));
     host.reply(
       '__local/content',
-      () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status: 200 }),
+      () => new TextReply(typeof body === 'string' ? body : JSON.stringify(body)),
     );
     host.raise('quor-item-changed', { type: 'all' });
     await vi.waitFor(() => expect(store.getSnapshot().loadFailed).toBe(true));
@@ -125,8 +130,8 @@ describe('loading the catalogue', () => {
   it('keeps a reply of an older update that arrives first until the newer one lands', async () => {
     const { host, store } = start({ '__local/status': signedIn, '__local/content': [] });
     await vi.waitFor(() => expect(host.requestsOf('__local/content')).toHaveLength(1));
-    const first = heldReply();
-    const second = heldReply();
+    const first = heldReply<ContentItem[]>();
+    const second = heldReply<ContentItem[]>();
     host.reply('__local/content', first.handler);
     host.raise('quor-item-changed', { type: 'all' });
     await vi.waitFor(() => expect(host.requestsOf('__local/content')).toHaveLength(2));
@@ -140,7 +145,7 @@ describe('loading the catalogue', () => {
   });
 
   it('publishes a load before its orders are made, and says so once the background made them', async () => {
-    const content = heldReply();
+    const content = heldReply<ContentItem[]>();
     const { store } = start({ '__local/status': signedIn, '__local/content': content.handler });
     const seen: { items: number; ordersReady: boolean }[] = [];
     store.subscribe(() => {
@@ -159,7 +164,7 @@ describe('loading the catalogue', () => {
     const deep = `[{"shopID":1,"shopTitle":"Deep","categories":[${'{"id":1,"child":['.repeat(5000)}${']}'.repeat(5000)}]}]`;
     const { store } = start({
       '__local/status': signedIn,
-      '__local/shops': () => new Response(deep, { status: 200 }),
+      '__local/shops': () => new TextReply(deep),
       '__local/content': [makeItem({ ShopID: 1, Categories: [{ Category: 1 }] })],
     });
     await vi.waitFor(() => expect(store.getSnapshot().shops).toHaveLength(1));

@@ -1,19 +1,20 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseContentItems, sameId } from '../host';
-import type { ContentItem } from '../host';
+import { isNoId, parseContentItems, sameId } from '../host';
+import type { ContentItem, HostStatus } from '../host';
+import { unchecked } from '../testing/unchecked';
 import { catalogue, itemChange, query } from './testing/arbitraries';
 import { plainQuery } from './testing/plainQuery';
 import { positionsOf, runQuery } from './testing/runQuery';
 import { startStore } from './testing/storeHarness';
 import type { StoreHarness } from './testing/storeHarness';
 
-const available = { status: 'ready', cloudStatus: 'available' };
+const available: HostStatus = { status: 'ready', cloudStatus: 'available' };
 
 /** The merge rule written plainly: first item with the same id, fields written over it. */
 function plainMerge(items: ContentItem[], change: Partial<ContentItem>): ContentItem[] {
   const id = change.ProjectID;
-  if (id === undefined || id === 0 || id === '0') return items;
+  if (isNoId(id)) return items;
   const at = items.findIndex((item) => sameId(item.ProjectID, id));
   if (at < 0) return items;
   const next = items.slice();
@@ -43,7 +44,10 @@ afterEach(() => {
 async function freshStore(content: unknown): Promise<StoreHarness> {
   harness?.store.dispose();
   harness?.host.uninstall();
-  harness = await startStore({ '__local/status': available, '__local/content': content });
+  harness = await startStore({
+    '__local/status': available,
+    '__local/content': unchecked(content),
+  });
   return harness;
 }
 
@@ -82,7 +86,7 @@ describe('ContentStore with random input', () => {
 
   it('never fails on arbitrary event details and keeps a well-formed snapshot', async () => {
     const { host, store } = await freshStore([{ ProjectID: 1, Title: 'One' }]);
-    host.reply('__local/content', fc.sample(fc.anything(), 1)[0]);
+    host.reply('__local/content', unchecked(fc.sample(fc.anything(), 1)[0]));
     const names = ['quor-item-changed', 'quor-status-changed', 'quor-cloudstatus-changed'] as const;
     const detail = fc.oneof(
       fc.anything(),
@@ -104,7 +108,7 @@ describe('ContentStore with random input', () => {
     );
     fc.assert(
       fc.property(fc.constantFrom(...names), detail, (name, value) => {
-        host.raise(name, value);
+        host.raise(name, unchecked(value));
         const state = store.getSnapshot();
         expect(uncaught).toEqual([]);
         expect(Array.isArray(state.items)).toBe(true);
@@ -126,8 +130,8 @@ describe('ContentStore with random input', () => {
         fc.anything(),
         async (status, shops, content) => {
           const host = (await freshStore(content)).host;
-          host.reply('__local/status', status);
-          host.reply('__local/shops', shops);
+          host.reply('__local/status', unchecked(status));
+          host.reply('__local/shops', unchecked(shops));
           host.raise('quor-status-changed', { status: 'updating' });
           host.raise('quor-item-changed', { type: 'all' });
           await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Shop, ShopCategory } from '../host';
+import type { ContentItem, DownloadQueueStatus, HostStatus, Shop, ShopCategory } from '../host';
 import { FailureReply } from '../testing/fakeHost';
+import { unchecked } from '../testing/unchecked';
 import { makeItem, makeShop } from '../testing/items';
 import { VisibilityFilter } from './queryTypes';
 import { answered, heldReply, startStore } from './testing/storeHarness';
 import type { StoreHarness } from './testing/storeHarness';
 
-const available = { status: 'ready', cloudStatus: 'available' };
+const available: HostStatus = { status: 'ready', cloudStatus: 'available' };
 
 let harness: StoreHarness | undefined;
 
@@ -27,7 +28,7 @@ function category(id: number, child: ShopCategory[] = []): ShopCategory {
 
 describe('ContentStore start', () => {
   it('asks for the status, then the shops and, after their reply, the content', async () => {
-    const shops = heldReply();
+    const shops = heldReply<Shop[]>();
     const { host, store } = await start({
       '__local/status': available,
       '__local/shops': shops.handler,
@@ -60,10 +61,10 @@ describe('ContentStore start', () => {
   });
 
   it('starts from the initial state and takes every status field from the first reply', async () => {
-    const status = heldReply();
+    const status = heldReply<HostStatus>();
     const { host, store } = await start({
       '__local/status': status.handler,
-      '__local/shops': heldReply().handler,
+      '__local/shops': heldReply<Shop[]>().handler,
     });
     const { catalogue, ...initial } = store.getSnapshot();
     expect(initial).toEqual({
@@ -93,7 +94,7 @@ describe('ContentStore start', () => {
       displayCredentials: 'ann@example.com',
       newsAvailable: true,
       environment: 'development',
-      extra: 'passed over',
+      ...unchecked<HostStatus>({ extra: 'passed over' }),
     });
     await answered(host);
     expect(store.getSnapshot()).toMatchObject({
@@ -107,7 +108,7 @@ describe('ContentStore start', () => {
   });
 
   it('builds no shops when the content arrives while the cloud is still unavailable', async () => {
-    const status = heldReply();
+    const status = heldReply<HostStatus>();
     const item = makeItem({ ShopID: 1 });
     const { host, store } = await start({
       '__local/status': status.handler,
@@ -207,7 +208,7 @@ describe('ContentStore shops', () => {
 });
 
 describe('ContentStore item events', () => {
-  const queue = { title: 'Ocean', queueStatus: 'active', progress: 40 };
+  const queue: DownloadQueueStatus = { title: 'Ocean', queueStatus: 'active', progress: 40 };
 
   async function withItems(...items: ReturnType<typeof makeItem>[]) {
     return start({ '__local/status': available, '__local/content': items });
@@ -249,7 +250,7 @@ describe('ContentStore item events', () => {
     const { host, store } = await withItems(item);
     const before = store.getSnapshot();
     const stored = before.items[0];
-    const repeated = {
+    const repeated: ContentItem = {
       ProjectID: 7,
       LocalStatus: { downloadStatus: 'active', storage: 'download' },
       Categories: [{ Category: 3 }],
@@ -281,7 +282,7 @@ describe('ContentStore item events', () => {
     const second = makeItem({ ProjectID: stored, Title: 'Second' });
     const { host, store } = await withItems(makeItem({ ProjectID: 13 }), first, second);
     host.raise('quor-item-changed', {
-      type: 'changed',
+      type: 'item_updated',
       item: { ProjectID: sent, Title: 'Renamed' },
     });
     const titles = store.getSnapshot().items.map((entry) => entry.Title);
@@ -291,8 +292,11 @@ describe('ContentStore item events', () => {
   it('adds no item that matches none, and leaves the snapshot alone', async () => {
     const { host, store } = await withItems(makeItem({ ProjectID: 1 }));
     const before = store.getSnapshot();
-    host.raise('quor-item-changed', { type: 'changed', item: { ProjectID: 99, Title: 'New' } });
-    host.raise('quor-item-changed', { type: 'changed', item: { Title: 'No id' } });
+    host.raise('quor-item-changed', {
+      type: 'item_updated',
+      item: { ProjectID: 99, Title: 'New' },
+    });
+    host.raise('quor-item-changed', { type: 'item_updated', item: { Title: 'No id' } });
     expect(store.getSnapshot()).toBe(before);
   });
 
@@ -317,7 +321,7 @@ describe('ContentStore item events', () => {
   it('clears the queue status on a download event without one, and keeps it on others', async () => {
     const { host, store } = await withItems(makeItem({ ProjectID: 1 }));
     host.raise('quor-item-changed', { type: 'download_started', downloadStatus: queue });
-    host.raise('quor-item-changed', { type: 'changed', item: { ProjectID: 1, Title: 'x' } });
+    host.raise('quor-item-changed', { type: 'item_updated', item: { ProjectID: 1, Title: 'x' } });
     expect(store.getSnapshot().downloadStatus).toEqual(queue);
     host.raise('quor-item-changed', { type: 'download_complete' });
     expect(store.getSnapshot().downloadStatus).toBeUndefined();
@@ -327,7 +331,7 @@ describe('ContentStore item events', () => {
     const { host, store } = await withItems(makeItem());
     const before = store.getSnapshot();
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    host.raise('quor-item-changed', undefined);
+    host.raise('quor-item-changed', unchecked(undefined));
     expect(store.getSnapshot()).toBe(before);
     expect(debug).not.toHaveBeenCalledWith(expect.stringMatching(/^item changed/));
   });
@@ -337,7 +341,7 @@ describe('ContentStore status events', () => {
   it('takes status and forced update, then refreshes only the account details', async () => {
     const { host, store } = await start({ '__local/status': available });
     host.reply('__local/status', {
-      status: 'ignored',
+      status: 'ready',
       cloudStatus: 'reauth',
       displayCredentials: 'bob',
       newsAvailable: true,
@@ -376,10 +380,10 @@ describe('ContentStore status events', () => {
   it('takes status and cloud events without a detail as events with their fields absent', async () => {
     const { host, store } = await start({ '__local/status': available });
     host.raise('quor-status-changed', { status: 'updating', forcedUpdate: true });
-    host.raise('quor-status-changed', undefined);
+    host.raise('quor-status-changed', unchecked(undefined));
     expect(store.getSnapshot()).toMatchObject({ status: undefined, forcedUpdate: false });
     await vi.waitFor(() => expect(host.requestsOf('__local/status')).toHaveLength(3));
-    host.raise('quor-cloudstatus-changed', undefined);
+    host.raise('quor-cloudstatus-changed', unchecked(undefined));
     expect(store.getSnapshot()).toMatchObject({
       cloudStatus: undefined,
       cloudStatusDetails: undefined,
@@ -444,8 +448,8 @@ describe('ContentStore failures and overlapping updates', () => {
 
   it('keeps the newest update when overlapping replies arrive in reverse order', async () => {
     const { host, store } = await start({ '__local/status': available, '__local/content': [] });
-    const first = heldReply();
-    const second = heldReply();
+    const first = heldReply<ContentItem[]>();
+    const second = heldReply<ContentItem[]>();
     host.reply('__local/content', first.handler);
     host.raise('quor-item-changed', { type: 'all' });
     await answered(host);
@@ -465,11 +469,14 @@ describe('ContentStore failures and overlapping updates', () => {
       '__local/status': available,
       '__local/content': [makeItem({ ProjectID: 4, Title: 'Stored' })],
     });
-    const content = heldReply();
+    const content = heldReply<ContentItem[]>();
     host.reply('__local/content', content.handler);
     host.raise('quor-item-changed', { type: 'all' });
     await answered(host);
-    host.raise('quor-item-changed', { type: 'changed', item: { ProjectID: 4, Title: 'Merged' } });
+    host.raise('quor-item-changed', {
+      type: 'item_updated',
+      item: { ProjectID: 4, Title: 'Merged' },
+    });
     expect(store.getSnapshot().items[0]?.Title).toBe('Merged');
     content.resolve([makeItem({ ProjectID: 4, Title: 'Reloaded' })]);
     await answered(host);

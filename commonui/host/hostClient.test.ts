@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import { installFakeHost, FailureReply } from '../testing/fakeHost';
+import { installFakeHost, FailureReply, TextReply } from '../testing/fakeHost';
+import { unchecked } from '../testing/unchecked';
 import type { FakeHost } from '../testing/fakeHost';
 import { createHostClient } from './hostClient';
 import type { HostClient } from './hostClient';
@@ -124,7 +125,7 @@ describe('request replies', () => {
   });
 
   it('fails with the message of an _isError reply even when it carries data', async () => {
-    host.reply('unlockcodes/1', { _isError: true, message: 'No codes', codes: [1] });
+    host.reply('unlockcodes/1', unchecked({ _isError: true, message: 'No codes', codes: [1] }));
     await expect(
       client.request('unlockcodes/', {}, { address: { projectID: 1 } }),
     ).rejects.toMatchObject({
@@ -134,7 +135,7 @@ describe('request replies', () => {
   });
 
   it('settles a success status whose body is not JSON as a failure', async () => {
-    host.reply('self', () => new Response('not json', { status: 200 }));
+    host.reply('self', () => new TextReply('not json'));
     const failure = client.request('self');
     await expect(failure).rejects.toThrow(/JSON|Unexpected/);
     await expect(failure).rejects.toMatchObject({ failure: { kind: 'unreadable' } });
@@ -153,9 +154,12 @@ describe('request replies', () => {
 
 describe('request by the contract', () => {
   it('parses the reply by its path, leaving out fields of the wrong type', async () => {
-    host.reply('__local/status', { status: 'ready', cloudStatus: 7, newsAvailable: 'yes' });
+    host.reply(
+      '__local/status',
+      unchecked({ status: 'ready', cloudStatus: 7, newsAvailable: 'yes' }),
+    );
     await expect(client.request('__local/status')).resolves.toEqual({ status: 'ready' });
-    host.reply('__local/check_action', { status: ['ok'] });
+    host.reply('__local/check_action', unchecked({ status: ['ok'] }));
     await expect(
       client.request('__local/check_action', { contentID: 'c', action: 'play' }),
     ).resolves.toEqual({});
@@ -166,7 +170,7 @@ describe('request by the contract', () => {
     ['a record where a list belongs', '__local/shops', { shopID: 1 }],
     ['a text where a record belongs', '__local/authenticate', 'done'],
   ] as const)('fails on %s', async (_name, path, body) => {
-    host.reply(path, body);
+    host.reply(path, unchecked(body));
     await expect(client.request(path, { token: 't' })).rejects.toMatchObject({
       message: UNREADABLE_REPLY,
       failure: { kind: 'unreadable', text: UNREADABLE_REPLY },

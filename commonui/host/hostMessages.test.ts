@@ -4,6 +4,7 @@ import type { FakeHost } from '../testing/fakeHost';
 import { createHostClient } from './hostClient';
 import type { HostClient } from './hostClient';
 import { createWindowTransport } from './windowTransport';
+import { unchecked } from '../testing/unchecked';
 
 let host: FakeHost;
 let client: HostClient;
@@ -145,10 +146,10 @@ describe('host events and configuration', () => {
   it('hands the parsed detail of a host event to its handler until it stops listening', () => {
     const details: unknown[] = [];
     const stop = client.on('quor-status-changed', (detail) => details.push(detail));
-    host.raise('quor-status-changed', { status: 'ready', forcedUpdate: 'yes' });
-    host.raise('quor-status-changed', 'not a record');
+    host.raise('quor-status-changed', unchecked({ status: 'ready', forcedUpdate: 'yes' }));
+    host.raise('quor-status-changed', unchecked('not a record'));
     stop();
-    host.raise('quor-status-changed', { status: 'later' });
+    host.raise('quor-status-changed', { status: 'updating' });
     expect(details).toEqual([{ status: 'ready' }, undefined]);
   });
 

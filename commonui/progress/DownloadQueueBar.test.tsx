@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { DownloadQueueStatus } from '../host';
-import type { FakeHost } from '../testing/fakeHost';
+import type { FakeHost, ReplyHandler } from '../testing/fakeHost';
 import { renderWithHost } from '../testing/renderWithHost';
 import { DownloadQueueBar } from './DownloadQueueBar';
 
@@ -18,7 +18,9 @@ function report(host: FakeHost, downloadStatus: DownloadQueueStatus | undefined)
   act(() => host.raise('quor-item-changed', { type: 'download_progress', downloadStatus }));
 }
 
-function renderBar(preferences: unknown = { id: 'AllowMobileDownloads', value: '1' }) {
+function renderBar(
+  preferences: ReplyHandler<'__local/preferences'> = { id: 'AllowMobileDownloads', value: '1' },
+) {
   return renderWithHost(<DownloadQueueBar />, {
     replies: { '__local/execute_action': {}, '__local/preferences': preferences },
   });

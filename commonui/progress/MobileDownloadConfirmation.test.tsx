@@ -3,13 +3,15 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { COMMAND_LIMIT_MS } from '../host';
 import { FailureReply, heldReply } from '../testing/fakeHost';
+import type { FakeReplies } from '../testing/fakeHost';
 import { renderWithHost } from '../testing/renderWithHost';
 import { MobileDownloadConfirmation } from './MobileDownloadConfirmation';
 import type { MobileDownloadConfirmationProps } from './MobileDownloadConfirmationDialog';
+import type { HostRequests } from '../host';
 
 async function renderConfirmation(
   props: Partial<MobileDownloadConfirmationProps> = {},
-  replies: Record<string, unknown> = { '__local/preferences': { id: 'AllowMobileDownloads' } },
+  replies: FakeReplies = { '__local/preferences': { id: 'AllowMobileDownloads' } },
 ) {
   const onConfirm = vi.fn();
   const onCancel = vi.fn();
@@ -67,7 +69,7 @@ describe('MobileDownloadConfirmation', () => {
   });
 
   it('stores the consent as "1" and only then confirms', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: HostRequests['__local/preferences']['reply']) => void = () => undefined;
     const { user, host, onConfirm } = await renderConfirmation(
       {},
       { '__local/preferences': () => new Promise((resolve) => (answer = resolve)) },
@@ -132,7 +134,7 @@ describe('MobileDownloadConfirmation', () => {
   });
 
   it('confirms nothing when the user cancels while the consent is being stored', async () => {
-    const stored = heldReply();
+    const stored = heldReply<Record<string, unknown>>();
     const onConfirm = vi.fn();
     const { user } = renderWithHost(<Opener onConfirm={onConfirm} />, {
       replies: { '__local/preferences': stored.handler },

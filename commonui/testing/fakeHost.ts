@@ -1,40 +1,24 @@
 import { vi } from 'vitest';
 import { CONTENT_HOST, decodeExtra } from '../host';
-import type { HostAppConfig, HostEventName, HostEvents, HostRequestPath } from '../host';
+import type { HostAppConfig } from '../host';
+import { createFakeTransport } from './fakeTransport';
+import type {
+  EventSurface,
+  FakeReplies,
+  FakeTransport,
+  RecordedMessage,
+  RecordedRequest,
+} from './fakeTransport';
 
-export interface RecordedRequest {
-  path: string;
-  extra: Record<string, unknown>;
-  url: string;
-}
+export { FailureReply, TextReply } from './fakeTransport';
+export type { FakeReplies, RecordedMessage, RecordedRequest, ReplyHandler } from './fakeTransport';
 
-export interface RecordedMessage {
-  type: string;
-  data: Record<string, unknown>;
-}
-
-/** A reply value, or a function of the request giving one (possibly later). */
-export type ReplyHandler = unknown | ((request: RecordedRequest) => unknown);
-
-/** Thrown by a reply handler, or returned by it, to answer with a failure status. */
-export class FailureReply {
-  constructor(
-    readonly status: number,
-    readonly statusText: string,
-  ) {}
-}
-
-export interface FakeHost {
-  messages: RecordedMessage[];
-  requests: RecordedRequest[];
+export interface FakeHost extends FakeTransport {
   /**
    * Whether a request is still being answered: its reply is on its way, or
    * its body has not been read yet. A held reply counts from when it is given.
    */
   busy(): boolean;
-  reply(path: HostRequestPath | string, handler: ReplyHandler): void;
-  raise<N extends HostEventName>(name: N, detail: HostEvents[N] | unknown): void;
-  setConfig(config: HostAppConfig | undefined): void;
   messagesOf(type: string): RecordedMessage[];
   requestsOf(path: string): RecordedRequest[];
   uninstall(): void;
@@ -42,39 +26,47 @@ export interface FakeHost {
 
 export interface FakeHostOptions {
   config?: HostAppConfig;
-  replies?: Record<string, ReplyHandler>;
+  replies?: FakeReplies;
 }
 
-const DEFAULT_REPLIES: Record<string, ReplyHandler> = {
-  '__local/status': { status: 'ready', cloudStatus: 'available', newsAvailable: false },
-  '__local/shops': [],
-  '__local/content': [],
-};
-
-function pathOf(url: string): string | undefined {
-  const match = /^(?:zqcontent|https):\/\/([^/]+)\/([^?]*)/.exec(url);
+function apiOf(url: string): string | undefined {
+  const match = /^(?:zqcontent|https):\/\/([^/]+)\/(.*)$/.exec(url);
   return match && match[1] === CONTENT_HOST ? match[2] : undefined;
 }
 
-function jsonResponse(value: unknown): Response {
-  return new Response(JSON.stringify(value ?? null), { status: 200, statusText: 'OK' });
-}
+/** The page's document and window, where the interface listens for its host. */
+const documentEvents: EventSurface = {
+  listen(name, listener) {
+    const onEvent = (event: Event) =>
+      listener(event instanceof CustomEvent ? event.detail : undefined);
+    document.addEventListener(name, onEvent);
+    return () => document.removeEventListener(name, onEvent);
+  },
+  raise(name, detail) {
+    document.dispatchEvent(new CustomEvent(name, { detail }));
+  },
+  listenToWindow(listener) {
+    const onMessage = (event: MessageEvent) => listener(event.data);
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  },
+};
 
 /** A reply that the test gives when it chooses. */
-export interface HeldReply {
-  handler: () => Promise<unknown>;
-  resolve(value: unknown): void;
+export interface HeldReply<T> {
+  handler: () => Promise<T>;
+  resolve(value: T): void;
   reject(reason: unknown): void;
 }
 
 // Whether each held reply has been given, by its handler.
 const heldReplies = new WeakMap<object, { given: boolean }>();
 
-export function heldReply(): HeldReply {
+export function heldReply<T = unknown>(): HeldReply<T> {
   const state = { given: false };
-  let resolve: (value: unknown) => void = () => {};
+  let resolve: (value: T) => void = () => {};
   let reject: (reason: unknown) => void = () => {};
-  const promise = new Promise<unknown>((res, rej) => {
+  const promise = new Promise<T>((res, rej) => {
     resolve = res;
     reject = rej;
   });
@@ -94,7 +86,7 @@ export function heldReply(): HeldReply {
 }
 
 interface Answer {
-  handler: ReplyHandler;
+  handler: unknown;
   done: boolean;
 }
 
@@ -118,58 +110,36 @@ function tracked(response: Response, answer: Answer): Response {
 }
 
 /**
- * Stands in for the native host in component tests: records what the
- * interface sends and answers content-scheme requests from a reply table.
+ * Stands in for the native host in component tests: the fake transport of
+ * the tests, put where the page looks for its host (the sink, the
+ * configuration, the content scheme under `fetch`, the document's events).
  */
 export function installFakeHost(options: FakeHostOptions = {}): FakeHost {
-  const replies = new Map<string, ReplyHandler>(
-    Object.entries({ ...DEFAULT_REPLIES, ...options.replies }),
-  );
-  const messages: RecordedMessage[] = [];
-  const requests: RecordedRequest[] = [];
+  const fake = createFakeTransport({ ...options, events: documentEvents });
   const previousFetch = globalThis.fetch;
   const answers: Answer[] = [];
 
   window.nativeuiAppConfig = options.config ? { ...options.config } : undefined;
   window.nativeui = {
-    postMessage(message: { type: string; data: Record<string, unknown> }) {
-      messages.push(structuredClone(message));
+    postMessage(message: { type: string }) {
+      fake.post(message.type, message);
     },
   };
 
   const fetchMock = vi.fn(async (input: RequestInfo | URL): Promise<Response> => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    const path = pathOf(url);
-    if (path === undefined) return previousFetch(input);
-    const request: RecordedRequest = { path, extra: decodeExtra(url), url };
-    requests.push(request);
-    const handler = replies.has(path) ? replies.get(path) : new FailureReply(404, 'Not Found');
-    const answer: Answer = { handler, done: false };
+    const api = apiOf(url);
+    if (api === undefined) return previousFetch(input);
+    const pending = fake.answer({ api: api.split('?')[0] ?? api, extra: decodeExtra(url), url });
+    const answer: Answer = { handler: pending.handler, done: false };
     answers.push(answer);
-    try {
-      const value: unknown = await (typeof handler === 'function' ? handler(request) : handler);
-      if (value instanceof FailureReply) {
-        return tracked(
-          new Response('', { status: value.status, statusText: value.statusText }),
-          answer,
-        );
-      }
-      return tracked(value instanceof Response ? value : jsonResponse(value), answer);
-    } catch (error: unknown) {
-      if (error instanceof FailureReply) {
-        return tracked(
-          new Response('', { status: error.status, statusText: error.statusText }),
-          answer,
-        );
-      }
-      return tracked(new Response('', { status: 500, statusText: String(error) }), answer);
-    }
+    const { status, statusText, body } = await pending.reply;
+    return tracked(new Response(body, { status, statusText }), answer);
   });
   globalThis.fetch = fetchMock as typeof fetch;
 
   return {
-    messages,
-    requests,
+    ...fake,
     busy() {
       return answers.some((answer) => {
         if (answer.done) return false;
@@ -177,20 +147,15 @@ export function installFakeHost(options: FakeHostOptions = {}): FakeHost {
         return !held || held.given;
       });
     },
-    reply(path, handler) {
-      replies.set(path, handler);
-    },
-    raise(name, detail) {
-      document.dispatchEvent(new CustomEvent(name, { detail }));
-    },
     setConfig(config) {
+      fake.setConfig(config);
       window.nativeuiAppConfig = config ? { ...config } : undefined;
     },
     messagesOf(type) {
-      return messages.filter((message) => message.type === type);
+      return fake.messages.filter((message) => message.type === type);
     },
     requestsOf(path) {
-      return requests.filter((request) => request.path === path);
+      return fake.requests.filter((request) => request.path === path);
     },
     uninstall() {
       globalThis.fetch = previousFetch;

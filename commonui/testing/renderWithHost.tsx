@@ -14,7 +14,7 @@ import type { ReadableStore } from '../host';
 import { rememberOpeningAddress } from '../ui';
 import type { HostAppConfig, HostSession } from '../host';
 import { installFakeHost } from './fakeHost';
-import type { FakeHost, ReplyHandler } from './fakeHost';
+import type { FakeHost, FakeReplies, ReplyHandler } from './fakeHost';
 
 export interface RenderWithHostOptions {
   /** The address the memory router starts at, or the history up to it (last entry current); default "/". */
@@ -25,11 +25,11 @@ export interface RenderWithHostOptions {
   routes?: RouteObject[];
   config?: HostAppConfig;
   /** Replies of the fake host to `__local/content`, `__local/shops` and `__local/status`. */
-  content?: ReplyHandler;
-  shops?: ReplyHandler;
-  status?: ReplyHandler;
+  content?: ReplyHandler<'__local/content'>;
+  shops?: ReplyHandler<'__local/shops'>;
+  status?: ReplyHandler<'__local/status'>;
   /** Further replies by request path. */
-  replies?: Record<string, ReplyHandler>;
+  replies?: FakeReplies;
   /** The interface language; default chosen from the configuration and the browser as at start. */
   language?: string;
   /** Window size for the test; jsdom starts at 1024 x 768. */
@@ -67,7 +67,7 @@ export function renderWithHost(
   ui: ReactNode,
   options: RenderWithHostOptions = {},
 ): RenderWithHostResult {
-  const replies: Record<string, ReplyHandler> = { ...options.replies };
+  const replies: FakeReplies = { ...options.replies };
   if ('content' in options) replies['__local/content'] = options.content;
   if ('shops' in options) replies['__local/shops'] = options.shops;
   if ('status' in options) replies['__local/status'] = options.status;

@@ -2,10 +2,12 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { accountRoutes as routes } from '../testing/accountRoutes';
 import { renderWithHost } from '../../testing/renderWithHost';
-import type { ReplyHandler } from '../../testing/fakeHost';
+import type { FakeReplies, ReplyHandler } from '../../testing/fakeHost';
 import { FailureReply, heldReply } from '../../testing/fakeHost';
+import { unchecked } from '../../testing/unchecked';
+import type { DialogDescription } from '../../host';
 
-const registerForm = {
+const registerForm: DialogDescription = {
   title: 'Create Account',
   buttonText: 'Register',
   fieldItems: [
@@ -14,23 +16,29 @@ const registerForm = {
     { ID: 'Password', Name: 'Password:', Type: 'Password', Values: '', Description: '8 or more' },
     { ID: 'FirstName', Name: 'First name:', Type: 'Text', Values: '' },
     { ID: 'Size', Name: 'Size:', Type: 'ComboBox', Values: 'Small=s&Large=l' },
-    { ID: 'Captcha', Name: 'Are you human?', Type: 'Recaptcha' },
+    { ID: 'Captcha', Name: 'Are you human?', Type: unchecked('Recaptcha') },
   ],
 };
 
 /** Replies to the form's description and to its submission. */
-function dialogReplies(description: ReplyHandler, submission: ReplyHandler = { result: 'ok' }) {
-  return ({ extra }: { extra: Record<string, unknown> }) => {
+type FormAnswer = DialogDescription | FailureReply;
+
+function dialogReplies(
+  description: DialogDescription,
+  submission: FormAnswer | ((data: unknown) => FormAnswer | Promise<FormAnswer>) = { result: 'ok' },
+): ReplyHandler<'dialog'> {
+  return ({ extra }) => {
     const data = extra['data'] as Record<string, unknown>;
-    return 'fieldItems' in data
-      ? typeof submission === 'function'
-        ? (submission as (data: unknown) => unknown)(data)
-        : submission
-      : description;
+    if (!('fieldItems' in data)) return description;
+    return typeof submission === 'function' ? submission(data) : submission;
   };
 }
 
-function renderDialog(history: string[], description: ReplyHandler = registerForm, more = {}) {
+function renderDialog(
+  history: string[],
+  description: DialogDescription = registerForm,
+  more: FakeReplies = {},
+) {
   return renderWithHost(null, {
     routes,
     route: history,
@@ -223,8 +231,8 @@ describe('AccountDialog', () => {
   ])(
     'cancelled at %j while its submission is on its way, it stays closed at %j when the reply comes',
     async (history, closedAt) => {
-      const submission = heldReply();
-      const form = { title: 'Your Profile', buttonText: 'Save', fieldItems: [] };
+      const submission = heldReply<DialogDescription>();
+      const form: DialogDescription = { title: 'Your Profile', buttonText: 'Save', fieldItems: [] };
       const { user, router } = renderDialog(history.slice(0, -1), form, {
         dialog: dialogReplies(form, submission.handler),
       });

@@ -5,11 +5,13 @@ import { FailureReply } from '../../testing/fakeHost';
 import type { ReplyHandler } from '../../testing/fakeHost';
 import { renderWithHost } from '../../testing/renderWithHost';
 import { RedeemResult } from './RedeemResult';
+import type { HostRequests, HostStatus } from '../../host';
+import { unchecked } from '../../testing/unchecked';
 
 function renderRedeem(
-  redeem: ReplyHandler,
+  redeem: ReplyHandler<'redeem_code'>,
   platform = 'windows',
-  status: ReplyHandler = { status: 'ready', cloudStatus: 'unavailable' },
+  status: ReplyHandler<'__local/status'> = { status: 'ready', cloudStatus: 'unavailable' },
 ) {
   return renderWithHost(null, {
     routes,
@@ -115,7 +117,7 @@ describe('RedeemResult', () => {
   });
 
   it('asks for an account when the reply lacks "ok"; "Cancel" replaces it by the entry', async () => {
-    const { user, router } = renderRedeem({ reason: 'account_required' });
+    const { user, router } = renderRedeem(unchecked({ reason: 'account_required' }));
     await enterCode(user, 'C1');
     const question = await screen.findByRole('dialog', {
       name: 'An account is required to use this code',
@@ -129,7 +131,7 @@ describe('RedeemResult', () => {
   });
 
   it('leaves the account question with Escape as with "Cancel"', async () => {
-    const { user, router } = renderRedeem({ reason: 'account_required' });
+    const { user, router } = renderRedeem(unchecked({ reason: 'account_required' }));
     await enterCode(user, 'C1');
     await screen.findByRole('dialog', { name: /account is required/ });
     await user.keyboard('{Escape}');
@@ -162,7 +164,7 @@ describe('RedeemResult', () => {
   it('waits while the host updates, and redeems again once the cloud is available', async () => {
     const debug = vi.spyOn(console, 'debug');
     let signedIn = false;
-    const status = { status: 'ready', cloudStatus: 'unavailable' };
+    const status: HostStatus = { status: 'ready', cloudStatus: 'unavailable' };
     // The result alone, so that no other screen shows a progress circle while the host updates.
     const { host, store } = renderWithHost(null, {
       routes: [{ path: '/code/:code', element: <RedeemResult /> }],
@@ -189,7 +191,7 @@ describe('RedeemResult', () => {
   });
 
   it('asks again when the host ends its update without an account', async () => {
-    const status = { status: 'ready', cloudStatus: 'unavailable' };
+    const status: HostStatus = { status: 'ready', cloudStatus: 'unavailable' };
     const { host, store } = renderWithHost(null, {
       routes: [{ path: '/code/:code', element: <RedeemResult /> }],
       route: '/code/C1',
@@ -198,7 +200,7 @@ describe('RedeemResult', () => {
     });
     await waitFor(() => expect(store.getSnapshot().status).toBe('ready'));
     await screen.findByRole('dialog', { name: /account is required/ });
-    for (const next of ['updating', 'ready']) {
+    for (const next of ['updating', 'ready'] as const) {
       status.status = next;
       act(() => host.raise('quor-status-changed', { status: next }));
       await waitFor(() => expect(store.getSnapshot().status).toBe(next));
@@ -211,7 +213,7 @@ describe('RedeemResult', () => {
   });
 
   it('does not redeem again on a cloud change while a redemption is under way', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: HostRequests['redeem_code']['reply']) => void = () => undefined;
     const { user, host } = renderRedeem(() => new Promise((resolve) => (answer = resolve)));
     await enterCode(user, 'C1');
     await waitFor(() => expect(host.requestsOf('redeem_code')).toHaveLength(1));

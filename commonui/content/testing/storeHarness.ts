@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { installFakeHost } from '../../testing/fakeHost';
-import type { FakeHost, ReplyHandler } from '../../testing/fakeHost';
+import type { FakeHost, FakeReplies } from '../../testing/fakeHost';
 export { heldReply } from '../../testing/fakeHost';
 export type { HeldReply } from '../../testing/fakeHost';
 import { createHostSession, createWindowTransport } from '../../host';
@@ -23,10 +23,7 @@ export interface StoreHarness {
 }
 
 /** A fake host with the given replies and a store started against it, settled. */
-export async function startStore(
-  replies: Record<string, ReplyHandler>,
-  locale = 'en',
-): Promise<StoreHarness> {
+export async function startStore(replies: FakeReplies, locale = 'en'): Promise<StoreHarness> {
   const host = installFakeHost({ replies });
   const store = createContentStore({
     session: createHostSession({ transport: createWindowTransport(), locale }),

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FailureReply } from '../../testing/fakeHost';
 import { renderWithHost } from '../../testing/renderWithHost';
 import { AttachmentList } from './AttachmentList';
+import { unchecked } from '../../testing/unchecked';
 
 const booklet = {
   name: 'Booklet.pdf',
@@ -86,7 +87,12 @@ describe('AttachmentList', () => {
   it('shows no size for a file whose size is missing, a text or below zero', async () => {
     const files = [
       { name: 'Missing.pdf', description: 'No size', url: 'https://f/m' },
-      { name: 'Text.pdf', description: 'Text size', size: '2048', url: 'https://f/t' },
+      {
+        name: 'Text.pdf',
+        description: 'Text size',
+        size: unchecked<number>('2048'),
+        url: 'https://f/t',
+      },
       { name: 'Negative.pdf', description: 'Below zero', size: -1024, url: 'https://f/n' },
       { name: 'Empty.pdf', description: 'Empty', size: 0, url: 'https://f/e' },
     ];

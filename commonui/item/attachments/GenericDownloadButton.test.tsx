@@ -3,12 +3,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { FailureReply } from '../../testing/fakeHost';
 import { renderWithHost } from '../../testing/renderWithHost';
 import { GenericDownloadButton } from './GenericDownloadButton';
+import type { HostRequests } from '../../host';
 
 const path = 'generic_download/10024';
 
 describe('GenericDownloadButton', () => {
   it('is busy and disabled until the reply arrives, then starts a linear download', async () => {
-    let answer: (value: unknown) => void = () => {};
+    let answer: (value: HostRequests['generic_download/']['reply']) => void = () => {};
     const onStartAction = vi.fn();
     const { host, user } = renderWithHost(
       <GenericDownloadButton projectID={10024} busy={false} onStartAction={onStartAction} />,

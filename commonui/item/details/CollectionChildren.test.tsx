@@ -14,7 +14,7 @@ describe('CollectionChildren', () => {
     expect(await screen.findByText('Part one')).toBeInTheDocument();
     act(() =>
       host.raise('quor-item-changed', {
-        type: 'metadata',
+        type: 'item_updated',
         item: { ProjectID: child.ProjectID, Title: 'Part one, restored' },
       }),
     );

@@ -2,8 +2,9 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { Outlet } from 'react-router';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { READ_LIMIT_MS } from '../../host';
-import type { ContentItem, ItemDetailsInfo } from '../../host';
+import type { ContentItem, ItemChangeType, ItemDetailsInfo } from '../../host';
 import { heldReply } from '../../testing/fakeHost';
+import type { FakeReplies } from '../../testing/fakeHost';
 import { makeItem } from '../../testing/items';
 import { renderWithHost } from '../../testing/renderWithHost';
 import type { RenderWithHostOptions } from '../../testing/renderWithHost';
@@ -23,7 +24,8 @@ beforeAll(() => import('../screens'));
 function openDetails(
   items: ContentItem[],
   contentID: string,
-  details: ItemDetailsInfo | ((contentID: string) => unknown) = {},
+  details:
+    ItemDetailsInfo | ((contentID: string) => ItemDetailsInfo | Promise<ItemDetailsInfo>) = {},
   options: RenderWithHostOptions = {},
 ) {
   return renderWithHost(null, {
@@ -34,8 +36,7 @@ function openDetails(
     replies: {
       '__local/item_details':
         typeof details === 'function'
-          ? (request: { extra: Record<string, unknown> }) =>
-              details(String((request.extra['data'] as { contentID: string }).contentID))
+          ? (request) => details(String((request.extra['data'] as { contentID: string }).contentID))
           : details,
       '__local/check_action': { status: 'ok' },
       ...options.replies,
@@ -229,18 +230,18 @@ describe('ItemDetailsDialog', () => {
       ContentType: 'GenericFile',
       LocalStatus: { storage: 'cloud', visibility: 'default' },
     });
+    const replies: FakeReplies = {};
+    replies[`generic_download/${String(file.ProjectID)}`] = {
+      download_available: true,
+      url: 'https://files.example.com/a.zip',
+    };
     const { store, host } = openDetails(
       [file],
       file.LongProjectID!,
       {},
       {
         status: { status: 'updating', cloudStatus: 'available' },
-        replies: {
-          [`generic_download/${String(file.ProjectID)}`]: {
-            download_available: true,
-            url: 'https://files.example.com/a.zip',
-          },
-        },
+        replies,
       },
     );
     await dialog();
@@ -306,7 +307,7 @@ describe('ItemDetailsDialog', () => {
       return { storageDescription: `Reply ${calls}` };
     });
     await screen.findByText('Reply 1');
-    const change = (type: string, changed?: Partial<ContentItem>) =>
+    const change = (type: ItemChangeType, changed?: Partial<ContentItem>) =>
       act(() => host.raise('quor-item-changed', { type, item: changed }));
     const own = { ProjectID: item.ProjectID, LongProjectID: item.LongProjectID };
 
@@ -334,7 +335,9 @@ describe('ItemDetailsDialog', () => {
       const item = makeItem({ Title: 'Slow Item' });
       let calls = 0;
       const { host, user } = openDetails([item], item.LongProjectID!, () =>
-        ++calls === 1 ? heldReply().handler() : { storageDescription: 'Came at last' },
+        ++calls === 1
+          ? heldReply<ItemDetailsInfo>().handler()
+          : { storageDescription: 'Came at last' },
       );
       await screen.findByRole('heading', { name: 'Slow Item' });
       await act(() => vi.advanceTimersByTimeAsync(READ_LIMIT_MS));

@@ -34,8 +34,8 @@ function renderDialog(
   options: {
     route?: string;
     platform?: string;
-    userData?: ReplyHandler;
-    share?: ReplyHandler;
+    userData?: ReplyHandler<'__local/set_item_user_data'>;
+    share?: ReplyHandler<'share_info.json'>;
   } = {},
 ) {
   return renderWithHost(null, {

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FailureReply } from '../../testing/fakeHost';
 import { renderWithHost } from '../../testing/renderWithHost';
 import { GiftCodeList } from './GiftCodeList';
+import type { FakeReplies, ReplyHandler } from '../../testing/fakeHost';
 
 const codes = [
   { code: 'GIFT-1', is_gift: true, current_unlock_count: 0, max_unlock_count: 1 },
@@ -10,7 +11,7 @@ const codes = [
   { code: 'USED-3', is_gift: true, current_unlock_count: 3, max_unlock_count: 3 },
 ];
 
-const serviceReplies = {
+const serviceReplies: FakeReplies = {
   'unlockcodes/10003': codes,
   self: { id: 48213 },
   notification: {
@@ -21,7 +22,11 @@ const serviceReplies = {
 };
 
 function renderList(
-  options: { allowRedeem?: boolean; replies?: Record<string, unknown>; status?: unknown } = {},
+  options: {
+    allowRedeem?: boolean;
+    replies?: FakeReplies;
+    status?: ReplyHandler<'__local/status'>;
+  } = {},
 ) {
   return renderWithHost(
     <GiftCodeList projectID={10003} allowRedeem={options.allowRedeem ?? false} />,
@@ -74,7 +79,7 @@ describe('GiftCodeList', () => {
   });
 
   it('shows nothing when every code is used up, not even the description heading', async () => {
-    const { host } = renderList({ replies: { 'unlockcodes/10003': [codes[2]] } });
+    const { host } = renderList({ replies: { 'unlockcodes/10003': codes.slice(2, 3) } });
     await waitFor(() => expect(host.requestsOf('unlockcodes/10003')).toHaveLength(1));
     await Promise.resolve();
     expect(screen.queryByRole('heading')).not.toBeInTheDocument();

@@ -30,8 +30,8 @@ const forwardedUsers: TrackingRecord[] = [
 ];
 
 function renderPanel(
-  own: ReplyHandler,
-  forwarded: ReplyHandler = { tracking: [] },
+  own: ReplyHandler<'lms_tracking'>,
+  forwarded: ReplyHandler<'lms_tracking_forwarded'> = { tracking: [] },
   onDownload = vi.fn(),
 ) {
   const rendered = renderWithHost(

@@ -7,6 +7,7 @@ import { makeItem } from '../../testing/items';
 import { renderWithHost } from '../../testing/renderWithHost';
 import type { ReplyHandler } from '../../testing/fakeHost';
 import { playbackScreenRoute } from '../routes';
+import type { HostRequests } from '../../host';
 
 const routes = [
   {
@@ -21,7 +22,11 @@ beforeAll(() => import('../screens'));
 const scorm = makeItem({ Title: 'Safety Basics', ContentType: 'ScormPackage', ProjectID: 4711 });
 
 function play(
-  options: { token?: ReplyHandler; environment?: string; config?: HostAppConfig } = {},
+  options: {
+    token?: ReplyHandler<'cast_token.json'>;
+    environment?: string;
+    config?: HostAppConfig;
+  } = {},
   item = scorm,
 ) {
   return renderWithHost(null, {
@@ -68,7 +73,7 @@ describe('PlaybackScreen', () => {
   });
 
   it('shows the busy overlay until the token arrives, then nothing for another content type', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: HostRequests['cast_token.json']['reply']) => void = () => undefined;
     const video = makeItem({ ContentType: 'quorDVD', Title: 'A Film' });
     const { container } = play(
       { token: () => new Promise((resolve) => (answer = resolve)), config: desktop },

@@ -7,8 +7,9 @@ import { renderWithHost } from '../../testing/renderWithHost';
 import type { RenderWithHostOptions } from '../../testing/renderWithHost';
 import { LibraryAppBar } from './LibraryAppBar';
 import type { LibraryAppBarProps } from './LibraryAppBar';
+import type { HostStatus } from '../../host';
 
-const signedIn = { status: 'ready', cloudStatus: 'available' };
+const signedIn: HostStatus = { status: 'ready', cloudStatus: 'available' };
 
 function renderAppBar(
   props: Partial<LibraryAppBarProps> = {},

@@ -5,10 +5,11 @@ import type { HostAppConfig } from '../../host';
 import { renderWithHost } from '../../testing/renderWithHost';
 import { LibraryAppBar } from './LibraryAppBar';
 import { LONG_PRESS_MS } from './useLongPress';
+import type { CloudStatus } from '../../host';
 
 interface MenuSetup {
   config?: HostAppConfig;
-  cloudStatus?: string;
+  cloudStatus?: CloudStatus;
   newsAvailable?: boolean;
 }
 

@@ -2,12 +2,15 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithHost } from '../../testing/renderWithHost';
 import { NativeMenuToggle } from './NativeMenuToggle';
+import type { NativeUiAction } from '../../host';
+import { unchecked } from '../../testing/unchecked';
 
 const menuClosed = () => waitFor(() => expect(screen.queryByRole('menu')).not.toBeInTheDocument());
 
 function renderToggle(platform: 'windows' | 'android' | 'web') {
   const result = renderWithHost(<NativeMenuToggle />, { config: { platform } });
-  const raise = (action: string) => act(() => result.host.raise('quor-native-ui', { action }));
+  const raise = (action: NativeUiAction) =>
+    act(() => result.host.raise('quor-native-ui', { action }));
   return { ...result, raise };
 }
 
@@ -27,7 +30,7 @@ describe('NativeMenuToggle', () => {
   it('ignores other actions', () => {
     const { raise } = renderToggle('android');
     raise('toggleDrawer');
-    raise('somethingElse');
+    raise(unchecked('somethingElse'));
     expect(screen.queryByRole('menu')).not.toBeInTheDocument();
   });
 

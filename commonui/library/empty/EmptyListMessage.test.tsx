@@ -7,13 +7,18 @@ import type { HostAppConfig } from '../../host';
 import { renderWithHost } from '../../testing/renderWithHost';
 import type { ReplyHandler } from '../../testing/fakeHost';
 import { EmptyListMessage } from './EmptyListMessage';
+import type { AuthenticateReply, HostStatus } from '../../host';
 
 const SIGN_IN_URL = 'https://signin.example.com/start';
-const signedOut = { status: 'ready', cloudStatus: 'unavailable' };
+const signedOut: HostStatus = { status: 'ready', cloudStatus: 'unavailable' };
 
 function renderEmpty(
   emptyMode: SearchMode,
-  options: { config?: HostAppConfig; status?: ReplyHandler; authenticate?: ReplyHandler } = {},
+  options: {
+    config?: HostAppConfig;
+    status?: ReplyHandler<'__local/status'>;
+    authenticate?: ReplyHandler<'__local/authenticate'>;
+  } = {},
 ) {
   return renderWithHost(
     <SignInServiceProvider>
@@ -79,17 +84,20 @@ describe('EmptyListMessage', () => {
     [SearchMode.Search, 'unavailable', 'There is no content matching your search criteria'],
     [SearchMode.Category, 'available', 'There is no content available in this category'],
     [SearchMode.Filter, 'available', 'There is no content available offline'],
-  ])('mode %i with cloud %s says "%s" and offers no sign-in', async (mode, cloudStatus, text) => {
-    renderEmpty(mode, { status: { status: 'ready', cloudStatus } });
-    expect(await screen.findByRole('heading', { name: text })).toBeVisible();
-    expect(screen.queryByRole('button', { name: 'Sign In' })).not.toBeInTheDocument();
-  });
+  ] as const)(
+    'mode %i with cloud %s says "%s" and offers no sign-in',
+    async (mode, cloudStatus, text) => {
+      renderEmpty(mode, { status: { status: 'ready', cloudStatus } });
+      expect(await screen.findByRole('heading', { name: text })).toBeVisible();
+      expect(screen.queryByRole('button', { name: 'Sign In' })).not.toBeInTheDocument();
+    },
+  );
 
   it.each([
     [SearchMode.Search, 'updating', 'Updating...'],
     [SearchMode.Input, 'initializing', 'Initializing...'],
     [SearchMode.Input, 'inactive', 'Initializing...'],
-  ])('mode %i while the host is %s shows only "%s"', async (mode, status, text) => {
+  ] as const)('mode %i while the host is %s shows only "%s"', async (mode, status, text) => {
     const { container } = renderEmpty(mode, { status: { status, cloudStatus: 'available' } });
     await waitFor(() => expect(screen.getByRole('heading')).toHaveTextContent(text));
     expect(screen.getByRole('progressbar')).toBeVisible();
@@ -108,7 +116,7 @@ describe('EmptyListMessage', () => {
   });
 
   it('shows "Signing in..." while the host completes a sign-in, then its refusal with OK', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: AuthenticateReply) => void = () => undefined;
     const { user, host } = renderEmpty(SearchMode.Input, {
       authenticate: () => new Promise((resolve) => (answer = resolve)),
     });

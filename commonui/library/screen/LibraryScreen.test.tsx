@@ -8,6 +8,8 @@ import { makeItem, makeShop } from '../../testing/items';
 import { recordRenders } from '../../testing/renderLog';
 import { heldReply } from '../../testing/fakeHost';
 import { LibraryScreen } from './LibraryScreen';
+import type { HostStatus } from '../../host';
+import { unchecked } from '../../testing/unchecked';
 
 const routes: RouteObject[] = [
   {
@@ -17,7 +19,7 @@ const routes: RouteObject[] = [
   },
 ];
 
-const signedIn = { status: 'ready', cloudStatus: 'available' };
+const signedIn: HostStatus = { status: 'ready', cloudStatus: 'available' };
 
 function renderLibrary(options: RenderWithHostOptions & { config?: HostAppConfig }) {
   return renderWithHost(null, { routes, status: signedIn, ...options });
@@ -227,7 +229,7 @@ describe('LibraryScreen first load', () => {
   const noContent = 'There is currently no content available for this account';
 
   it('says that there is no content only once the first load has ended', async () => {
-    const content = heldReply();
+    const content = heldReply<ContentItem[]>();
     renderLibrary({ shops: [books], content: content.handler });
     expect(await screen.findByRole('textbox', { name: 'search' })).toBeVisible();
     // The list on its way is shown as loading, never as a blank page.
@@ -240,7 +242,10 @@ describe('LibraryScreen first load', () => {
   });
 
   it('still shows the progress of an initializing host while the first load runs', async () => {
-    renderLibrary({ status: { status: 'initializing' }, content: heldReply().handler });
+    renderLibrary({
+      status: { status: 'initializing' },
+      content: heldReply<ContentItem[]>().handler,
+    });
     expect(await screen.findByText('Initializing...')).toBeVisible();
   });
 });
@@ -298,7 +303,7 @@ describe('LibraryScreen redraws', () => {
       host.raise('quor-item-changed', {
         type: 'download_progress',
         item: { ProjectID: changed.ProjectID, Title: 'Title 05, downloading' },
-        downloadStatus: { state: 'running' },
+        downloadStatus: unchecked({ state: 'running' }),
       }),
     );
     renders.stop();
@@ -337,7 +342,7 @@ describe('LibraryScreen redraws', () => {
       host.raise('quor-item-changed', {
         type: 'download_progress',
         item: { ProjectID: changed.ProjectID, Tagging: { Year: 2024 } },
-        downloadStatus: { state: 'running' },
+        downloadStatus: unchecked({ state: 'running' }),
       }),
     );
     renders.stop();

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RecordedRequest } from '../../testing/fakeHost';
 import { renderWithHost } from '../../testing/renderWithHost';
 import { SettingsScreen } from './SettingsScreen';
+import type { CloudStatus } from '../../host';
 
 const environments = [
   { value: 'production', label: 'Production' },
@@ -12,7 +13,7 @@ const environments = [
 interface Options {
   platform?: string;
   preferences?: Record<string, unknown>;
-  cloudStatus?: string;
+  cloudStatus?: CloudStatus;
   displayCredentials?: string;
   appCopyright?: string;
 }

@@ -34,7 +34,7 @@ describe('the content store hooks', () => {
     expect(await screen.findByText('Alpha (stored)')).toBeInTheDocument();
     expect(screen.getByText('Beta (stored)')).toBeInTheDocument();
     host.raise('quor-item-changed', {
-      type: 'metadata',
+      type: 'item_updated',
       item: { ProjectID: 2, Title: 'Beta, revised' },
     });
     expect(await screen.findByText('Beta, revised (stored)')).toBeInTheDocument();
@@ -57,7 +57,7 @@ describe('useContentSelector', () => {
     await waitFor(() => expect(store.getSnapshot().items).toHaveLength(1));
     const renders = recordRenders();
     act(() => {
-      host.raise('quor-item-changed', { type: 'metadata', item: { ProjectID: 1, Title: 'A' } });
+      host.raise('quor-item-changed', { type: 'item_updated', item: { ProjectID: 1, Title: 'A' } });
       store.setFilter(2);
     });
     expect(renders.counts.get('CloudLine') ?? 0).toBe(0);

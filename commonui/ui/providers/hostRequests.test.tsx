@@ -53,10 +53,10 @@ describe('useHostRequest', () => {
   });
 
   it('shows the reply of the newest round even when an older one comes back later', async () => {
-    const older = heldReply();
+    const older = heldReply<{ id?: unknown }>();
     const { host, user } = renderWithHost(<SwitchingView />, { replies: { self: older.handler } });
     await screen.findByRole('button', { name: 'loading' });
-    const newer = heldReply();
+    const newer = heldReply<{ id?: unknown }>();
     host.reply('self', newer.handler);
     await user.type(screen.getByRole('textbox', { name: 'account' }), '2');
     newer.resolve({ id: 2 });
@@ -69,7 +69,7 @@ describe('useHostRequest', () => {
 
   it('fails with kind timeout at its limit when the host never answers', async () => {
     renderWithHost(<SelfView account="a" options={{ limitMs: 50 }} />, {
-      replies: { self: heldReply().handler },
+      replies: { self: heldReply<{ id?: unknown }>().handler },
     });
     expect(await screen.findByRole('button', { name: 'failed timeout' })).toBeInTheDocument();
   });
@@ -111,7 +111,7 @@ describe('useRequestRunner', () => {
 
   it('drops the reply of a request whose component has closed', async () => {
     const saved: unknown[] = [];
-    const reply = heldReply();
+    const reply = heldReply<{ id?: unknown }>();
     const { host, user } = renderWithHost(<Closable onSaved={(value) => saved.push(value)} />, {
       replies: { self: reply.handler },
     });
