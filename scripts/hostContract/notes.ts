@@ -591,6 +591,16 @@ export const valueMeanings: Record<string, Record<string, string>> = {
     openRemovableMedia: 'open removable media',
     help: "show the host's help",
   },
+  'HostAppConfig.theme_color_scheme': {
+    light: 'always the light look',
+    dark: 'always the dark look',
+  },
+  'HostCheckResult.status': {
+    passed: 'the host did what the contract asks',
+    failed: 'the host did not; `detail` says what came instead',
+    skipped:
+      'not run: writes not allowed, no account, no item of the kind, or skipped by the person',
+  },
   'HostReplyMessage.type': { zqresponse: 'the answer to a message that waits' },
   'HostRequests.__local/execute_action.data.action': {
     delete:

@@ -189,6 +189,19 @@ function recordsBlock(model: ContractModel): string {
 }
 
 /**
+ * The meanings written for another field of the same name and the same values, as an event's
+ * copy of a reply's field.
+ */
+function meaningsOfSameField(at: string, values: readonly string[]): Record<string, string> {
+  const name = at.slice(at.lastIndexOf('.'));
+  const twin = Object.entries(valueMeanings).find(
+    ([other, meanings]) =>
+      other.endsWith(name) && values.length > 0 && values.every((value) => value in meanings),
+  );
+  return twin?.[1] ?? {};
+}
+
+/**
  * Every enumerated value: those the contract's types allow, and those the
  * interface reads from a field typed as open text. A meaning for a value that
  * the type excludes is a stale note and stops the script.
@@ -199,7 +212,7 @@ function valuesBlock(model: ContractModel): string {
   return ordered
     .map((at) => {
       const typed = model.values.get(at);
-      const meanings = valueMeanings[at] ?? {};
+      const meanings = valueMeanings[at] ?? meaningsOfSameField(at, typed?.values ?? []);
       const closed = typed !== undefined && !typed.openValues;
       for (const value of Object.keys(meanings)) {
         if (closed && !typed.values.includes(value)) {
