@@ -7,6 +7,25 @@ import { CONTROL_PREFIX, type ControlEvent, type ControlReply } from '../../shel
 const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const shellBundle = path.join(repositoryRoot, 'build/shell/shell.js');
 const WAIT_MS = 15_000;
+/** A command, or a page's load, that takes longer has hung: the check fails instead of waiting. */
+const COMMAND_MS = 30_000;
+
+/** Resolves as `promise` does, or rejects once `ms` have passed. */
+function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms.`)), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
 
 export interface ShellRun {
   /** DISPLAY and XAUTHORITY of the X display the window opens on. */
@@ -86,9 +105,20 @@ export function startShell(options: ShellRun): Shell {
   const messages: unknown[] = [];
   const messageWaiters = new Set<() => void>();
   let markLoaded: (uri: string) => void = () => undefined;
-  const loaded = new Promise<string>((resolve) => (markLoaded = resolve));
+  const loaded = within(
+    new Promise<string>((resolve) => (markLoaded = resolve)),
+    COMMAND_MS,
+    'The page’s load',
+  );
   let markPopupLoaded: (uri: string) => void = () => undefined;
-  const popupLoaded = new Promise<string>((resolve) => (markPopupLoaded = resolve));
+  const popupLoaded = within(
+    new Promise<string>((resolve) => (markPopupLoaded = resolve)),
+    COMMAND_MS,
+    'Opening a window',
+  );
+  // Waited on only by the checks that need them: an unobserved time limit is no failure.
+  loaded.catch(() => undefined);
+  popupLoaded.catch(() => undefined);
   const exited = new Promise<number | null>((resolve) =>
     child.once('exit', (code) => resolve(code)),
   );
@@ -128,12 +158,14 @@ export function startShell(options: ShellRun): Shell {
   });
   child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString('utf8')));
 
-  const send = (command: Record<string, unknown>): Promise<unknown> =>
-    new Promise((resolve, reject) => {
-      const id = nextId++;
+  const send = (command: Record<string, unknown>): Promise<unknown> => {
+    const id = nextId++;
+    const reply = new Promise((resolve, reject) => {
       pending.set(id, { resolve, reject });
       child.stdin.write(`${JSON.stringify({ id, ...command })}\n`);
     });
+    return within(reply, COMMAND_MS, `Command ${id}`).finally(() => pending.delete(id));
+  };
 
   const runIn =
     (inPopup: boolean) =>
