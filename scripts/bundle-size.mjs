@@ -51,6 +51,14 @@ for (const row of rows) {
 console.log(
   `  total ${total.toFixed(1)} kB; first-load JavaScript ${firstJs.toFixed(1)} kB (limit ${LIMIT_KB} kB)`,
 );
+// The conformance page is a page of its own: none of its script may join the interface's load.
+const checkPage = [...firstLoad].filter((file) => /\/host-check-[^/]*\.js$/.test(file));
+if (checkPage.length > 0) {
+  console.error(
+    `The interface's first load fetches the conformance page's ${checkPage.join(', ')}.`,
+  );
+  process.exit(1);
+}
 if (firstJs > LIMIT_KB) {
   console.error(`First-load JavaScript exceeds ${LIMIT_KB} kB gzip.`);
   process.exit(1);
