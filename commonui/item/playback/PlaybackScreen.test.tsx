@@ -1,10 +1,11 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { Outlet } from 'react-router';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { getEnvironment } from '../../host';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { READ_LIMIT_MS, getEnvironment } from '../../host';
 import type { HostAppConfig } from '../../host';
 import { makeItem } from '../../testing/items';
 import { renderWithHost } from '../../testing/renderWithHost';
+import { heldReply } from '../../testing/fakeHost';
 import type { ReplyHandler } from '../../testing/fakeHost';
 import { playbackScreenRoute } from '../routes';
 import type { HostRequests } from '../../host';
@@ -121,4 +122,30 @@ describe('PlaybackScreen', () => {
       expect(router.state.location.pathname).toBe(`/item/${scorm.LongProjectID}`),
     );
   });
+
+  it.each([['android'], ['windows']])(
+    'on %s says so when the token does not come within its limit, and leads back',
+    async (platform) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        const { router, user } = play({
+          token: heldReply().handler,
+          config: { platform, appDisplayName: 'Quor Player' },
+        });
+        expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+        await act(() => vi.advanceTimersByTimeAsync(READ_LIMIT_MS));
+        const dialog = await screen.findByRole('dialog', { name: 'Error' });
+        expect(dialog).toHaveTextContent(
+          'The player could not be started. No answer came in time.',
+        );
+        expect(screen.queryByRole('progressbar')).toBeNull();
+        await user.click(screen.getByRole('button', { name: 'Close' }));
+        await waitFor(() =>
+          expect(router.state.location.pathname).toBe(`/item/${scorm.LongProjectID}`),
+        );
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { defineMessage, useIntl } from 'react-intl';
 import { useParams } from 'react-router';
 import { ContentType } from '../../content';
 import type { ContentStoreState } from '../../content';
-import { ContentRequest, failureText, getEnvironment } from '../../host';
+import { READ_LIMIT_MS, getEnvironment } from '../../host';
 import {
   BusyOverlay,
   DialogTitleBar,
@@ -14,6 +14,8 @@ import {
   useAppConfig,
   useContentSelector,
   useContentStore,
+  useFailureWords,
+  useHostRequest,
   usePageTitle,
 } from '../../ui';
 import { useStepBack } from '../useStepBack';
@@ -23,15 +25,6 @@ const failed = defineMessage<{ reason: string }>({
   id: 'playback_failed',
   defaultMessage: 'The player could not be started. {reason}',
 });
-
-interface Playback {
-  /** The item id the state belongs to. */
-  itemId: string;
-  busy: boolean;
-  token?: string;
-  /** Why the player could not be started; set when it could not. */
-  failure?: string;
-}
 
 const selectEnvironment = (state: ContentStoreState) => state.environment;
 
@@ -51,41 +44,29 @@ export function PlaybackScreen() {
 
   const environment = useContentSelector(selectEnvironment);
 
-  // Each item id starts anew: busy until its token reply arrives. The token is asked for once
-  // per item, whatever else changes while it plays (a language, say), so the lesson stays.
-  const [playback, setPlayback] = useState<Playback>({ itemId, busy: true });
-  if (playback.itemId !== itemId) setPlayback({ itemId, busy: true });
-
-  useEffect(() => {
-    if (projectID === undefined) return undefined;
-    let current = true;
-    const done = (change: Partial<Playback>) => {
-      if (current) setPlayback({ itemId, busy: false, ...change });
-    };
-    ContentRequest.fetch('cast_token.json', {}, { address: { projectID } }).then(
-      (reply) => done(reply.token === undefined ? { failure: '' } : { token: reply.token }),
-      (error: unknown) => done({ failure: failureText(error) }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [itemId, projectID]);
+  const words = useFailureWords();
+  // The token is asked for once per item, whatever else changes while it plays (a language,
+  // say), so the lesson stays; one that does not come within its limit ends in words.
+  const token = useHostRequest(
+    async (client) =>
+      projectID === undefined
+        ? undefined
+        : (await client.request('cast_token.json', {}, { address: { projectID } })).token,
+    [itemId, projectID],
+    { limitMs: READ_LIMIT_MS },
+  );
 
   usePageTitle(mobile && item ? drawnTitle(item.Title) : undefined);
 
   // Without an item, or one the service cannot name, there is nothing to play.
   if (item === undefined || projectID === undefined) return null;
-  if (playback.busy) return <BusyOverlay variant="light" />;
-  if (playback.failure !== undefined) {
-    return (
-      <ErrorDialog
-        text={intl.formatMessage(failed, { reason: playback.failure })}
-        onClose={close}
-      />
-    );
+  if (token.state === 'loading') return <BusyOverlay variant="light" />;
+  if (token.state === 'failed' || token.value === undefined) {
+    const reason = token.state === 'failed' ? words(token.failure) : '';
+    return <ErrorDialog text={intl.formatMessage(failed, { reason })} onClose={close} />;
   }
-  if (!isScorm || playback.token === undefined) return null;
-  const address = playerAddress(getEnvironment(environment).htmlPlayerUrl, playback.token);
+  if (!isScorm) return null;
+  const address = playerAddress(getEnvironment(environment).htmlPlayerUrl, token.value);
   const title = drawnTitle(item.Title);
   return (
     <Dialog open fullScreen slotProps={{ paper: { 'aria-label': title } }}>
