@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Outlet } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FailureReply } from '../../testing/fakeHost';
+import { READ_LIMIT_MS } from '../../host';
+import { FailureReply, heldReply } from '../../testing/fakeHost';
 import type { ReplyHandler } from '../../testing/fakeHost';
 import { makeItem } from '../../testing/items';
 import { renderWithHost } from '../../testing/renderWithHost';
@@ -178,6 +179,53 @@ describe('RateAndShareDialog', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Share' })).toBeEnabled());
     expect(open).not.toHaveBeenCalled();
     expect(router.state.location.pathname).toBe('/item/10005-abcd/feedback');
+  });
+
+  it('says so when the share text does not come within its limit, and Share can be pressed again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      let calls = 0;
+      const { user, router } = renderDialog({
+        share: () => (++calls === 1 ? heldReply().handler() : shareInfo),
+      });
+      chooseStar('3 Stars');
+      const share = await screen.findByRole('button', { name: 'Share' });
+      await waitFor(() => expect(share).toBeEnabled());
+      await user.click(share);
+      await act(() => vi.advanceTimersByTimeAsync(READ_LIMIT_MS));
+      expect(
+        await screen.findByText('This rating could not be shared. No answer came in time.'),
+      ).toBeVisible();
+      expect(router.state.location.pathname).toBe('/item/10005-abcd/feedback');
+      await user.click(screen.getByRole('button', { name: 'Share' }));
+      await waitFor(() => expect(router.state.location.pathname).toBe('/item/10005-abcd'));
+      expect(open).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('closes nothing when the share text comes after the dialog was closed', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const held = heldReply();
+    const { user, router } = renderWithHost(null, {
+      routes,
+      route: ['/other', '/item/10005-abcd', '/item/10005-abcd/feedback'],
+      config: { platform: 'windows' },
+      content: [item],
+      replies: { '__local/set_item_user_data': {}, 'share_info.json': held.handler },
+    });
+    chooseStar('3 Stars');
+    const share = await screen.findByRole('button', { name: 'Share' });
+    await waitFor(() => expect(share).toBeEnabled());
+    await user.click(share);
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/item/10005-abcd'));
+    await act(async () => held.resolve(shareInfo));
+    await new Promise((wake) => setTimeout(wake, 50));
+    expect(router.state.location.pathname).toBe('/item/10005-abcd');
+    expect(open).not.toHaveBeenCalled();
   });
 
   it.each([

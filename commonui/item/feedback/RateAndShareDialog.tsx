@@ -10,8 +10,8 @@ import Rating from '@mui/material/Rating';
 import { useCallback, useId, useState } from 'react';
 import { defineMessage, defineMessages, useIntl } from 'react-intl';
 import { useParams, useSearchParams } from 'react-router';
-import { NativeBridge } from '../../host';
-import type { ContentItem, HostMessages } from '../../host';
+import { COMMAND_LIMIT_MS, READ_LIMIT_MS } from '../../host';
+import type { ContentItem, HostFailure, HostMessages, ShareInfo } from '../../host';
 import {
   DialogButtonRow,
   WEB_PROTOCOLS,
@@ -22,6 +22,9 @@ import {
   useAppConfig,
   useContentSelector,
   useContentStore,
+  useFailureWords,
+  useHostSession,
+  useRequestRunner,
 } from '../../ui';
 import { useStepBack } from '../useStepBack';
 import { fetchShareInfo, setItemUserData } from './feedbackRequests';
@@ -68,52 +71,72 @@ function RateAndShare({ itemId, auto }: { itemId: string; auto: boolean }) {
   const [ignoreFeedback, setIgnoreFeedback] = useState(false);
   const [sharing, setSharing] = useState(false);
   const [refused, setRefused] = useState(false);
+  const [shareFailure, setShareFailure] = useState<HostFailure>();
+  const { client } = useHostSession();
+  // Replies reach the dialog only while it is open: a late share text closes nothing.
+  const run = useRequestRunner();
+  const words = useFailureWords();
 
   // Opened directly at this address, closing shows the item's details.
   const close = useStepBack(itemDetailsPath(itemId) ?? libraryPath());
 
-  // A failing save leaves Share as it was, without a message.
+  // A failing save leaves Share as it was, without a message; the newest choice of each kind wins.
+  const saveUserData = (
+    data: { name: 'rating'; value: number } | { name: 'ignore_feedback'; value: boolean },
+  ) =>
+    run(
+      data.name,
+      (host) => setItemUserData(host, { contentID: itemId, ...data }),
+      { onReply: () => setSaved(true) },
+      { limitMs: COMMAND_LIMIT_MS },
+    );
+
   const changeRating = (value: number) => {
     setRating(value);
-    if (value === 0) return;
-    setItemUserData({ contentID: itemId, name: 'rating', value }).then(
-      () => setSaved(true),
-      () => {},
-    );
+    if (value !== 0) saveUserData({ name: 'rating', value });
   };
 
   const changeIgnoreFeedback = (value: boolean) => {
     setIgnoreFeedback(value);
-    setItemUserData({ contentID: itemId, name: 'ignore_feedback', value }).then(
-      () => setSaved(true),
-      () => {},
-    );
+    saveUserData({ name: 'ignore_feedback', value });
   };
 
-  const share = async () => {
+  const passOn = (info: ShareInfo) => {
+    if (config.isPlatformMobile()) {
+      const data: HostMessages['Share'] = {};
+      if (info.defaultSubject !== undefined) data.title = info.defaultSubject;
+      if (info.defaultText !== undefined) data.message = info.defaultText;
+      if (info.url !== undefined) data.url = info.url;
+      if (info.imageURL !== undefined) data.imageURL = info.imageURL;
+      client.post('Share', data);
+    } else if (!openInNewWindow(info.postURL, WEB_PROTOCOLS)) {
+      // Only a web page opens: an address of another kind could run script or reach the device.
+      setRefused(true);
+      setSharing(false);
+      return;
+    }
+    close();
+  };
+
+  const share = () => {
     const projectID = item?.ProjectID;
     if (projectID === undefined) return;
     setSharing(true);
-    try {
-      const info = await fetchShareInfo(projectID, rating);
-      if (config.isPlatformMobile()) {
-        const data: HostMessages['Share'] = {};
-        if (info.defaultSubject !== undefined) data.title = info.defaultSubject;
-        if (info.defaultText !== undefined) data.message = info.defaultText;
-        if (info.url !== undefined) data.url = info.url;
-        if (info.imageURL !== undefined) data.imageURL = info.imageURL;
-        NativeBridge.postMessage('Share', data);
-      } else if (!openInNewWindow(info.postURL, WEB_PROTOCOLS)) {
-        // Only a web page opens: an address of another kind could run script or reach the device.
-        setRefused(true);
-        setSharing(false);
-        return;
-      }
-      close();
-    } catch {
-      // Nothing is shared and the dialog stays open for another try.
-      setSharing(false);
-    }
+    setRefused(false);
+    setShareFailure(undefined);
+    run(
+      'share',
+      (host) => fetchShareInfo(host, projectID, rating),
+      {
+        onReply: passOn,
+        // Nothing is shared and the dialog stays open for another try, saying why.
+        onFailure: (failure) => {
+          setSharing(false);
+          setShareFailure(failure);
+        },
+      },
+      { limitMs: READ_LIMIT_MS },
+    );
   };
 
   return (
@@ -131,9 +154,11 @@ function RateAndShare({ itemId, auto }: { itemId: string; auto: boolean }) {
           sx={{ my: 2 }}
         />
         {saved && <Alert severity="success">{intl.formatMessage(messages.saved)}</Alert>}
-        {refused && (
+        {(refused || shareFailure !== undefined) && (
           <Alert severity="error" sx={{ mt: 1 }}>
-            {intl.formatMessage(messages.refused)}
+            {[intl.formatMessage(messages.refused), shareFailure && words(shareFailure)]
+              .filter(Boolean)
+              .join(' ')}
           </Alert>
         )}
       </DialogContent>
@@ -143,7 +168,7 @@ function RateAndShare({ itemId, auto }: { itemId: string; auto: boolean }) {
             key="share"
             disabled={!saved || item?.ProjectID === undefined}
             loading={sharing}
-            onClick={() => void share()}
+            onClick={share}
           >
             {intl.formatMessage(messages.share)}
           </Button>,
