@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FailureReply } from '../../testing/fakeHost';
+import { SERVICE_LIMIT_MS } from '../../host';
+import { FailureReply, heldReply } from '../../testing/fakeHost';
 import { renderWithHost } from '../../testing/renderWithHost';
 import { GiftCodeList } from './GiftCodeList';
 import type { FakeReplies, ReplyHandler } from '../../testing/fakeHost';
@@ -237,5 +238,26 @@ describe('GiftCodeList', () => {
     renderList({ allowRedeem: false });
     await screen.findByDisplayValue('GIFT-1');
     expect(screen.queryByRole('button', { name: 'Redeem for me' })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['Mail', 'notification'],
+    ['Redeem for me', 'redeem_code'],
+  ])('"%s" that finds no answer ends busy within its limit and says so', async (button, path) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      vi.spyOn(window, 'open').mockReturnValue(null);
+      const { user } = renderList({ allowRedeem: true, replies: { [path]: heldReply().handler } });
+      await screen.findByDisplayValue('GIFT-1');
+      const pressed = screen.getAllByRole('button', { name: button })[0]!;
+      await user.click(pressed);
+      await waitFor(() => expect(pressed).toBeDisabled());
+      await act(() => vi.advanceTimersByTimeAsync(SERVICE_LIMIT_MS));
+      expect((await screen.findAllByRole('alert'))[0]).toHaveTextContent('No answer came in time.');
+      expect(screen.getAllByRole('button', { name: button })[0]).toBeEnabled();
+      expect(window.open).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -49,7 +49,7 @@ export function GiftCodeList({ projectID, allowRedeem }: GiftCodeListProps) {
           redeeming={giftCodes.redeeming}
           error={giftCodes.error}
           onPassOn={(chosen, kind) => void giftCodes.passOn(chosen, kind)}
-          onRedeem={(chosen) => void giftCodes.redeem(chosen)}
+          onRedeem={giftCodes.redeem}
           onClearError={giftCodes.clearError}
         />
       ))}

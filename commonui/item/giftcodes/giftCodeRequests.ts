@@ -1,5 +1,4 @@
-import { ContentRequest } from '../../host';
-import type { HostId, HostRequests } from '../../host';
+import type { HostClient, HostId, HostRequests } from '../../host';
 
 /** A code as the list shows it: one that came with its text. */
 export interface GiftCode {
@@ -10,12 +9,8 @@ export interface GiftCode {
 }
 
 /** The user's unlock codes of the item, from the cache where the host has them. */
-export async function fetchUnlockCodes(projectID: HostId): Promise<GiftCode[]> {
-  const codes = await ContentRequest.fetch(
-    'unlockcodes/',
-    {},
-    { cache: true, address: { projectID } },
-  );
+export async function fetchUnlockCodes(client: HostClient, projectID: HostId): Promise<GiftCode[]> {
+  const codes = await client.request('unlockcodes/', {}, { cache: true, address: { projectID } });
   return codes.flatMap((entry) =>
     entry.code === undefined
       ? []
@@ -29,18 +24,19 @@ export async function fetchUnlockCodes(projectID: HostId): Promise<GiftCode[]> {
 }
 
 /** The signed-in customer's id. */
-export async function fetchCustomerId(): Promise<unknown> {
-  return (await ContentRequest.fetch('self')).id;
+export async function fetchCustomerId(client: HostClient): Promise<unknown> {
+  return (await client.request('self')).id;
 }
 
 /** The subject and message the service composes for passing a code on. */
 export async function fetchNotification(
+  client: HostClient,
   data: HostRequests['notification']['data'],
 ): Promise<{ subject: string; message: string }> {
-  const reply = await ContentRequest.fetch('notification', data);
+  const reply = await client.request('notification', data);
   return { subject: reply.subject ?? '', message: reply.message ?? '' };
 }
 
-export async function redeemCode(code: string): Promise<void> {
-  await ContentRequest.fetch('redeem_code', { code });
+export async function redeemCode(client: HostClient, code: string): Promise<void> {
+  await client.request('redeem_code', { code });
 }

@@ -1,8 +1,15 @@
 import { useEffect, useState } from 'react';
-import { ContentManagerCommands, failureText } from '../../host';
+import { READ_LIMIT_MS, SERVICE_LIMIT_MS, failureText } from '../../host';
 import type { ContentStoreState } from '../../content';
 import type { HostId } from '../../host';
-import { MAIL_PROTOCOLS, openInNewWindow, useContentSelector } from '../../ui';
+import {
+  MAIL_PROTOCOLS,
+  openInNewWindow,
+  useContentSelector,
+  useFailureWords,
+  useHostSession,
+  useRequestRunner,
+} from '../../ui';
 import {
   fetchCustomerId,
   fetchNotification,
@@ -33,7 +40,7 @@ export interface GiftCodes {
   shareSheet: boolean;
   clipboard: boolean;
   passOn(code: GiftCode, kind: ShareKind): Promise<void>;
-  redeem(code: GiftCode): Promise<void>;
+  redeem(code: GiftCode): void;
   clearCopied(): void;
   clearError(): void;
 }
@@ -41,6 +48,10 @@ export interface GiftCodes {
 /** The unlock codes of one item and what the user does with them. */
 export function useGiftCodes(projectID: HostId): GiftCodes {
   const status = useContentSelector(selectStatus);
+  const { client } = useHostSession();
+  // Replies reach the list only while it is shown; each kind of request has its limit.
+  const run = useRequestRunner();
+  const words = useFailureWords();
   const [codes, setCodes] = useState<GiftCode[]>([]);
   const [copied, setCopied] = useState(false);
   const [shareKind, setShareKind] = useState<ShareKind>();
@@ -60,18 +71,16 @@ export function useGiftCodes(projectID: HostId): GiftCodes {
   }
 
   useEffect(() => {
-    let current = true;
     // The codes shown before stay until the reply arrives; a failure keeps them.
-    fetchUnlockCodes(projectID).then(
-      (reply) => {
-        if (current) setCodes(reply);
+    run(
+      'codes',
+      (host) => fetchUnlockCodes(host, projectID),
+      { onReply: setCodes },
+      {
+        limitMs: READ_LIMIT_MS,
       },
-      () => {},
     );
-    return () => {
-      current = false;
-    };
-  }, [projectID, status]);
+  }, [projectID, run, status]);
 
   async function passOn(code: GiftCode, kind: ShareKind): Promise<void> {
     if (kind === ShareKind.Copy) {
@@ -84,33 +93,47 @@ export function useGiftCodes(projectID: HostId): GiftCodes {
       return;
     }
     setShareKind(kind);
-    try {
-      const customerId = await fetchCustomerId();
-      const { subject, message } = await fetchNotification(
-        notificationData(customerId, projectID, code),
-      );
-      const text = cleanShareMessage(message);
-      if (kind === ShareKind.WebShare) {
-        // The sheet's outcome is the user's affair: a cancelled share shows nothing.
-        navigator.share({ title: subject, text }).catch(() => {});
-      } else {
-        openInNewWindow(mailAddress(subject, text), MAIL_PROTOCOLS);
-      }
-    } catch (failure: unknown) {
-      setError(failureText(failure));
-    }
-    setShareKind(undefined);
+    run(
+      'share',
+      async (host) =>
+        fetchNotification(host, notificationData(await fetchCustomerId(host), projectID, code)),
+      {
+        onReply: ({ subject, message }) => {
+          setShareKind(undefined);
+          const text = cleanShareMessage(message);
+          if (kind === ShareKind.WebShare) {
+            // The sheet's outcome is the user's affair: a cancelled share shows nothing.
+            navigator.share({ title: subject, text }).catch(() => {});
+          } else {
+            openInNewWindow(mailAddress(subject, text), MAIL_PROTOCOLS);
+          }
+        },
+        onFailure: (failure) => {
+          setShareKind(undefined);
+          setError(words(failure));
+        },
+      },
+      { limitMs: SERVICE_LIMIT_MS },
+    );
   }
 
-  async function redeem(code: GiftCode): Promise<void> {
+  function redeem(code: GiftCode): void {
     setRedeeming(true);
-    try {
-      await redeemCode(code.code);
-      ContentManagerCommands.refresh(false);
-    } catch (failure: unknown) {
-      setError(failureText(failure));
-    }
-    setRedeeming(false);
+    run(
+      'redeem',
+      (host) => redeemCode(host, code.code),
+      {
+        onReply: () => {
+          setRedeeming(false);
+          client.post('ContentManager', { action: 'refresh', force: false });
+        },
+        onFailure: (failure) => {
+          setRedeeming(false);
+          setError(words(failure));
+        },
+      },
+      { limitMs: SERVICE_LIMIT_MS },
+    );
   }
 
   return {
