@@ -136,6 +136,7 @@ const germanIds = [
 const addedGermanIds = [
   'content_feedback_share_failed',
   'details_failed',
+  'generic_download_failed',
   'request_timeout',
   'list_show_more',
   'storage_location_failed',

@@ -63,6 +63,7 @@ export const de: Readonly<Record<string, string>> = {
   dialog_title_warning: 'Warnung',
   dont_show_again: 'Nicht erneut fragen',
   download_cancel_confirm_dialog_text: 'Sollen wirklich alle Downloads abgebrochen werden?',
+  generic_download_failed: 'Die Datei ist gerade nicht verfügbar.',
   help: 'Hilfe',
   item_description_title: 'Beschreibung',
   item_unspported_collection:

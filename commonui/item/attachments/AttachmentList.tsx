@@ -4,16 +4,18 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
+import { READ_LIMIT_MS } from '../../host';
 import type { HostId } from '../../host';
-import { ShowMore, drawnTitle, useDrawnCount } from '../../ui';
+import { ShowMore, drawnTitle, useDrawnCount, useHostRequest } from '../../ui';
 import { fetchAttachments } from './attachmentRequests';
 import type { Attachment, AttachmentCategory } from './attachmentRequests';
 import { drawnCategories, entryCount } from './drawnCategories';
 
 /** Headings and files drawn at a time: a few screenfuls of the lower section. */
 const ENTRIES_PER_PART = 40;
+
+const noCategories: readonly AttachmentCategory[] = [];
 
 /** The narrowest a file's entry becomes before the files wrap onto another row. */
 const FILE_MIN_WIDTH = 160;
@@ -27,24 +29,11 @@ export interface AttachmentListProps {
 /** The extra files of an item, by category; choosing one downloads it. */
 export function AttachmentList({ projectID, onStartDownload }: AttachmentListProps) {
   const intl = useIntl();
-  const [loaded, setLoaded] = useState<{ projectID: HostId; categories: AttachmentCategory[] }>();
-
-  useEffect(() => {
-    let current = true;
-    // A failure leaves the list empty.
-    fetchAttachments(projectID).then(
-      (categories) => {
-        if (current) setLoaded({ projectID, categories });
-      },
-      () => {},
-    );
-    return () => {
-      current = false;
-    };
-  }, [projectID]);
-
-  // The files of another item are dropped as soon as the item changes.
-  const categories = loaded?.projectID === projectID ? loaded.categories : [];
+  // A failure leaves the list empty; the files of another item go as soon as the item changes.
+  const loaded = useHostRequest((client) => fetchAttachments(client, projectID), [projectID], {
+    limitMs: READ_LIMIT_MS,
+  });
+  const categories = loaded.state === 'ready' ? loaded.value : noCategories;
   const { drawn, more } = useDrawnCount(entryCount(categories), ENTRIES_PER_PART);
   const sizeText = (bytes: number) =>
     intl.formatNumber(bytes / 1024, {

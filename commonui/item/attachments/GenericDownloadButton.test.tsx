@@ -1,6 +1,7 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { FailureReply } from '../../testing/fakeHost';
+import { READ_LIMIT_MS } from '../../host';
+import { FailureReply, heldReply } from '../../testing/fakeHost';
 import { renderWithHost } from '../../testing/renderWithHost';
 import { GenericDownloadButton } from './GenericDownloadButton';
 import type { HostRequests } from '../../host';
@@ -31,18 +32,44 @@ describe('GenericDownloadButton', () => {
   });
 
   it.each([
-    ['the file is not available', { download_available: false, url: 'https://f/p.zip' }, false],
-    ['the reply names no address', { download_available: true }, false],
-    ['the request fails', new FailureReply(500, 'Internal Server Error'), true],
-  ])('stays disabled when %s', async (_case, reply, busy) => {
+    ['the file is not available', { download_available: false, url: 'https://f/p.zip' }],
+    ['the reply names no address', { download_available: true }],
+    ['the request fails', new FailureReply(500, 'Internal Server Error')],
+  ])('stays disabled and stops waiting when %s', async (_case, reply) => {
     const { host } = renderWithHost(
       <GenericDownloadButton projectID={10024} busy={false} onStartAction={() => {}} />,
       { replies: { [path]: reply } },
     );
     await waitFor(() => expect(host.requestsOf(path)).toHaveLength(1));
-    if (!busy) await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    else await Promise.resolve();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.getByRole('button', { name: 'Download' })).toBeDisabled();
-    expect(screen.queryByRole('progressbar') !== null).toBe(busy);
+  });
+
+  it('says so when the service does not answer within its limit, and Retry asks again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      let calls = 0;
+      const { host, user } = renderWithHost(
+        <GenericDownloadButton projectID={10024} busy={false} onStartAction={() => {}} />,
+        {
+          replies: {
+            [path]: () =>
+              ++calls === 1
+                ? heldReply().handler()
+                : { download_available: true, url: 'https://f/p' },
+          },
+        },
+      );
+      await act(() => vi.advanceTimersByTimeAsync(READ_LIMIT_MS));
+      const alert = await screen.findByRole('alert');
+      expect(alert).toHaveTextContent('The file is not available now. No answer came in time.');
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      await user.click(within(alert).getByRole('button', { name: 'Retry' }));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Download' })).toBeEnabled());
+      expect(host.requestsOf(path)).toHaveLength(2);
+      expect(screen.queryByRole('alert')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

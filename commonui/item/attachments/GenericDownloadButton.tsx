@@ -1,13 +1,15 @@
 import DownloadIcon from '@mui/icons-material/Download';
 import Button from '@mui/material/Button';
-import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
 import { defineMessages, useIntl } from 'react-intl';
+import { READ_LIMIT_MS } from '../../host';
 import type { HostId } from '../../host';
+import { RequestFailureAlert, useHostRequest } from '../../ui';
 import { fetchGenericDownload } from './attachmentRequests';
-import type { GenericDownload } from './attachmentRequests';
 
 const messages = defineMessages({
   download: { id: 'content_action_download', defaultMessage: 'Download' },
+  failed: { id: 'generic_download_failed', defaultMessage: 'The file is not available now.' },
 });
 
 /** The download of one file by its address. */
@@ -31,31 +33,19 @@ export function GenericDownloadButton({
   onStartAction,
 }: GenericDownloadButtonProps) {
   const intl = useIntl();
-  const [loaded, setLoaded] = useState<{ projectID: HostId; reply: GenericDownload }>();
-
-  useEffect(() => {
-    let current = true;
-    // A failure leaves the button busy and disabled.
-    fetchGenericDownload(projectID).then(
-      (reply) => {
-        if (current) setLoaded({ projectID, reply });
-      },
-      () => {},
-    );
-    return () => {
-      current = false;
-    };
-  }, [projectID]);
-
-  const reply = loaded?.projectID === projectID ? loaded.reply : undefined;
-  const url = reply?.available ? reply.url : undefined;
-  return (
+  // Busy until the service says whether the file is there; a failure or no answer in time
+  // leaves the button disabled, says so and offers Retry.
+  const offer = useHostRequest((client) => fetchGenericDownload(client, projectID), [projectID], {
+    limitMs: READ_LIMIT_MS,
+  });
+  const url = offer.state === 'ready' && offer.value.available ? offer.value.url : undefined;
+  const button = (
     <Button
       variant="contained"
       color="primary"
       fullWidth
       startIcon={<DownloadIcon />}
-      loading={reply === undefined || busy}
+      loading={offer.state === 'loading' || busy}
       loadingPosition="start"
       disabled={url === undefined || busy}
       onClick={() => {
@@ -64,5 +54,16 @@ export function GenericDownloadButton({
     >
       {intl.formatMessage(messages.download)}
     </Button>
+  );
+  if (offer.state !== 'failed') return button;
+  return (
+    <Box>
+      {button}
+      <RequestFailureAlert
+        failure={offer.failure}
+        onRetry={offer.retry}
+        lead={intl.formatMessage(messages.failed)}
+      />
+    </Box>
   );
 }

@@ -1,5 +1,4 @@
-import { ContentRequest } from '../../host';
-import type { HostId } from '../../host';
+import type { HostClient, HostId } from '../../host';
 
 /** A file the service attaches to an item. */
 export interface Attachment {
@@ -22,12 +21,11 @@ export interface GenericDownload {
 }
 
 /** The categories of the item's attachments: those of the reply's first `infos` entry. */
-export async function fetchAttachments(projectID: HostId): Promise<AttachmentCategory[]> {
-  const reply = await ContentRequest.fetch(
-    'attachments',
-    { project_id: projectID },
-    { cache: true },
-  );
+export async function fetchAttachments(
+  client: HostClient,
+  projectID: HostId,
+): Promise<AttachmentCategory[]> {
+  const reply = await client.request('attachments', { project_id: projectID }, { cache: true });
   const categories = reply.infos?.[0]?.categories ?? [];
   return categories.map((category) => ({
     id: category.id,
@@ -42,8 +40,11 @@ export async function fetchAttachments(projectID: HostId): Promise<AttachmentCat
 }
 
 /** Whether the generic file can be downloaded now, and from where. */
-export async function fetchGenericDownload(projectID: HostId): Promise<GenericDownload> {
-  const reply = await ContentRequest.fetch(
+export async function fetchGenericDownload(
+  client: HostClient,
+  projectID: HostId,
+): Promise<GenericDownload> {
+  const reply = await client.request(
     'generic_download/',
     {},
     { cache: true, address: { projectID } },

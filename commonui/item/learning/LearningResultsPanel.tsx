@@ -2,9 +2,11 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
+import { READ_LIMIT_MS } from '../../host';
 import type { HostId, TrackingRecord } from '../../host';
+import { useHostRequest } from '../../ui';
 import { ForwardedUsersDialog } from './ForwardedUsersDialog';
 import { LearningResultRow } from './LearningResultRow';
 import { fetchForwardedResults, fetchOwnResult } from './learningRequests';
@@ -21,6 +23,8 @@ export interface LearningResultsPanelProps {
   onDownload: (url: string) => void;
 }
 
+const noRecords: readonly TrackingRecord[] = [];
+
 /** The address of the user's own certificate of a package. */
 function ownCertificateAddress(projectID: HostId): string {
   return `download_lms_certificate/${String(projectID)}.json`;
@@ -29,30 +33,20 @@ function ownCertificateAddress(projectID: HostId): string {
 /** The learning results of a SCORM package: the user's own and those of forwarded users. */
 export function LearningResultsPanel({ projectID, onDownload }: LearningResultsPanelProps) {
   const intl = useIntl();
-  const [own, setOwn] = useState<TrackingRecord>();
-  const [forwarded, setForwarded] = useState<readonly TrackingRecord[]>([]);
   const [expandedIndex, setExpandedIndex] = useState(-1);
   const [dialogOpen, setDialogOpen] = useState(false);
 
-  // Both requests at once; each reply replaces its part, a failure keeps it as it was.
-  useEffect(() => {
-    let current = true;
-    fetchOwnResult(projectID).then(
-      (record) => {
-        if (current) setOwn(record);
-      },
-      () => {},
-    );
-    fetchForwardedResults(projectID).then(
-      (records) => {
-        if (current) setForwarded(records);
-      },
-      () => {},
-    );
-    return () => {
-      current = false;
-    };
-  }, [projectID]);
+  // Both requests at once; a failed one shows nothing of its part.
+  const ownResult = useHostRequest((client) => fetchOwnResult(client, projectID), [projectID], {
+    limitMs: READ_LIMIT_MS,
+  });
+  const forwardedResults = useHostRequest(
+    (client) => fetchForwardedResults(client, projectID),
+    [projectID],
+    { limitMs: READ_LIMIT_MS },
+  );
+  const own = ownResult.state === 'ready' ? ownResult.value : undefined;
+  const forwarded = forwardedResults.state === 'ready' ? forwardedResults.value : noRecords;
 
   const ownShown = own !== undefined && (own.attempts ?? 0) > 0;
   if (!ownShown && forwarded.length === 0) return null;

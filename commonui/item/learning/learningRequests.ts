@@ -1,13 +1,18 @@
-import { ContentRequest } from '../../host';
-import type { HostId, TrackingRecord } from '../../host';
+import type { HostClient, HostId, TrackingRecord } from '../../host';
 
 /** The signed-in user's own result of the package. */
-export async function fetchOwnResult(projectID: HostId): Promise<TrackingRecord | undefined> {
-  return (await ContentRequest.fetch('lms_tracking', { projectId: projectID })).tracking?.[0];
+export async function fetchOwnResult(
+  client: HostClient,
+  projectID: HostId,
+): Promise<TrackingRecord | undefined> {
+  return (await client.request('lms_tracking', { projectId: projectID })).tracking?.[0];
 }
 
 /** The results of the users to whom the user forwarded the package. */
-export async function fetchForwardedResults(projectID: HostId): Promise<TrackingRecord[]> {
-  const reply = await ContentRequest.fetch('lms_tracking_forwarded', { projectId: projectID });
+export async function fetchForwardedResults(
+  client: HostClient,
+  projectID: HostId,
+): Promise<TrackingRecord[]> {
+  const reply = await client.request('lms_tracking_forwarded', { projectId: projectID });
   return reply.tracking ?? [];
 }
