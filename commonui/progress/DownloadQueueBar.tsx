@@ -1,18 +1,15 @@
 import { useCallback, useState } from 'react';
 import type { ContentStoreState } from '../content';
-import { ContentManagerCommands } from '../host';
-import { drawnTitle, shallowEqual, useContentSelector } from '../ui';
+import { COMMAND_LIMIT_MS } from '../host';
+import type { HostClient } from '../host';
+import { drawnTitle, shallowEqual, useContentSelector, useRequestRunner } from '../ui';
 import { MobileDownloadConfirmation } from './MobileDownloadConfirmation';
 import { DeferredProgressPanel } from './DeferredProgressPanel';
 import { queueDisplay } from './progressDisplay';
 
-function queueAction(action: 'queueToggle' | 'queueCancel'): void {
-  ContentManagerCommands.executeAction({ action }).catch(() => {
-    // The host reports the queue's real state with its next download event.
-  });
-}
-
-const cancelQueue = () => queueAction('queueCancel');
+/** The host reports the queue's real state with its next download event: nothing waits for the reply. */
+const queueRequest = (action: 'queueToggle' | 'queueCancel') => (client: HostClient) =>
+  client.request('__local/execute_action', { action });
 
 /** A host line as drawn; an absent one stays absent. */
 const shown = (text: string | undefined) => (text === undefined ? undefined : drawnTitle(text));
@@ -32,11 +29,18 @@ const selectQueueDisplay = (state: ContentStoreState) =>
 export function DownloadQueueBar() {
   const display = useContentSelector(selectQueueDisplay, shallowEqual);
   const [confirming, setConfirming] = useState(false);
+  const run = useRequestRunner();
+  const queueAction = useCallback(
+    (action: 'queueToggle' | 'queueCancel') =>
+      run(action, queueRequest(action), {}, { limitMs: COMMAND_LIMIT_MS }),
+    [run],
+  );
+  const cancelQueue = useCallback(() => queueAction('queueCancel'), [queueAction]);
   const needsMobileConsent = display?.needsMobileConsent === true;
   const onToggle = useCallback(() => {
     if (needsMobileConsent) setConfirming(true);
     else queueAction('queueToggle');
-  }, [needsMobileConsent]);
+  }, [needsMobileConsent, queueAction]);
   if (display === undefined) {
     // A question left open when the queue went away is not asked again by its next event.
     if (confirming) setConfirming(false);

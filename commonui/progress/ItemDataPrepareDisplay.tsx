@@ -1,8 +1,7 @@
 import { Suspense, lazy, memo, useEffect, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { NativeBridge, onHostEvent } from '../host';
 import type { ContentItemDataAction, ItemDataStatus } from '../host';
-import { useContentStore } from '../ui';
+import { useContentStore, useHostEvent, useHostSession } from '../ui';
 import { overlayVariant, preparationProgress, preparationView } from './preparationDisplay';
 import type { OverlayLine } from './preparationDisplay';
 import { useDeferredOverlay } from './useDeferredOverlay';
@@ -37,14 +36,11 @@ export const ItemDataPrepareDisplay = memo(function ItemDataPrepareDisplay() {
   const [shown, setShown] = useState<Shown>();
   const PreparationOverlay = useDeferredOverlay();
 
-  useEffect(
-    () =>
-      onHostEvent('quor-item-data-status-changed', (detail) => {
-        const status = detail ?? {};
-        setShown({ status, progress: preparationProgress(status) });
-      }),
-    [],
-  );
+  const { client } = useHostSession();
+  useHostEvent('quor-item-data-status-changed', (detail) => {
+    const status = detail ?? {};
+    setShown({ status, progress: preparationProgress(status) });
+  });
 
   const status = shown?.status;
   useEffect(() => {
@@ -55,7 +51,7 @@ export const ItemDataPrepareDisplay = memo(function ItemDataPrepareDisplay() {
   if (status === undefined || view.kind === 'none') return null;
 
   const answer = (action: ContentItemDataAction) =>
-    NativeBridge.postMessage('ContentItemData', { action, contentID: status.contentID ?? '' });
+    client.post('ContentItemData', { action, contentID: status.contentID ?? '' });
 
   if (view.kind === 'prompt') {
     return (

@@ -1,10 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { defineMessage, defineMessages, useIntl } from 'react-intl';
-import { drawnTitle, formatMegabytes, useAppConfig } from '../ui';
+import { COMMAND_LIMIT_MS } from '../host';
+import { drawnTitle, formatMegabytes, useAppConfig, useRequestRunner } from '../ui';
 import { DeferredProgressPanel } from './DeferredProgressPanel';
 import { transferDisplay } from './progressDisplay';
 import type { TransferProgressText, TransferStatusText } from './progressDisplay';
 import { sendProgressAction } from './progressRequests';
+import type { ProgressAction } from './progressRequests';
 import { useProgressInfo } from './ProgressTrackerScope';
 
 const statusMessages = defineMessages<TransferStatusText>({
@@ -26,12 +28,25 @@ export function ProgressView() {
   const apple = useAppConfig().isPlatformApple();
   const info = useProgressInfo();
   const display = useMemo(() => transferDisplay(info), [info]);
+  const run = useRequestRunner();
   const id = info?.id;
   const toggleAction = display?.toggleAction;
+  const send = useCallback(
+    (action: ProgressAction) =>
+      run(
+        `action ${action}`,
+        (client) => sendProgressAction(client, id, action),
+        {},
+        {
+          limitMs: COMMAND_LIMIT_MS,
+        },
+      ),
+    [id, run],
+  );
   const onToggle = useCallback(() => {
-    if (toggleAction !== undefined) sendProgressAction(id, toggleAction);
-  }, [id, toggleAction]);
-  const onCancel = useCallback(() => sendProgressAction(id, 'cancel'), [id]);
+    if (toggleAction !== undefined) send(toggleAction);
+  }, [send, toggleAction]);
+  const onCancel = useCallback(() => send('cancel'), [send]);
   if (display === undefined) return null;
 
   const progressText = (text: TransferProgressText | undefined): string | undefined => {
