@@ -1,6 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ContentManagerCommands, SERVICE_LIMIT_MS, readRecord } from '../../host';
-import { EMPTY_CODE, useContentStore, useFailureWords, useRequestRunner } from '../../ui';
+import { SERVICE_LIMIT_MS, readRecord } from '../../host';
+import {
+  EMPTY_CODE,
+  useContentStore,
+  useFailureWords,
+  useHostSession,
+  useRequestRunner,
+} from '../../ui';
 import { redeemCode } from '../accountRequests';
 
 export type RedeemPhase =
@@ -21,6 +27,7 @@ const waitingForAccount: readonly RedeemPhase[] = ['account_required', 'updating
  */
 export function useRedemption(code: string): Redemption {
   const store = useContentStore();
+  const session = useHostSession();
   const run = useRequestRunner();
   const words = useFailureWords();
   const [redemption, setRedemption] = useState<Redemption>(() => ({
@@ -44,7 +51,7 @@ export function useRedemption(code: string): Redemption {
         {
           onReply: (reply) => {
             if (readRecord(reply)?.['ok'] === true) {
-              ContentManagerCommands.refresh(false);
+              session.post('ContentManager', { action: 'refresh', force: false });
               move({ phase: 'success', error: '' });
             } else {
               move({ phase: 'account_required', error: '' });
@@ -78,7 +85,7 @@ export function useRedemption(code: string): Redemption {
       }
     });
     return unsubscribe;
-  }, [code, run, store, words]);
+  }, [code, run, session, store, words]);
 
   return redemption;
 }

@@ -6,13 +6,15 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { useParams } from 'react-router';
-import { ContentManagerCommands, isNoId } from '../../host';
+import { COMMAND_LIMIT_MS, isNoId } from '../../host';
+import type { HostClient } from '../../host';
 import {
   DialogButtonRow,
   itemDetailsPath,
   libraryPath,
   useContentSelector,
   useContentStore,
+  useRequestRunner,
 } from '../../ui';
 import { computeItemActions } from '../actions/itemActions';
 import type { ItemActionEntry } from '../actions/itemActions';
@@ -23,10 +25,9 @@ const messages = defineMessages({
   cancel: { id: 'btn_cancel', defaultMessage: 'Cancel' },
 });
 
-function executeDelete(contentID: string): void {
-  // The item's new state arrives by host events; the reply says nothing more.
-  ContentManagerCommands.executeAction({ action: 'delete', contentID }).catch(() => undefined);
-}
+/** The item's new state arrives by host events; the reply says nothing more. */
+const deleteRequest = (contentID: string) => (client: HostClient) =>
+  client.request('__local/execute_action', { action: 'delete', contentID });
 
 /**
  * What the route does, decided once: ask (the question as it was asked stays
@@ -58,6 +59,7 @@ export function ItemDeleteConfirmation() {
   const firstLoadPending = useContentSelector(selectFirstLoadPending);
   const titleId = useId();
   const textId = useId();
+  const run = useRequestRunner();
   const stepBack = useStepBack(itemDetailsPath(itemId) ?? libraryPath());
 
   // Opened at its own address, the item is known once the first catalogue has come.
@@ -71,10 +73,13 @@ export function ItemDeleteConfirmation() {
     (execute: boolean) => {
       if (handled.current) return;
       handled.current = true;
+      // Sent while the question is still mounted: its scope closes with the step back.
+      if (execute && !isNoId(itemId)) {
+        run('delete', deleteRequest(itemId), {}, { limitMs: COMMAND_LIMIT_MS });
+      }
       stepBack();
-      if (execute && !isNoId(itemId)) executeDelete(itemId);
     },
-    [itemId, stepBack],
+    [itemId, run, stepBack],
   );
   useEffect(() => {
     if (decision !== undefined && decision.kind !== 'ask') finish(decision.kind === 'execute');

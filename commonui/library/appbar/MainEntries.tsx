@@ -12,9 +12,14 @@ import type { PopoverOrigin } from '@mui/material/Popover';
 import type { ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
-import { redeemPath, settingsPath, useAppConfig, useContentSelector } from '../../ui';
+import {
+  redeemPath,
+  settingsPath,
+  useAppConfig,
+  useContentSelector,
+  useHostSession,
+} from '../../ui';
 import type { ContentStoreState } from '../../content';
-import { NativeBridge } from '../../host';
 import type { ShowWindowName } from '../../host';
 import { RedeemCaption } from '../../account';
 import { filterChoiceOf } from './filterChoices';
@@ -74,6 +79,7 @@ export function MainEntries({
   const intl = useIntl();
   const navigate = useNavigate();
   const config = useAppConfig();
+  const session = useHostSession();
   const cloudStatus = useContentSelector(selectCloudStatus);
   const newsAvailable = useContentSelector(selectNewsAvailable);
   const filter = useContentSelector(selectFilter);
@@ -83,7 +89,7 @@ export function MainEntries({
 
   const showWindow = (name: ShowWindowName) => () => {
     onClose();
-    NativeBridge.postMessage('ShowWindow', { window: name });
+    session.post('ShowWindow', { window: name });
   };
   const goTo = (path: string) => () => {
     onClose();

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { memo, useEffect, useState } from 'react';
-import { onHostEvent } from '../../host';
+import { memo, useState } from 'react';
+import { useHostEvent } from '../../ui';
 import { MainMenu } from './MainMenu';
 
 /**
@@ -11,13 +11,9 @@ export const NativeMenuToggle = memo(function NativeMenuToggle() {
   const [corner, setCorner] = useState<HTMLElement | null>(null);
   const [open, setOpen] = useState(false);
 
-  useEffect(
-    () =>
-      onHostEvent('quor-native-ui', (detail) => {
-        if (detail?.action === 'toggleMenu') setOpen((wasOpen) => !wasOpen);
-      }),
-    [],
-  );
+  useHostEvent('quor-native-ui', (detail) => {
+    if (detail?.action === 'toggleMenu') setOpen((wasOpen) => !wasOpen);
+  });
 
   return (
     <>

@@ -4,8 +4,7 @@ import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import { useCallback } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { useAppConfig } from '../../ui';
-import { ContentManagerCommands } from '../../host';
+import { useAppConfig, useHostSession } from '../../ui';
 import { useLongPress } from './useLongPress';
 
 const messages = defineMessages({
@@ -16,17 +15,22 @@ const messages = defineMessages({
 export function UpdateContentEntry({ onClose }: { onClose: () => void }) {
   const intl = useIntl();
   const touch = useAppConfig().isPlatformMobile();
+  const session = useHostSession();
+  const refresh = useCallback(
+    (force: boolean) => session.post('ContentManager', { action: 'refresh', force }),
+    [session],
+  );
   const reload = useCallback(() => {
-    ContentManagerCommands.refresh(true);
+    refresh(true);
     onClose();
-  }, [onClose]);
+  }, [onClose, refresh]);
   const longPress = useLongPress(reload, touch);
   return (
     <MenuItem
       {...longPress.handlers}
       onClick={() => {
         if (longPress.takeFired()) return;
-        ContentManagerCommands.refresh(false);
+        refresh(false);
         onClose();
       }}
     >

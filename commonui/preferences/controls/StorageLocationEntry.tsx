@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { NativeBridge, readRecord, readText } from '../../host';
-import { MessageDialog } from '../../ui';
+import { readRecord, readText } from '../../host';
+import type { HostFailure } from '../../host';
+import { MessageDialog, useFailureWords, useRequestRunner } from '../../ui';
 import { usePreferenceActions, usePreferenceText } from '../PreferencesStoreProvider';
 import { PreferenceEntry } from './PreferenceEntry';
 
@@ -20,7 +21,6 @@ const CANCELLED = 'cancelled';
 /** What the host said went wrong: its text, or the message of its record; nothing else reads as one. */
 function refusalText(reason: unknown): string | undefined {
   if (typeof reason === 'string') return reason;
-  if (reason instanceof Error) return reason.message;
   return readText(readRecord(reason)?.['message']);
 }
 
@@ -30,18 +30,27 @@ export function StorageLocationEntry() {
   const path = usePreferenceText('_contentPath');
   const { update } = usePreferenceActions();
   const [error, setError] = useState<string | undefined>();
+  // The picker waits on the person, so it has no time limit; its answer reaches an open screen only.
+  const run = useRequestRunner();
+  const words = useFailureWords();
+
+  const refused = (failure: HostFailure): string | undefined => {
+    if (failure.kind === 'host') return refusalText(failure.error);
+    const text = words(failure);
+    return text === '' ? undefined : text;
+  };
 
   const change = () => {
-    NativeBridge.postMessageWithResponse('ShowChangeStorageLocation', {}).then(
-      (reply) => {
+    run('picker', (client) => client.ask('ShowChangeStorageLocation', {}), {
+      onReply: (reply) => {
         console.debug('storage location changed', reply);
         update();
       },
-      (reason: unknown) => {
-        if (reason !== CANCELLED)
-          setError(refusalText(reason) ?? intl.formatMessage(messages.failed));
+      onFailure: (failure) => {
+        if (failure.kind === 'host' && failure.error === CANCELLED) return;
+        setError(refused(failure) ?? intl.formatMessage(messages.failed));
       },
-    );
+    });
   };
 
   return (

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { NativeBridge } from '../../host';
+import { useHostSession } from '../../ui';
 import { usePreferenceActions } from '../PreferencesStoreProvider';
 import { PreferenceEntry } from '../controls/PreferenceEntry';
 import { PreferenceGroup } from '../controls/PreferenceGroup';
@@ -11,15 +11,16 @@ export const RESET_RELOAD_MS = 250;
 /** Commands for support: clear the host's image cache, reset the preferences. */
 export function AdvancedGroup({ onNotice }: { onNotice: (text: string) => void }) {
   const { update } = usePreferenceActions();
+  const session = useHostSession();
   const resetTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(resetTimer.current), []);
 
   const clearImageCache = () => {
-    NativeBridge.postMessage('ContentManager', { action: 'clearImageCache' });
+    session.post('ContentManager', { action: 'clearImageCache' });
     onNotice(texts.imageCacheCleared);
   };
   const resetPreferences = () => {
-    NativeBridge.postMessage('ContentManager', { action: 'resetPreferences' });
+    session.post('ContentManager', { action: 'resetPreferences' });
     clearTimeout(resetTimer.current);
     resetTimer.current = setTimeout(() => {
       update();

@@ -1,8 +1,7 @@
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import { defineMessages, useIntl } from 'react-intl';
-import { NativeBridge } from '../../host';
-import { useAppConfig } from '../../ui';
+import { useAppConfig, useHostSession } from '../../ui';
 import { PreferenceGroup } from '../controls/PreferenceGroup';
 import { PreferenceSwitch } from '../controls/PreferenceSwitch';
 
@@ -22,6 +21,7 @@ const messages = defineMessages({
 export function GeneralGroup() {
   const intl = useIntl();
   const config = useAppConfig();
+  const session = useHostSession();
   return (
     <PreferenceGroup title={intl.formatMessage(messages.group)}>
       <PreferenceSwitch
@@ -37,17 +37,11 @@ export function GeneralGroup() {
       />
       {!config.isPlatformMobile() && (
         <Stack component="li" direction="row" spacing={1} sx={{ px: 2, py: 1 }}>
-          <Button
-            variant="outlined"
-            onClick={() => NativeBridge.postMessage('ShowNetworkSettings', {})}
-          >
+          <Button variant="outlined" onClick={() => session.post('ShowNetworkSettings', {})}>
             {intl.formatMessage(messages.proxy)}
           </Button>
           {config.platform === 'windows' && (
-            <Button
-              variant="outlined"
-              onClick={() => NativeBridge.postMessage('ShowAdvancedSettings', {})}
-            >
+            <Button variant="outlined" onClick={() => session.post('ShowAdvancedSettings', {})}>
               {intl.formatMessage(messages.advanced)}
             </Button>
           )}
