@@ -1,4 +1,4 @@
-import { ContentRequest, raiseHostEvent } from '../host';
+import { raiseHostEvent } from '../host';
 import type { HostClient, ProgressInfo } from '../host';
 
 export type ProgressAction = 'suspend' | 'resume' | 'cancel';
