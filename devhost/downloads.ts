@@ -185,6 +185,15 @@ export class DownloadSimulator {
       bytesDone: transfer.bytesDone,
       bytesTotal: transfer.bytesTotal,
       progress: transfer.bytesTotal > 0 ? transfer.bytesDone / transfer.bytesTotal : -1,
+      // A host says why a transfer failed.
+      description:
+        status === 'failed'
+          ? hostText(
+              this.host.profile,
+              'The connection to the service was lost.',
+              'Die Verbindung zum Dienst wurde unterbrochen.',
+            )
+          : undefined,
       details:
         this.queue.length > 1
           ? hostText(
@@ -213,7 +222,7 @@ export class DownloadSimulator {
       queueStatusDesc: descriptions[this.queueState],
       progress: Math.round((current.bytesDone / current.bytesTotal) * 100),
       progressText: current.title,
-      queueStatusDetail: `${megabytes(current.bytesDone)} / ${megabytes(current.bytesTotal)}`,
+      queueStatusDetail: `${megabytes(current.bytesDone, profile.config.platform)} / ${megabytes(current.bytesTotal, profile.config.platform)}`,
     };
   }
 

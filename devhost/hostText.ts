@@ -5,6 +5,8 @@ export function hostText(profile: HostProfile, english: string, german: string):
   return String(profile.config.language ?? '').startsWith('de') ? german : english;
 }
 
-export function megabytes(bytes: number): string {
-  return `${Math.round(bytes / 1_000_000)} MB`;
+export function megabytes(bytes: number, platform: string | undefined): string {
+  // The unit the interface shows beside it: 1000² bytes on Apple's platforms, 1024² elsewhere.
+  const unit = platform === 'macos' || platform === 'ios' ? 1000 * 1000 : 1024 * 1024;
+  return `${Math.round(bytes / unit)} MB`;
 }

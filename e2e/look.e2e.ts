@@ -110,6 +110,18 @@ const STOPS: Stop[] = [
     },
   },
   {
+    name: 'transfer-failed',
+    query: { panel: 1 },
+    show: async (opened) => {
+      const progress = new ProgressPage(opened.page);
+      const title = await progress.firstCloudTitle();
+      await progress.pressHostButton('Start download');
+      await progress.visible(progress.transfer(title).getByText('Downloading', { exact: true }));
+      await progress.pressHostButton('Download fails');
+      await progress.visible(progress.transfer(title).getByText('Failed', { exact: true }));
+    },
+  },
+  {
     name: 'preparation',
     show: async (opened) => {
       const progress = new ProgressPage(opened.page);

@@ -55,6 +55,7 @@ export function DownloadQueueBar() {
         progressDescription={shown(display.progressDescription)}
         progressDetail={shown(display.progressDetail)}
         toggleButtonType={display.toggleButtonType}
+        failed={display.failed}
         onToggle={onToggle}
         onCancel={cancelQueue}
       />

@@ -7,6 +7,12 @@ import { ProgressTrackerScope } from './ProgressTrackerScope';
 import { ProgressView } from './ProgressView';
 import { STICK_AFTER_SCROLL } from './stickAfterScroll';
 
+/** The queue bar and the transfer under it read as one block: one frame, a line between them. */
+const joined = {
+  '& > section + section': { mt: 0, borderTop: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  '& > section:has(+ section)': { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+} as const;
+
 export interface LibraryProgressProps {
   /** Where the top of the view is: below the app bar when one lies over the page. */
   stickyTop: number;
@@ -31,7 +37,7 @@ export const LibraryProgress = memo(function LibraryProgress({ stickyTop }: Libr
               zIndex: theme.zIndex.appBar,
               backgroundColor: theme.palette.background.paper,
             }
-          : {}
+          : joined
       }
     >
       <DownloadQueueBar />

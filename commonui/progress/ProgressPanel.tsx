@@ -1,5 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import DownloadIcon from '@mui/icons-material/Download';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import ReplayIcon from '@mui/icons-material/Replay';
@@ -50,6 +51,10 @@ export interface ProgressPanelProps {
   progressDetail?: ReactNode;
   /** "suspend", "resume" or "restart"; anything else acts as "resume". */
   toggleButtonType: string;
+  /** A transfer that has ended offers no toggle: there is nothing left to suspend or resume. */
+  toggleHidden?: boolean;
+  /** A failed transfer: drawn in the error colour. */
+  failed?: boolean;
   onToggle: () => void;
   /** Called once the user has confirmed cancelling all downloads. */
   onCancel: () => void;
@@ -59,23 +64,36 @@ const insetSx = { borderRadius: 2, mt: 1 } as const;
 const stuckSx = { borderRadius: 0, borderWidth: '0 0 1px 0', mx: -1 } as const;
 const rowSx = { display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1 } as const;
 const lineSx = { mt: 0.5 } as const;
+const wrapSx = { overflowWrap: 'anywhere' } as const;
 
 const Heading = memo(function Heading({
   title,
   description,
   grow,
+  wrap,
+  failed,
 }: {
   title: string;
   description: ReactNode;
   grow: boolean;
+  /** A small window wraps the lines instead of cutting them. */
+  wrap: boolean;
+  failed: boolean;
 }) {
   return (
     <>
-      <DownloadIcon color="action" />
-      <Box sx={{ minWidth: 0, flex: grow ? 1 : '0 1 35%' }}>
-        <Typography noWrap>{title}</Typography>
+      {failed ? <ErrorOutlineIcon color="error" /> : <DownloadIcon color="action" />}
+      <Box sx={{ minWidth: 0, flex: grow || wrap ? 1 : '0 1 35%' }}>
+        <Typography noWrap={!wrap} sx={wrap ? wrapSx : undefined}>
+          {title}
+        </Typography>
         {description !== undefined && (
-          <Typography variant="body2" color="text.secondary" noWrap>
+          <Typography
+            variant="body2"
+            color={failed ? 'error' : 'text.secondary'}
+            noWrap={!wrap}
+            sx={wrap ? wrapSx : undefined}
+          >
             {description}
           </Typography>
         )}
@@ -87,17 +105,25 @@ const Heading = memo(function Heading({
 type ProgressValues = Pick<
   ProgressPanelProps,
   'title' | 'progress' | 'progressDescription' | 'progressDetail'
->;
+> & { wrap: boolean; failed: boolean };
 
 /**
  * The values that change with every progress step, handed past the panel's
  * frame so that a step redraws the progress column alone.
  */
-const ProgressValuesContext = createContext<ProgressValues>({ title: '', progress: -1 });
+const ProgressValuesContext = createContext<ProgressValues>({
+  title: '',
+  progress: -1,
+  wrap: false,
+  failed: false,
+});
 
 const columnSx = { flex: 1, minWidth: 0 } as const;
+// On its own line under the title and the buttons, lined up with the title (past the icon).
+const wrappedColumnSx = { flex: '1 1 100%', minWidth: 0, order: 1, pl: 5 } as const;
 
 const TRACK = 'ProgressPanel-track';
+const FAILED_TRACK = 'ProgressPanel-track-failed';
 
 // A determinate bar drawn like the toolkit's, as one element whose filled part
 // is a background image sized to the value. A progress step then only
@@ -119,6 +145,13 @@ const trackStyles = (
         backgroundImage: `linear-gradient(${theme.palette.primary.main}, ${theme.palette.primary.main})`,
         backgroundRepeat: 'no-repeat',
       },
+      [`.${TRACK}.${FAILED_TRACK}`]: {
+        backgroundColor:
+          theme.palette.mode === 'light'
+            ? theme.lighten(theme.palette.error.main, 0.62)
+            : theme.darken(theme.palette.error.main, 0.5),
+        backgroundImage: `linear-gradient(${theme.palette.error.main}, ${theme.palette.error.main})`,
+      },
     }))}
   />
 );
@@ -126,15 +159,17 @@ const trackStyles = (
 const DeterminateBar = memo(function DeterminateBar({
   title,
   value,
+  failed,
 }: {
   title: string;
   value: number;
+  failed: boolean;
 }) {
   return (
     <>
       {trackStyles}
       <span
-        className={TRACK}
+        className={failed ? `${TRACK} ${FAILED_TRACK}` : TRACK}
         role="progressbar"
         aria-label={title}
         aria-valuenow={value}
@@ -147,22 +182,27 @@ const DeterminateBar = memo(function DeterminateBar({
 });
 
 function ProgressColumn() {
-  const { title, progress, progressDescription, progressDetail } =
+  const { title, progress, progressDescription, progressDetail, wrap, failed } =
     useContext(ProgressValuesContext);
   return (
     <>
       {progress < 0 ? (
-        <LinearProgress aria-label={title} />
+        <LinearProgress aria-label={title} color={failed ? 'error' : 'primary'} />
       ) : (
-        <DeterminateBar title={title} value={Math.min(progress, 100)} />
+        <DeterminateBar title={title} value={Math.min(progress, 100)} failed={failed} />
       )}
       {progressDescription !== undefined && (
-        <Typography variant="body2" noWrap sx={lineSx}>
+        <Typography variant="body2" noWrap={!wrap} sx={wrap ? { ...lineSx, ...wrapSx } : lineSx}>
           {progressDescription}
         </Typography>
       )}
       {progressDetail !== undefined && (
-        <Typography variant="body2" color="text.secondary" noWrap>
+        <Typography
+          variant="body2"
+          color="text.secondary"
+          noWrap={!wrap}
+          sx={wrap ? wrapSx : undefined}
+        >
           {progressDetail}
         </Typography>
       )}
@@ -178,9 +218,10 @@ function ToggleIcon({ type }: { type: string }) {
 
 const Buttons = memo(function Buttons({
   toggleButtonType,
+  toggleHidden,
   onToggle,
   onCancel,
-}: Pick<ProgressPanelProps, 'toggleButtonType' | 'onToggle' | 'onCancel'>) {
+}: Pick<ProgressPanelProps, 'toggleButtonType' | 'toggleHidden' | 'onToggle' | 'onCancel'>) {
   const intl = useIntl();
   const [confirming, setConfirming] = useState(false);
   const toggleCaption = intl.formatMessage(
@@ -193,13 +234,15 @@ const Buttons = memo(function Buttons({
   const cancelCaption = intl.formatMessage(messages.cancel);
   const ask = useCallback(() => setConfirming(true), []);
   return (
-    <Box sx={{ display: 'flex', flexShrink: 0 }}>
-      <DeferredTooltip title={toggleCaption}>
-        {/* Named of their own: the tooltip, which would name them, may still be on its way. */}
-        <IconButton aria-label={toggleCaption} onClick={onToggle}>
-          <ToggleIcon type={toggleButtonType} />
-        </IconButton>
-      </DeferredTooltip>
+    <Box sx={{ display: 'flex', flexShrink: 0, ml: 'auto' }}>
+      {toggleHidden !== true && (
+        <DeferredTooltip title={toggleCaption}>
+          {/* Named of their own: the tooltip, which would name them, may still be on its way. */}
+          <IconButton aria-label={toggleCaption} onClick={onToggle}>
+            <ToggleIcon type={toggleButtonType} />
+          </IconButton>
+        </DeferredTooltip>
+      )}
       <DeferredTooltip title={cancelCaption}>
         <IconButton aria-label={cancelCaption} onClick={ask}>
           <CloseIcon />
@@ -225,23 +268,42 @@ const Frame = memo(function Frame({
   description,
   stuck,
   showProgress,
+  wrap,
+  failed,
   toggleButtonType,
+  toggleHidden,
   onToggle,
   onCancel,
 }: Pick<
   ProgressPanelProps,
-  'title' | 'description' | 'toggleButtonType' | 'onToggle' | 'onCancel'
-> & { stuck: boolean; showProgress: boolean }) {
+  'title' | 'description' | 'toggleButtonType' | 'toggleHidden' | 'onToggle' | 'onCancel'
+> & { stuck: boolean; showProgress: boolean; wrap: boolean; failed: boolean }) {
   return (
-    <Paper component="section" aria-label={title} variant="outlined" sx={stuck ? stuckSx : insetSx}>
-      <Box sx={rowSx}>
-        <Heading title={title} description={description} grow={!showProgress} />
+    <Paper
+      component="section"
+      aria-label={title}
+      variant="outlined"
+      sx={[stuck ? stuckSx : insetSx, failed && { borderColor: 'error.main' }]}
+    >
+      <Box sx={wrap ? { ...rowSx, flexWrap: 'wrap', rowGap: 1 } : rowSx}>
+        <Heading
+          title={title}
+          description={description}
+          grow={!showProgress}
+          wrap={wrap}
+          failed={failed}
+        />
         {showProgress && (
-          <Box sx={columnSx}>
+          <Box sx={wrap ? wrappedColumnSx : columnSx}>
             <ProgressColumn />
           </Box>
         )}
-        <Buttons toggleButtonType={toggleButtonType} onToggle={onToggle} onCancel={onCancel} />
+        <Buttons
+          toggleButtonType={toggleButtonType}
+          toggleHidden={toggleHidden}
+          onToggle={onToggle}
+          onCancel={onCancel}
+        />
       </Box>
     </Paper>
   );
@@ -250,7 +312,9 @@ const Frame = memo(function Frame({
 /**
  * A transfer's title, status and progress with its toggle and cancel-all
  * buttons. Scrolled past 100 pixels it becomes a strip across the top of the
- * view; a stuck strip in a small window drops the progress column. Its parts
+ * view; a stuck strip in a small window drops the progress column. In a
+ * small window the lines wrap, the progress column on its own line, rather
+ * than being cut to a few letters. Its parts
  * redraw on their own, so that a progress step redraws only the bar and its
  * lines.
  */
@@ -261,16 +325,20 @@ export function ProgressPanel({
   progressDescription,
   progressDetail,
   toggleButtonType,
+  toggleHidden,
+  failed = false,
   onToggle,
   onCancel,
 }: ProgressPanelProps) {
   const stuck = useScrolledPast(STICK_AFTER_SCROLL);
   const { small } = useWindowClasses();
   const showProgress = !(stuck && small);
+  // A stuck strip stays one line high, so that it covers little of the list.
+  const wrap = small && !stuck;
   const shownTitle = drawnTitle(title);
   const values = useMemo(
-    () => ({ title: shownTitle, progress, progressDescription, progressDetail }),
-    [shownTitle, progress, progressDescription, progressDetail],
+    () => ({ title: shownTitle, progress, progressDescription, progressDetail, wrap, failed }),
+    [shownTitle, progress, progressDescription, progressDetail, wrap, failed],
   );
   return (
     <ProgressValuesContext value={values}>
@@ -279,7 +347,10 @@ export function ProgressPanel({
         description={description}
         stuck={stuck}
         showProgress={showProgress}
+        wrap={wrap}
+        failed={failed}
         toggleButtonType={toggleButtonType}
+        toggleHidden={toggleHidden}
         onToggle={onToggle}
         onCancel={onCancel}
       />

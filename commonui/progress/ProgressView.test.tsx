@@ -123,13 +123,28 @@ describe('ProgressView', () => {
     ]);
   });
 
-  it('resumes a suspended transfer', async () => {
-    const { user, host } = renderView({ ...transfer, status: 'suspended' });
-    await user.click(await screen.findByRole('button', { name: 'Resume' }));
+  it.each([
+    ['a suspended transfer', 'suspended', 'Resume'],
+    ['a failed transfer', 'failed', 'Restart'],
+  ])('resumes %s with "%s"', async (_case, status, caption) => {
+    const { user, host } = renderView({ ...transfer, status });
+    await user.click(await screen.findByRole('button', { name: caption }));
     expect(actions(host.requestsOf('__local/progress'))).toEqual([
       { method: 'POST', data: { id: 'transfer-3', action: 'resume' } },
     ]);
+    expect(screen.queryByRole('button', { name: 'Suspend' })).not.toBeInTheDocument();
   });
+
+  it.each(['completed', 'canceled'])(
+    'offers a %s transfer no toggle, only the cancel button',
+    async (status) => {
+      renderView({ ...transfer, status });
+      const panel = await screen.findByRole('region', { name: 'Alpha Centauri' });
+      expect(within(panel).getAllByRole('button').map((button) => button.ariaLabel)).toEqual([
+        'Cancel',
+      ]);
+    },
+  );
 
   it('cancels only after "Yes"', async () => {
     const { user, host } = renderView(transfer);

@@ -73,6 +73,8 @@ export function ProgressView() {
         display.progressDetail === undefined ? undefined : drawnTitle(display.progressDetail)
       }
       toggleButtonType={display.toggleButtonType}
+      toggleHidden={display.toggleHidden}
+      failed={display.failed}
       onToggle={onToggle}
       onCancel={onCancel}
     />

@@ -21,6 +21,9 @@ export interface TransferDisplay {
   toggleButtonType: ToggleButtonType;
   /** The action the toggle button sends. */
   toggleAction: 'suspend' | 'resume';
+  /** A completed or canceled transfer has nothing to suspend or resume. */
+  toggleHidden: boolean;
+  failed: boolean;
 }
 
 const statusTexts: readonly string[] = ['active', 'suspended', 'canceled', 'failed', 'completed'];
@@ -32,6 +35,8 @@ function isStatusText(status: string | undefined): status is TransferStatusText 
 /** The progress view's panel for a ProgressInfo; none while there is nothing to show. */
 export function transferDisplay(info: ProgressInfo | undefined): TransferDisplay | undefined {
   if (info === undefined || info.status === 'inactive') return undefined;
+  // A failed transfer is offered again ("Restart", which resumes it), never "Suspend".
+  const failed = info.status === 'failed';
   const suspended = info.status === 'suspended';
   const bytesTotal = info.bytesTotal ?? 0;
   let progressText: TransferProgressText | undefined;
@@ -47,8 +52,10 @@ export function transferDisplay(info: ProgressInfo | undefined): TransferDisplay
     progress: (info.progress ?? -1) * 100,
     progressText,
     progressDetail: info.details,
-    toggleButtonType: suspended ? 'resume' : 'suspend',
-    toggleAction: suspended ? 'resume' : 'suspend',
+    toggleButtonType: failed ? 'restart' : suspended ? 'resume' : 'suspend',
+    toggleAction: failed || suspended ? 'resume' : 'suspend',
+    toggleHidden: info.status === 'completed' || info.status === 'canceled',
+    failed,
   };
 }
 
@@ -61,6 +68,7 @@ export interface QueueDisplay {
   toggleButtonType: ToggleButtonType;
   /** Resuming a queue held for a mobile network first asks for consent. */
   needsMobileConsent: boolean;
+  failed: boolean;
 }
 
 /** The download queue bar's panel for the store's queue status. */
@@ -75,5 +83,6 @@ export function queueDisplay(status: DownloadQueueStatus): QueueDisplay {
     toggleButtonType:
       queueStatus === 'failed' ? 'restart' : queueStatus === 'active' ? 'suspend' : 'resume',
     needsMobileConsent: queueStatus === 'network_suspended_mobile',
+    failed: queueStatus === 'failed',
   };
 }
