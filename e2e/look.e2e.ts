@@ -175,3 +175,48 @@ describe('a host that pins the colour scheme', () => {
     );
   });
 });
+
+describe('on a phone', () => {
+  /** The controls of the page smaller than a finger's target, by name and size. */
+  function smallTargets(page: Page): Promise<string[]> {
+    return page.evaluate(() =>
+      [...document.querySelectorAll('button, a[href], [role="button"], input[type="radio"]')]
+        .map((element) => {
+          // A radio's target is its label: the star of a rating, the dot of a choice.
+          const target =
+            element.closest('label') ??
+            (element.id === '' ? null : document.querySelector(`label[for="${element.id}"]`)) ??
+            element;
+          const box = target.getBoundingClientRect();
+          return { element, box };
+        })
+        .filter(({ box }) => box.width > 0 && box.height > 0)
+        .filter(({ element }) => !element.closest('devhost-panel, p, li'))
+        .filter(({ box }) => box.width < 44 || box.height < 44)
+        .map(
+          ({ element, box }) =>
+            `${element.getAttribute('aria-label') ?? element.textContent?.trim() ?? element.tagName} ${Math.round(box.width)}x${Math.round(box.height)}`,
+        ),
+    );
+  }
+
+  it('makes every button, link and star at least 44 px square', async () => {
+    const opened = await openApp(browser, {
+      query: { platform: 'android', items: 300, shops: 1 },
+      viewport: { width: 390, height: 844 },
+    });
+    const { page } = opened;
+    await new LibraryPage(page).ready();
+    expect(await smallTargets(page)).toEqual([]);
+
+    const contentID = await cloudVideo(opened);
+    await goTo(page, `/item/${contentID}`);
+    const details = new ItemDetailsPage(page);
+    await details.visible(details.details.getByText('Status'));
+    expect(await smallTargets(page)).toEqual([]);
+
+    await goTo(page, `/item/${contentID}/feedback`);
+    await details.visible(page.getByRole('radio').first());
+    expect(await smallTargets(page)).toEqual([]);
+  });
+});

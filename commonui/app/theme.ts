@@ -27,6 +27,36 @@ export interface ThemeSettings {
   colorScheme?: 'light' | 'dark';
 }
 
+/** The smallest target a finger hits reliably (Apple's and WCAG's 44 px). */
+const TOUCH_TARGET = 44;
+
+/**
+ * Every button, link button, check box and star at least a touch target in
+ * size: on phones always, elsewhere when the pointer is a finger.
+ */
+function touchTargets(mobile: boolean): ThemeOptions['components'] {
+  const sized = (rules: Record<string, unknown>) =>
+    mobile ? rules : { '@media (pointer: coarse)': rules };
+  const square = { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET };
+  return {
+    MuiButton: { styleOverrides: { root: sized({ minHeight: TOUCH_TARGET }) } },
+    MuiIconButton: { styleOverrides: { root: sized(square) } },
+    MuiCheckbox: { styleOverrides: { root: sized(square) } },
+    MuiRadio: { styleOverrides: { root: sized(square) } },
+    // The star's label is what takes the touch; the space round the star is its target.
+    MuiRating: {
+      styleOverrides: {
+        label: sized({
+          ...square,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }),
+      },
+    },
+  };
+}
+
 /** Text and controls in the primary colour stay readable on the background (WCAG AA). */
 const READABLE_CONTRAST = 4.5;
 const LIGHTEN_STEP = 0.05;
@@ -178,6 +208,10 @@ export function buildTheme(settings: ThemeSettings): Theme {
     ...(ios ? { typography: { fontFamily: IOS_FONT_FAMILY } } : {}),
   });
   return createTheme(base, {
-    components: { ...focusRings(base), ...(ios ? iosComponents(base) : {}) },
+    components: {
+      ...focusRings(base),
+      ...touchTargets(settings.platform === 'android' || ios),
+      ...(ios ? iosComponents(base) : {}),
+    },
   });
 }
