@@ -92,6 +92,12 @@ export const SearchField = memo(function SearchField({
         // Darkening the bar keeps white text readable on the default primary colour.
         bgcolor: alpha(theme.palette.common.black, 0.18),
         '&:hover': { bgcolor: alpha(theme.palette.common.black, 0.26) },
+        // The field with the focus stands out: a ring in the bar's text colour, a darker ground.
+        '&:focus-within': {
+          bgcolor: alpha(theme.palette.common.black, 0.34),
+          outline: '2px solid currentColor',
+          outlineOffset: 1,
+        },
       })}
     >
       <SearchIcon sx={{ mx: 1, flexShrink: 0 }} />

@@ -4,13 +4,14 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import LibraryBooksIcon from '@mui/icons-material/LibraryBooks';
-import { Fragment, useDeferredValue, useState } from 'react';
+import { Fragment, useDeferredValue, useRef, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { getApiURL } from '../../host';
 import type { Shop } from '../../host';
 import type { CategorySelection, ContentStoreState } from '../../content';
 import { drawnTitle, useAppConfig, useContentSelector } from '../../ui';
 import { CategoryTree } from './CategoryTree';
+import { useArrowKeys } from './useArrowKeys';
 import {
   ALL_CONTENT,
   TEXT_COLUMN,
@@ -82,8 +83,10 @@ export function CategoryList({ selection, onSelect }: CategoryListProps) {
   const { titlesAltText } = useAppConfig();
   const shops = useDeferredValue(useContentSelector(selectShops), noShops);
   const severalShops = shops.length > 1;
+  const list = useRef<HTMLUListElement>(null);
+  const onKeyDown = useArrowKeys(list);
   return (
-    <List dense disablePadding>
+    <List dense disablePadding ref={list} onKeyDown={onKeyDown}>
       <ListItem
         disablePadding
         sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: 'background.paper' }}

@@ -24,10 +24,13 @@ import {
 import { ALL_CONTENT, isAllContentSelected } from '../categories';
 import { PermanentDrawer, TemporaryDrawer } from './LibraryDrawers';
 import { LibraryList } from './LibraryList';
+import { SkipLink } from './SkipLink';
 import { resolveShop } from './libraryTitle';
 import { selectionHeld } from './selectionHeld';
 import { useHostReadiness } from './useHostReadiness';
 import { useLibraryParams } from './useLibraryParams';
+
+const CONTENT_ID = 'library-content';
 
 const selectScreenState = ({ shops, categoriesAvailable, removableMedia }: ContentStoreState) => ({
   shops,
@@ -106,6 +109,7 @@ export function LibraryScreen() {
   return (
     <SignInPlaces>
       <Box sx={{ minHeight: '100vh' }}>
+        <SkipLink target={CONTENT_ID} />
         {appBarShown && (
           <LibraryAppBar
             variant={params.searchMode ? 'search' : 'default'}
@@ -128,7 +132,12 @@ export function LibraryScreen() {
           {categoriesShown && classes.wide && (
             <PermanentDrawer selection={selection} onSelect={setSelection} />
           )}
-          <Box component="main" sx={{ flex: 1, minWidth: 0 }}>
+          <Box
+            component="main"
+            id={CONTENT_ID}
+            tabIndex={-1}
+            sx={{ flex: 1, minWidth: 0, outline: 0 }}
+          >
             {/* On phones the native toolbar shows the title; the page still names itself. */}
             {!appBarShown && <HiddenPageHeading title={appBarBrand(brand, shop).title} />}
             {/* The app bar is fixed over the page; in search mode it shows on phones too. */}

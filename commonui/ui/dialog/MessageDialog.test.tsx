@@ -41,9 +41,11 @@ describe('MessageDialog', () => {
   ] as const)('closes by its one button %s and by Escape', async (button, label) => {
     const { onClose, user } = renderDialog({ button, text: 'Done.' });
     expect(screen.getAllByRole('button').map((entry) => entry.textContent)).toEqual([label]);
+    expect(screen.getByRole('button', { name: label })).toHaveFocus();
+    await user.keyboard('{Enter}');
     await user.click(screen.getByRole('button', { name: label }));
     await user.keyboard('{Escape}');
-    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(onClose).toHaveBeenCalledTimes(3);
   });
 
   it.each([

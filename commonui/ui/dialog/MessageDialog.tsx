@@ -32,6 +32,12 @@ export interface MessageDialogProps {
   fullWidth?: boolean;
 }
 
+/**
+ * The one way out takes the focus as it is drawn, before the dialog's focus trap
+ * would put it on the frame, so that Enter takes the message at once.
+ */
+const takeFocus = (button: HTMLButtonElement | null) => button?.focus();
+
 /** A dialog with one way out: its one button, Escape and (unless told otherwise) the backdrop. */
 export function MessageDialog({
   title,
@@ -65,7 +71,7 @@ export function MessageDialog({
       </DialogContent>
       <DialogButtonRow
         buttons={[
-          <Button key={button} onClick={onClose}>
+          <Button key={button} ref={takeFocus} onClick={onClose}>
             {intl.formatMessage(messages[button])}
           </Button>,
         ]}
