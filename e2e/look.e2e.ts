@@ -220,3 +220,182 @@ describe('on a phone', () => {
     expect(await smallTargets(page)).toEqual([]);
   });
 });
+
+/** The focused element as a user perceives it: its role and its name. */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (element === null || element === document.body) return 'body';
+    const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+    const label =
+      element.getAttribute('aria-label') ??
+      (element.getAttribute('aria-labelledby') === null
+        ? null
+        : document.getElementById(element.getAttribute('aria-labelledby')!)?.textContent) ??
+      element.textContent?.trim().slice(0, 60) ??
+      '';
+    return `${role}: ${label}`;
+  });
+}
+
+/** Presses `key` until the focus is on an element matching `wanted`; fails after `most` presses. */
+async function pressUntil(page: Page, key: string, wanted: RegExp, most: number): Promise<number> {
+  const seen: string[] = [];
+  for (let presses = 1; presses <= most; presses += 1) {
+    await page.keyboard.press(key);
+    const now = await focused(page);
+    if (wanted.test(now)) return presses;
+    seen.push(now);
+  }
+  throw new Error(`${wanted} not reached in ${most} presses of ${key}: ${seen.join(' | ')}`);
+}
+
+const tabTo = (page: Page, wanted: RegExp, most: number) => pressUntil(page, 'Tab', wanted, most);
+
+describe('keyboard journeys', () => {
+  it('library to details and back', async () => {
+    const { page } = await openApp(browser, { query: { items: 300 } });
+    await new LibraryPage(page).ready();
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('button: Skip to content');
+    await page.keyboard.press('Enter');
+    expect(await focused(page)).toMatch(/^main: /);
+    await page.keyboard.press('Tab');
+    const card = await focused(page);
+    expect(card).toMatch(/^a: Die Schöne Straße/);
+    await page.keyboard.press('Enter');
+    const details = new ItemDetailsPage(page);
+    await details.visible(details.details.getByRole('heading', { name: 'Die Schöne Straße' }));
+    expect(
+      await details.details.evaluate((dialog) => dialog.contains(document.activeElement)),
+    ).toBe(true);
+    expect(await focused(page)).toBe('dialog: Details');
+    await page.keyboard.press('Escape');
+    await details.details.waitFor({ state: 'detached' });
+    expect(await focused(page)).toBe(card);
+  });
+
+  it.each([
+    ['Escape closes the full-screen details', 'Escape'],
+    ['Download closes the details', 'Download'],
+  ])('%s: the focus returns to the row', async (_case, way) => {
+    const { page } = await openApp(browser, {
+      query: { items: 300 },
+      viewport: { width: 800, height: 500 },
+    });
+    const library = await new LibraryPage(page).ready();
+    const contentID = await new ProgressPage(page).cloudVideo();
+    const row = library.main.locator(`a[href$="#/item/${contentID}"]`).first();
+    await row.scrollIntoViewIfNeeded();
+    await row.focus();
+    const rowName = await focused(page);
+    await page.keyboard.press('Enter');
+    const details = new ItemDetailsPage(page);
+    await details.visible(details.details.getByText('Status'));
+    expect(await focused(page)).toBe('dialog: Details');
+    if (way === 'Escape') {
+      await page.keyboard.press('Escape');
+    } else {
+      await details.action('Download').focus();
+      await page.keyboard.press('Enter');
+    }
+    await details.details.waitFor({ state: 'detached' });
+    await settled(page);
+    expect(await focused(page)).toBe(rowName);
+  });
+
+  it('details to rate and share', async () => {
+    const { page, host } = await openApp(browser, { query: { items: 300 } });
+    await new LibraryPage(page).ready();
+    const contentID = await cloudVideo({ page } as OpenedApp);
+    await goTo(page, `/item/${contentID}`);
+    const details = new ItemDetailsPage(page);
+    await details.visible(details.details.getByText('Status'));
+    expect(await focused(page)).toBe('dialog: Details');
+    expect(await tabTo(page, /^a: Rate and Share$/, 4)).toBeLessThanOrEqual(4);
+    await page.keyboard.press('Enter');
+    const rate = await details.visible(page.getByRole('dialog', { name: 'Rate and Share' }));
+    expect(await rate.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+    await tabTo(page, /^input: /, 3);
+    await page.keyboard.press('ArrowRight');
+    await host.waitForRequest('__local/set_item_user_data');
+    expect(await focused(page)).toMatch(/^input: /);
+    await page.keyboard.press('Escape');
+    await rate.waitFor({ state: 'detached' });
+    expect(await focused(page)).toBe('a: Rate and Share');
+  });
+
+  it('menu to settings to a switch', async () => {
+    const { page } = await openApp(browser, { query: { items: 300 } });
+    await new LibraryPage(page).ready();
+    await tabTo(page, /^button: account$/, 6);
+    await page.keyboard.press('Enter');
+    await page.getByRole('menu').waitFor();
+    expect(await focused(page)).toMatch(/^menuitem: /);
+    await pressUntil(page, 'ArrowDown', /^menuitem: Settings$/, 8);
+    await page.keyboard.press('Enter');
+    const settings = await new LibraryPage(page).visible(
+      page.getByRole('dialog', { name: 'Settings' }),
+    );
+    expect(await settings.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+    await tabTo(page, /^switch: /, 6);
+    const name = await focused(page);
+    const before = await page.evaluate(() => (document.activeElement as HTMLInputElement).checked);
+    await page.keyboard.press('Space');
+    // The host's reply turns the switch: the press reached it, and the focus stayed.
+    await page.waitForFunction(
+      (was) => (document.activeElement as HTMLInputElement).checked !== was,
+      before,
+    );
+    expect(await focused(page)).toBe(name);
+  });
+
+  it('redemption', async () => {
+    const { page, host } = await openApp(browser, { query: { items: 300 } });
+    await new LibraryPage(page).ready();
+    await tabTo(page, /^button: account$/, 6);
+    await page.keyboard.press('Enter');
+    await page.getByRole('menu').waitFor();
+    await pressUntil(page, 'ArrowDown', /^menuitem: Redeem Code$/, 8);
+    await page.keyboard.press('Enter');
+    await page.getByRole('textbox', { name: 'Code' }).waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('name') === 'code');
+    await page.keyboard.type('GIFT-77');
+    await page.keyboard.press('Enter');
+    const result = page.getByRole('dialog', {
+      name: 'The code GIFT-77 has been redeemed successfully.',
+    });
+    await result.waitFor();
+    await host.waitForRequest('redeem_code');
+    expect(await focused(page)).toMatch(/^button: (OK|Close)$/);
+    await page.keyboard.press('Enter');
+    await result.waitFor({ state: 'detached' });
+  });
+
+  it("a transfer's Suspend and Cancel, a few Tabs after the list's top", async () => {
+    const opened = await openApp(browser, { query: { items: 300, panel: 1 } });
+    const { page, host } = opened;
+    const progress = new ProgressPage(page);
+    await new LibraryPage(page).ready();
+    const title = await progress.firstCloudTitle();
+    await progress.pressHostButton('Start download');
+    await progress.visible(progress.transfer(title).getByText('Downloading', { exact: true }));
+    // From the host's panel, the last thing on the page, Tab comes round to the page's start.
+    await tabTo(page, /^button: Skip to content$/, 3);
+    await page.keyboard.press('Enter');
+    // The queue bar's two buttons come first in the content, then the transfer's.
+    expect(await tabTo(page, /^button: Suspend$/, 4)).toBeLessThanOrEqual(4);
+    await page.keyboard.press('Enter');
+    await host.waitForRequest('__local/progress');
+    await tabTo(page, /^button: Cancel$/, 2);
+    await page.keyboard.press('Enter');
+    const warning = await progress.visible(progress.dialog('Warning'));
+    expect(await warning.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+    await pressUntil(page, 'Tab', /^button: Yes$/, 3);
+    await page.keyboard.press('Enter');
+    await warning.waitFor({ state: 'detached' });
+    // The cancelled queue's panels go; the focus stays in the content.
+    await progress.transfer(title).waitFor({ state: 'detached' });
+    expect(await focused(page)).toMatch(/^main: /);
+  });
+});

@@ -17,7 +17,9 @@ import {
   memo,
   useCallback,
   useContext,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import type { ReactNode } from 'react';
@@ -278,8 +280,20 @@ const Frame = memo(function Frame({
   ProgressPanelProps,
   'title' | 'description' | 'toggleButtonType' | 'toggleHidden' | 'onToggle' | 'onCancel'
 > & { stuck: boolean; showProgress: boolean; wrap: boolean; failed: boolean }) {
+  const frame = useRef<HTMLElement>(null);
+  // A panel that goes (the host forgot the transfer, the queue was cancelled) while it holds the
+  // focus hands it to the content around it, not to the page's body.
+  useLayoutEffect(() => {
+    const element = frame.current;
+    return () => {
+      if (element?.contains(document.activeElement)) {
+        element.closest<HTMLElement>('main')?.focus();
+      }
+    };
+  }, []);
   return (
     <Paper
+      ref={frame}
       component="section"
       aria-label={title}
       variant="outlined"

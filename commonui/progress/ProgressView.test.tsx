@@ -140,9 +140,11 @@ describe('ProgressView', () => {
     async (status) => {
       renderView({ ...transfer, status });
       const panel = await screen.findByRole('region', { name: 'Alpha Centauri' });
-      expect(within(panel).getAllByRole('button').map((button) => button.ariaLabel)).toEqual([
-        'Cancel',
-      ]);
+      expect(
+        within(panel)
+          .getAllByRole('button')
+          .map((button) => button.ariaLabel),
+      ).toEqual(['Cancel']);
     },
   );
 
