@@ -1,6 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { accessibilityViolations, launchBrowser, openApp, screenshot } from './harness';
+import {
+  accessibilityViolations,
+  launchBrowser,
+  openApp,
+  screenshot,
+  settled as settledPage,
+} from './harness';
 import type { OpenAppOptions } from './harness';
 import { AccountDialogPage } from './pages/AccountDialogPage';
 import { LibraryPage } from './pages/LibraryPage';
@@ -25,9 +31,12 @@ const SIZES = [
 /** The route in the address fragment; an empty fragment is the library's "/". */
 const routeOf = (page: Page) => page.evaluate(() => window.location.hash.replace(/^#/, '') || '/');
 
-/** Waits until the dialogs have faded in, so that pictures and colour checks see them whole. */
+/**
+ * Waits until the dialogs have faded in, so that pictures and colour checks see them whole;
+ * an endless animation (the pulse round a button that has the keyboard focus) does not count.
+ */
 async function settled(page: Page): Promise<Page> {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await settledPage(page);
   return page;
 }
 

@@ -132,13 +132,27 @@ const germanIds = [
   'user_action_cloud_refresh',
 ];
 
-// Texts the interface shows beyond that table, where a host's reply leaves nothing true to show.
+// Texts the interface shows beyond that table: where a host's reply leaves nothing true to show,
+// failures, loading and keyboard help.
 const addedGermanIds = [
+  'btn_search',
+  'confirm_mobile_download_store_failed',
   'content_feedback_share_failed',
+  'content_loading',
   'details_failed',
   'generic_download_failed',
+  'details_back_to_library',
+  'details_item_missing',
+  'drawer_categories',
+  'lms_label_value',
+  'playback_failed',
   'request_timeout',
   'list_show_more',
+  'signin_blocked',
+  'signin_failed',
+  'signin_unavailable',
+  'skip_to_content',
+  'status_busy',
   'storage_location_failed',
 ];
 
@@ -158,6 +172,8 @@ describe('message catalogs', () => {
     ['progressDescription', '{bytesDone} von {bytesTotal}'],
     ['unlock_codes_usage', '{used} von {max} Maximum benutzt'],
     ['size', 'Größe'],
+    ['playback_failed', 'Der Player konnte nicht gestartet werden. {reason}'],
+    ['skip_to_content', 'Zum Inhalt springen'],
   ])('translates %s as %j', (id, text) => {
     expect(messageCatalogs.de?.[id]).toBe(text);
   });

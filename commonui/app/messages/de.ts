@@ -1,5 +1,5 @@
-/** The German catalog: every text the interface shows in German, by message id. */
-export const de: Readonly<Record<string, string>> = {
+/** The German translation table of the message catalog, by message id. */
+const table: Readonly<Record<string, string>> = {
   action_redeem: 'Code Einlösen',
   action_redeem_ios: 'Inhalt Autorisieren',
   action_signin: 'Anmelden',
@@ -41,7 +41,6 @@ export const de: Readonly<Record<string, string>> = {
   content_display: 'Anzeigen',
   content_feedback_desc: 'Eine Bewertung für {itemTitle} auswählen:',
   content_feedback_desc_share: 'Teilen Sie Ihre Bewertung',
-  content_feedback_share_failed: 'Diese Bewertung konnte nicht geteilt werden.',
   content_filter_active: 'Aktive Inhalte',
   content_filter_all: 'Alle Inhalte',
   content_filter_local: 'Auf diesem Gerät',
@@ -116,7 +115,6 @@ export const de: Readonly<Record<string, string>> = {
   status_initializing_download: 'Download wird vorbereitet...',
   status_linear_download: 'Downloaden...',
   status_preparing: 'Daten werden vorbereitet...',
-  storage_location_failed: 'Der Speicherort konnte nicht geändert werden.',
   title_all_content: 'Alle Inhalte',
   title_error: 'Fehler',
   title_media: 'USB Inhalt',
@@ -135,3 +133,28 @@ export const de: Readonly<Record<string, string>> = {
   unlock_codes_usage: '{used} von {max} Maximum benutzt',
   user_action_cloud_refresh: 'Cloud Inhalte konnten nicht aktualisiert werden',
 };
+
+/**
+ * German for the texts the interface shows beyond the table: where a host's reply leaves
+ * nothing true to show, failures, loading and keyboard help.
+ */
+const added: Readonly<Record<string, string>> = {
+  btn_search: 'Suchen',
+  confirm_mobile_download_store_failed: 'Ihre Zustimmung konnte nicht gespeichert werden.',
+  content_feedback_share_failed: 'Diese Bewertung konnte nicht geteilt werden.',
+  content_loading: 'Inhalte werden geladen...',
+  details_back_to_library: 'Zurück zur Bibliothek',
+  details_item_missing: 'Dieser Inhalt ist nicht in Ihrer Bibliothek.',
+  drawer_categories: 'Kategorien',
+  lms_label_value: '{label}: {value}',
+  playback_failed: 'Der Player konnte nicht gestartet werden. {reason}',
+  signin_blocked: 'Das Anmeldefenster konnte nicht geöffnet werden.',
+  signin_failed: 'Die Anmeldung ist nicht gelungen. Bitte versuchen Sie es erneut.',
+  signin_unavailable: 'Die Anmeldeseite ist nicht verfügbar. Bitte versuchen Sie es später erneut.',
+  skip_to_content: 'Zum Inhalt springen',
+  status_busy: 'Bitte warten',
+  storage_location_failed: 'Der Speicherort konnte nicht geändert werden.',
+};
+
+/** The German catalog: every text the interface shows in German, by message id. */
+export const de: Readonly<Record<string, string>> = { ...table, ...added };
