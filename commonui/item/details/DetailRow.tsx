@@ -9,17 +9,23 @@ export interface DetailRowProps {
   children?: ReactNode;
 }
 
-/** One fact on one line: its label at the left, its value at the right. */
+/**
+ * One fact: its label at the left, its value at the right. A long value (a
+ * status) wraps under itself, right-aligned, instead of being cut.
+ */
 export function DetailRow({ title, text, children }: DetailRowProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 0.5, whiteSpace: 'nowrap' }}>
-      <Typography variant="body2" color="text.secondary" sx={{ flex: 1 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 0.5 }}>
+      <Typography variant="body2" color="text.secondary" sx={{ flex: 1, whiteSpace: 'nowrap' }}>
         {title}
       </Typography>
       {text === undefined ? (
         children
       ) : (
-        <Typography variant="body2" noWrap>
+        <Typography
+          variant="body2"
+          sx={{ textAlign: 'right', minWidth: 0, overflowWrap: 'anywhere' }}
+        >
           {text}
         </Typography>
       )}

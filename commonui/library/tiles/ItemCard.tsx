@@ -101,13 +101,15 @@ export interface ItemCardProps {
 /** A card of the recent row: the whole card opens the item's details, where the item has a route. */
 export const ItemCard = memo(function ItemCard({ item, href }: ItemCardProps) {
   const onDevice = isOnDevice(item);
+  // The whole title on hover, where two lines cut it.
+  const whole = drawnTitle(item.Title);
   const content = (
     <>
       <span className={cardClasses.picture}>
         <ItemPicture item={item} width="100%" height="100%" style={fitted} />
       </span>
       <span className={onDevice ? `${cardClasses.texts} ${cardClasses.marked}` : cardClasses.texts}>
-        <span className={cardClasses.title}>{drawnTitle(item.Title)}</span>
+        <span className={cardClasses.title}>{whole}</span>
         <span className={cardClasses.meta}>
           <ItemMetaLine item={item} />
         </span>
@@ -116,9 +118,11 @@ export const ItemCard = memo(function ItemCard({ item, href }: ItemCardProps) {
     </>
   );
   return href === undefined ? (
-    <div className={cardClasses.root}>{content}</div>
+    <div className={cardClasses.root} title={whole}>
+      {content}
+    </div>
   ) : (
-    <a className={cardClasses.root} href={href}>
+    <a className={cardClasses.root} href={href} title={whole}>
       {content}
     </a>
   );

@@ -84,8 +84,10 @@ export interface ItemRowProps {
 
 /** One entry of the item list: picture, title and meta line, linking to the item's details. */
 export const ItemRow = memo(function ItemRow({ item, href }: ItemRowProps) {
+  // The whole title on hover, where one line cuts it.
+  const whole = drawnTitle(item.Title);
   return (
-    <a className={rowClasses.root} href={href}>
+    <a className={rowClasses.root} href={href} title={whole}>
       <ItemPicture
         item={item}
         width={ROW_HEIGHT}
@@ -94,7 +96,7 @@ export const ItemRow = memo(function ItemRow({ item, href }: ItemRowProps) {
         style={square}
       />
       <span className={rowClasses.texts}>
-        <span className={rowClasses.title}>{drawnTitle(item.Title)}</span>
+        <span className={rowClasses.title}>{whole}</span>
         <span className={rowClasses.meta}>
           <ItemMetaLine item={item} />
         </span>

@@ -27,3 +27,16 @@ describe('a title of a megabyte', () => {
     expect(screen.getByRole('link', { name: /^Overture la la.*…/ })).toBeVisible();
   });
 });
+
+describe('a title longer than its line', () => {
+  it('names the card and the row whole and shows it whole on hover', async () => {
+    const title = 'The Complete Illustrated Guide to Harbour Lighthouses of the North Sea Coast';
+    renderWithHost(<LibraryScreen />, {
+      status: { status: 'ready', cloudStatus: 'available' },
+      content: [makeItem({ Title: title })],
+    });
+    const links = await screen.findAllByRole('link', { name: new RegExp(`^${title}`) });
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) expect(link).toHaveAttribute('title', title);
+  });
+});
