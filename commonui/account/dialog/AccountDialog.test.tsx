@@ -175,20 +175,28 @@ describe('AccountDialog', () => {
     expect(within(dialog).queryByRole('alert')).not.toBeInTheDocument();
   });
 
-  it('shows only the title and "Cancel" for a form without fields', async () => {
-    const { user, router } = renderDialog(['/', '/dialog/Notice'], {
-      title: 'Notice',
-      buttonText: 'OK',
-    });
-    const dialog = await screen.findByRole('dialog', { name: 'Notice' });
-    expect(
-      within(dialog)
+  it.each([
+    ['centred', { width: 1280, height: 800 }, 'Cancel'],
+    ['full screen', { width: 390, height: 844 }, 'Close'],
+  ])(
+    'says that a form without fields has nothing to fill in, %s with "%s" as its way out',
+    async (_case, viewport, way) => {
+      const { user, router } = renderWithHost(null, {
+        routes,
+        route: ['/', '/dialog/Notice'],
+        viewport,
+        replies: { dialog: dialogReplies({ title: 'Notice', buttonText: 'OK' }) },
+      });
+      const dialog = await screen.findByRole('dialog', { name: 'Notice' });
+      expect(within(dialog).getByText('There is nothing to fill in here.')).toBeVisible();
+      const buttons = within(dialog)
         .getAllByRole('button')
-        .map((button) => button.textContent),
-    ).toEqual(['Cancel']);
-    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
-    expect(router.state.location.pathname).toBe('/');
-  });
+        .map((button) => button.textContent);
+      expect(buttons.filter((caption) => caption !== '')).toEqual([way]);
+      await user.click(within(dialog).getByRole('button', { name: way }));
+      expect(router.state.location.pathname).toBe('/');
+    },
+  );
 
   it('is titled "Dialog" when the host names no title, and Escape cancels', async () => {
     const { user, router } = renderDialog(['/', '/dialog/x'], {

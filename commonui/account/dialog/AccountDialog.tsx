@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
 import { defineMessages, useIntl } from 'react-intl';
 import { useNavigate, useParams } from 'react-router';
 import { BusyOverlay, DialogButtonRow, DialogFrame, ErrorAlert, ErrorDialog } from '../../ui';
@@ -10,6 +11,10 @@ import { DialogForm } from '../DialogForm';
 const messages = defineMessages({
   cancel: { id: 'btn_cancel', defaultMessage: 'Cancel' },
   close: { id: 'btn_close', defaultMessage: 'Close' },
+  nothingToFill: {
+    id: 'account_form_nothing_to_fill',
+    defaultMessage: 'There is nothing to fill in here.',
+  },
 });
 
 /** The title of a form whose description names none: fixed English, as the host's titles are. */
@@ -54,6 +59,10 @@ export function AccountDialog({
       {(fullScreen) => (
         <DialogForm onSubmit={submit}>
           <DialogContent>
+            {/* A form without fields says so, rather than standing empty. */}
+            {fields === undefined && (
+              <DialogContentText>{intl.formatMessage(messages.nothingToFill)}</DialogContentText>
+            )}
             {fields?.map((field, index) => (
               <DialogFieldInput
                 key={index}
@@ -82,6 +91,12 @@ export function AccountDialog({
               !fullScreen && (
                 <Button key="cancel" onClick={cancel}>
                   {intl.formatMessage(messages.cancel)}
+                </Button>
+              ),
+              // Without a submit button, a full-screen form still has a way out beside its text.
+              fullScreen && fields === undefined && (
+                <Button key="close" onClick={cancel}>
+                  {intl.formatMessage(messages.close)}
                 </Button>
               ),
             ].filter(Boolean)}

@@ -139,6 +139,7 @@ const table: Readonly<Record<string, string>> = {
  * nothing true to show, failures, loading and keyboard help.
  */
 const added: Readonly<Record<string, string>> = {
+  account_form_nothing_to_fill: 'Hier ist nichts auszufüllen.',
   btn_search: 'Suchen',
   confirm_mobile_download_store_failed: 'Ihre Zustimmung konnte nicht gespeichert werden.',
   content_feedback_share_failed: 'Diese Bewertung konnte nicht geteilt werden.',

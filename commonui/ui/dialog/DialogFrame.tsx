@@ -24,6 +24,15 @@ export interface DialogFrameProps {
 
 const KEYBOARD_TOP_OFFSET = 20;
 
+/**
+ * Full screen, the content takes only its own height, so that the buttons
+ * follow the fields instead of standing alone at the foot of the window; it
+ * still scrolls when it is taller than the window.
+ */
+const buttonsAfterContent = {
+  '& .MuiDialogContent-root': { flex: '0 1 auto' },
+} as const;
+
 type TitleArea = 'native' | 'none' | 'bar' | 'heading';
 
 function titleAreaOf(nativeTitle: boolean, hideTitle: boolean, fullScreen: boolean): TitleArea {
@@ -69,7 +78,10 @@ export function DialogFrame({
         sx={keepClearOfKeyboard ? { '& .MuiDialog-container': { alignItems: 'flex-start' } } : {}}
         slotProps={{
           paper: {
-            sx: keepClearOfKeyboard ? { mt: `${KEYBOARD_TOP_OFFSET}px` } : {},
+            sx: [
+              keepClearOfKeyboard && { mt: `${KEYBOARD_TOP_OFFSET}px` },
+              fullScreen && buttonsAfterContent,
+            ],
             // Without a title area the dialog is named by its title directly.
             ...(labelled ? {} : { 'aria-labelledby': undefined, 'aria-label': title }),
           },
