@@ -100,7 +100,7 @@ describe('ItemDataPrepareDisplay', () => {
     [
       'slow_download',
       undefined,
-      undefined,
+      'Slow Download',
       'For the best playback experience, it is recommended that you completely download the content before playing.Do you wish to download before playing?',
       [
         ['Download', 'cancel'],
@@ -164,6 +164,18 @@ describe('ItemDataPrepareDisplay', () => {
       await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     },
   );
+
+  it('says what each choice of the slow-download question does', async () => {
+    const { report } = await renderDisplay();
+    report({ status: 'slow_download', contentID: 'book-1', accessType: 'play' });
+    const dialog = await screen.findByRole('dialog', { name: 'Slow Download' });
+    expect(within(dialog).getByRole('button', { name: 'Download' })).toHaveAccessibleDescription(
+      'Download: download the whole content first, then play it.',
+    );
+    expect(within(dialog).getByRole('button', { name: 'Continue' })).toHaveAccessibleDescription(
+      'Continue: start playing now, while the content downloads.',
+    );
+  });
 
   it('writes its debug line with each step', async () => {
     const { report } = await renderDisplay();

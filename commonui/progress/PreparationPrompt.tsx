@@ -20,6 +20,7 @@ const messages = defineMessages({
   retry: { id: 'btn_retry', defaultMessage: 'Retry' },
   cancel: { id: 'btn_cancel', defaultMessage: 'Cancel' },
   networkError: { id: 'title_network_error', defaultMessage: 'Network Error' },
+  slowDownload: { id: 'slow_download_title', defaultMessage: 'Slow Download' },
   unknownError: { id: 'prepare_error_unknown', defaultMessage: 'Could not access content' },
 });
 
@@ -27,6 +28,18 @@ const slowDownloadPrompt = defineMessage<LineBreakValues>({
   id: 'slow_download_prompt',
   defaultMessage:
     'For the best playback experience, it is recommended that you completely download the content before playing.{br}{br}Do you wish to download before playing?',
+});
+
+// What each choice of the slow-download question does, beside the question's own words.
+const choiceHints = defineMessages<'download' | 'continue'>({
+  download: {
+    id: 'slow_download_hint_download',
+    defaultMessage: '{button}: download the whole content first, then play it.',
+  },
+  continue: {
+    id: 'slow_download_hint_continue',
+    defaultMessage: '{button}: start playing now, while the content downloads.',
+  },
 });
 
 const networkErrorText = defineMessage<LineBreakValues & { msg: string }>({
@@ -44,7 +57,7 @@ export interface PreparationPromptProps {
 interface PromptContent {
   title: string | undefined;
   text: ReactNode;
-  buttons: { caption: string; action: ContentItemDataAction }[];
+  buttons: { caption: string; action: ContentItemDataAction; hint?: string }[];
 }
 
 function promptContent(
@@ -57,10 +70,17 @@ function promptContent(
     action,
   });
   if (prompt === 'slow_download') {
+    const withHint = (caption: 'download' | 'continue', action: ContentItemDataAction) => {
+      const choice = button(caption, action);
+      return {
+        ...choice,
+        hint: intl.formatMessage(choiceHints[caption], { button: choice.caption }),
+      };
+    };
     return {
-      title: undefined,
+      title: intl.formatMessage(messages.slowDownload),
       text: intl.formatMessage(slowDownloadPrompt, { br: lineBreaks }),
-      buttons: [button('download', 'cancel'), button('continue', 'resume')],
+      buttons: [withHint('download', 'cancel'), withHint('continue', 'resume')],
     };
   }
   if (prompt === 'error') {
@@ -99,10 +119,27 @@ export function PreparationPrompt({ prompt, message, onAnswer }: PreparationProm
       {content.title !== undefined && <DialogTitle id={titleId}>{content.title}</DialogTitle>}
       <DialogContent>
         <DialogContentText id={textId}>{content.text}</DialogContentText>
+        {content.buttons.map(
+          ({ action, hint }) =>
+            hint !== undefined && (
+              <DialogContentText
+                key={action}
+                id={`${textId}-${action}`}
+                variant="body2"
+                sx={{ mt: 1 }}
+              >
+                {hint}
+              </DialogContentText>
+            ),
+        )}
       </DialogContent>
       <DialogButtonRow
-        buttons={content.buttons.map(({ caption, action }) => (
-          <Button key={action} onClick={() => onAnswer(action)}>
+        buttons={content.buttons.map(({ caption, action, hint }) => (
+          <Button
+            key={action}
+            aria-describedby={hint === undefined ? undefined : `${textId}-${action}`}
+            onClick={() => onAnswer(action)}
+          >
             {caption}
           </Button>
         ))}

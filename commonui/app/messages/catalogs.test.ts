@@ -153,6 +153,9 @@ const addedGermanIds = [
   'signin_failed',
   'signin_unavailable',
   'skip_to_content',
+  'slow_download_hint_continue',
+  'slow_download_hint_download',
+  'slow_download_title',
   'status_busy',
   'storage_location_failed',
 ];

@@ -153,6 +153,9 @@ const added: Readonly<Record<string, string>> = {
   signin_failed: 'Die Anmeldung ist nicht gelungen. Bitte versuchen Sie es erneut.',
   signin_unavailable: 'Die Anmeldeseite ist nicht verfügbar. Bitte versuchen Sie es später erneut.',
   skip_to_content: 'Zum Inhalt springen',
+  slow_download_hint_continue: '{button}: Jetzt abspielen, während der Inhalt geladen wird.',
+  slow_download_hint_download: '{button}: Zuerst den ganzen Inhalt laden, dann abspielen.',
+  slow_download_title: 'Langsamer Download',
   status_busy: 'Bitte warten',
   storage_location_failed: 'Der Speicherort konnte nicht geändert werden.',
 };

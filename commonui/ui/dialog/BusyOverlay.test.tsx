@@ -20,13 +20,26 @@ describe('BusyOverlay', () => {
   });
 
   it.each([
-    ['dark', 'rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
-    ['light', 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.87)'],
-    ['other', 'rgba(0, 0, 0, 0.5)', 'rgb(255, 255, 255)'],
-  ])('the %s variant has background %s and text %s', (variant, background, text) => {
-    renderWithHost(<BusyOverlay variant={variant}>Preparing</BusyOverlay>);
-    const layer = screen.getByText('Preparing');
-    expect(layer).toHaveStyle({ backgroundColor: background, color: text });
+    ['dark', 'rgb(0, 0, 0)', 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0)'],
+    ['light', 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.87)', 'rgba(0, 0, 0, 0)'],
+    ['other', 'rgba(0, 0, 0, 0.5)', 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.8)'],
+  ])(
+    'the %s variant has background %s and text %s, the caption on %s',
+    (variant, background, text, card) => {
+      renderWithHost(<BusyOverlay variant={variant}>Preparing</BusyOverlay>);
+      // The caption sits on a card of its own, so that it reads over what the layer shows through.
+      const caption = screen.getByText('Preparing');
+      expect(caption).toHaveStyle({ backgroundColor: card });
+      expect(caption.parentElement).toHaveStyle({ backgroundColor: background, color: text });
+    },
+  );
+
+  it.each([
+    [40, '40%'],
+    [65, '65%'],
+  ])('writes the step %d inside the circle as %s', (value, text) => {
+    renderWithHost(<BusyOverlay value={value}>Preparing</BusyOverlay>);
+    expect(screen.getByText(text)).toBeVisible();
   });
 
   it.each([

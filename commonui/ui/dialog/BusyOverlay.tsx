@@ -1,4 +1,5 @@
 import Backdrop from '@mui/material/Backdrop';
+import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
@@ -18,10 +19,50 @@ export interface BusyOverlayProps {
   children?: ReactNode;
 }
 
-function coloursOf(variant: string | undefined): { background: string; text: string } {
-  if (variant === 'dark') return { background: '#000', text: '#fff' };
-  if (variant === 'light') return { background: '#fff', text: 'rgba(0, 0, 0, 0.87)' };
-  return { background: 'rgba(0, 0, 0, 0.5)', text: '#fff' };
+interface Colours {
+  background: string;
+  text: string;
+  /** Behind the circle and the caption, so that they read over whatever the layer shows through. */
+  card: string;
+}
+
+function coloursOf(variant: string | undefined): Colours {
+  if (variant === 'dark') return { background: '#000', text: '#fff', card: 'transparent' };
+  if (variant === 'light') {
+    return { background: '#fff', text: 'rgba(0, 0, 0, 0.87)', card: 'transparent' };
+  }
+  return { background: 'rgba(0, 0, 0, 0.5)', text: '#fff', card: 'rgba(0, 0, 0, 0.8)' };
+}
+
+/** A determinate circle with its percentage written inside it. */
+function CircleWithValue({ name, value }: { name: string; value: number }) {
+  const intl = useIntl();
+  const shown = Math.min(Math.max(value, 0), 100);
+  return (
+    <Box sx={{ position: 'relative', display: 'inline-flex' }}>
+      <CircularProgress
+        aria-label={name}
+        color="inherit"
+        variant="determinate"
+        value={shown}
+        size={56}
+      />
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          typography: 'caption',
+          fontWeight: 'fontWeightMedium',
+        }}
+      >
+        {intl.formatNumber(shown / 100, { style: 'percent', maximumFractionDigits: 0 })}
+      </Box>
+    </Box>
+  );
 }
 
 function showsDeterminateProgress(value: number | undefined): value is number {
@@ -44,12 +85,25 @@ export function BusyOverlay({ open = true, variant, value, label, children }: Bu
         color: colours.text,
       })}
     >
-      {showsDeterminateProgress(value) ? (
-        <CircularProgress aria-label={name} color="inherit" variant="determinate" value={value} />
-      ) : (
-        <CircularProgress aria-label={name} color="inherit" />
-      )}
-      {children}
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2,
+          p: 3,
+          borderRadius: 2,
+          maxWidth: '90vw',
+          backgroundColor: colours.card,
+        }}
+      >
+        {showsDeterminateProgress(value) ? (
+          <CircleWithValue name={name} value={value} />
+        ) : (
+          <CircularProgress aria-label={name} color="inherit" />
+        )}
+        {children}
+      </Box>
     </Backdrop>
   );
 }
