@@ -126,7 +126,7 @@ describe('ProgressView', () => {
   it.each([
     ['a suspended transfer', 'suspended', 'Resume'],
     ['a failed transfer', 'failed', 'Restart'],
-  ])('resumes %s with "%s"', async (_case, status, caption) => {
+  ] as const)('resumes %s with "%s"', async (_case, status, caption) => {
     const { user, host } = renderView({ ...transfer, status });
     await user.click(await screen.findByRole('button', { name: caption }));
     expect(actions(host.requestsOf('__local/progress'))).toEqual([
@@ -135,7 +135,7 @@ describe('ProgressView', () => {
     expect(screen.queryByRole('button', { name: 'Suspend' })).not.toBeInTheDocument();
   });
 
-  it.each(['completed', 'canceled'])(
+  it.each(['completed', 'canceled'] as const)(
     'offers a %s transfer no toggle, only the cancel button',
     async (status) => {
       renderView({ ...transfer, status });

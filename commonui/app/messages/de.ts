@@ -57,7 +57,6 @@ const table: Readonly<Record<string, string>> = {
   content_type_video: 'Video',
   content_updating: 'Aktualisieren...',
   content_updating_all: 'Vollständiges Neuladen...',
-  details_failed: 'Die Details konnten nicht geladen werden.',
   details_title: 'Details',
   dialog_title_warning: 'Warnung',
   dont_show_again: 'Nicht erneut fragen',
@@ -100,7 +99,6 @@ const table: Readonly<Record<string, string>> = {
   redeem_label: 'Code',
   redeem_success: 'Der Code {code} wurde erfolgreich eingelöst.',
   required_code: 'Der Code darf nicht leer sein.',
-  request_timeout: 'Es kam nicht rechtzeitig eine Antwort.',
   resume_remaining: '{remainingTime} verbleibend',
   search_placeholder: 'Suchen',
   settings: 'Einstellungen',
@@ -139,6 +137,8 @@ const table: Readonly<Record<string, string>> = {
  * nothing true to show, failures, loading and keyboard help.
  */
 const added: Readonly<Record<string, string>> = {
+  request_timeout: 'Es kam nicht rechtzeitig eine Antwort.',
+  details_failed: 'Die Details konnten nicht geladen werden.',
   account_form_nothing_to_fill: 'Hier ist nichts auszufüllen.',
   btn_search: 'Suchen',
   confirm_mobile_download_store_failed: 'Ihre Zustimmung konnte nicht gespeichert werden.',
