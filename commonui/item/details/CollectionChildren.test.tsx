@@ -20,4 +20,14 @@ describe('CollectionChildren', () => {
     );
     expect(await screen.findByText('Part one, restored')).toBeInTheDocument();
   });
+
+  it("opens a child's details from its entry", async () => {
+    const parent = makeItem({ Title: 'Box set' });
+    const child = makeItem({ Title: 'Part one', ParentID: parent.ProjectID });
+    const { user, router } = renderWithHost(<CollectionChildren item={parent} />, {
+      content: [parent, child],
+    });
+    await user.click(await screen.findByRole('link', { name: 'Part one' }));
+    expect(router.state.location.pathname).toBe(`/item/${child.LongProjectID}`);
+  });
 });

@@ -296,7 +296,12 @@ describe('ItemDetailsDialog', () => {
     const titles = within(screen.getByRole('list')).getAllByRole('listitem');
     expect(titles.map((entry) => entry.textContent)).toEqual(['Part One', 'Part Two']);
     expect(actionButtons()).toEqual([]);
-    expect(within(screen.getByRole('dialog')).queryAllByRole('link')).toEqual([]);
+    // No side links: the only links lead to the children.
+    expect(
+      within(screen.getByRole('dialog'))
+        .queryAllByRole('link')
+        .map((link) => link.textContent),
+    ).toEqual(['Part One', 'Part Two']);
   });
 
   it('shows the store’s item: reloads details on its changes but not on progress, and after a catalogue load', async () => {

@@ -2,7 +2,6 @@ import CloseIcon from '@mui/icons-material/Close';
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import DialogContent from '@mui/material/DialogContent';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
@@ -168,8 +167,14 @@ export function ItemDetailsView({ contentID, showClose, onClose }: ItemDetailsVi
           )}
         </Box>
       </Box>
-      {details?.summary !== undefined && <Divider sx={{ my: 2 }} />}
-      <Box sx={small ? {} : { maxHeight: LOWER_SECTION_HEIGHT, overflowY: 'auto' }}>
+      {/* A rule sets the lower section off from the actions whenever it shows anything:
+          codes, attachments or results as well as a description. */}
+      <Box
+        sx={[
+          { '&:not(:empty)': { mt: 2, pt: 2, borderTop: 1, borderColor: 'divider' } },
+          !small && { maxHeight: LOWER_SECTION_HEIGHT, overflowY: 'auto' },
+        ]}
+      >
         {isCollection && <CollectionChildren item={item} />}
         <ItemExtras {...extrasProps} />
         {details?.summary !== undefined && <ItemSummary summary={details.summary} />}
