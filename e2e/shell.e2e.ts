@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { accessibilityViolations, launchBrowser, openApp, screenshot } from './harness';
+import { accessibilityViolations, launchBrowser, openApp, screenshot, settled } from './harness';
 import { AboutPage } from './pages/AboutPage';
 import { ErrorDialogPage } from './pages/ErrorDialogPage';
 import { LibraryPage } from './pages/LibraryPage';
@@ -168,9 +168,8 @@ describe('about', () => {
         const { page } = await openApp(browser, { query: { platform }, hash: '/about', viewport });
         await new AboutPage(page).open();
         await page.evaluate(() => document.fonts.ready);
-        await page.waitForFunction(() =>
-          document.getAnimations().every((animation) => animation.playState !== 'running'),
-        );
+        // The pulse round the focused Close button runs for good and does not count.
+        await settled(page);
         await screenshot(page, `about-${platform}-${viewport.width}x${viewport.height}`);
       });
     }
