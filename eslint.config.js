@@ -59,39 +59,114 @@ const layerPolicies = layers.map((layer, index) => ({
 }));
 
 // A folder's public surface is its index.ts: other folders import nothing deeper.
+const throughIndex = {
+  regex: `^(\\.\\./)+(${layers.join('|')})/(?!index$).+`,
+  message: "Import from the folder's index.",
+};
+
+const withoutReact = {
+  group: ['react', 'react-dom', 'react-*', 'react/*', '@mui/*', '@emotion/*'],
+  message: 'host/ and content/ stay free of React.',
+};
+
+// Every request to the host goes through the session's request runner, which drops late,
+// stale and orphaned replies and gives each wait a time limit. The raw ways stay in host/.
+const runnerOnly =
+  'Ask the host through the request runner: useHostRequest(task, deps, { limitMs }) to load, ' +
+  "useRequestRunner() for a button, or a store's scope of session.runner; send messages with " +
+  'session.post and listen with useHostEvent. ContentRequest, NativeBridge, onHostEvent, ' +
+  'ContentManagerCommands, pageClient and the raw client and transport stay in host/.';
+
+const rawHostImports = {
+  regex: '^(\\.\\./)+host$',
+  importNames: [
+    'ContentRequest',
+    'NativeBridge',
+    'onHostEvent',
+    'ContentManagerCommands',
+    'pageClient',
+    'createHostClient',
+    'createWindowTransport',
+  ],
+  message: runnerOnly,
+};
+
+// Where the page starts and what tests build around it, the session is made from the raw parts.
+const sessionMakers = [
+  'commonui/pageStart.ts',
+  'commonui/testing/**',
+  'commonui/*/testing/**',
+  'commonui/**/*.test.{ts,tsx}',
+  // The conformance page checks the host itself, below any screen.
+  'commonui/hostcheck/**',
+];
+
+// Screens that still call the module helpers; each leaves this list as it moves onto the runner.
+const movingOntoRunner = [
+  'commonui/account/CloudStatusAlert.tsx',
+  'commonui/account/redeem/useRedemption.ts',
+  'commonui/item/actions/useItemActionRunner.ts',
+  'commonui/item/attachments/attachmentRequests.ts',
+  'commonui/item/delete/ItemDeleteConfirmation.tsx',
+  'commonui/item/feedback/RateAndShareDialog.tsx',
+  'commonui/item/feedback/feedbackRequests.ts',
+  'commonui/item/giftcodes/giftCodeRequests.ts',
+  'commonui/item/giftcodes/useGiftCodes.ts',
+  'commonui/item/learning/learningRequests.ts',
+  'commonui/item/playback/PlaybackScreen.tsx',
+  'commonui/library/appbar/MainEntries.tsx',
+  'commonui/library/appbar/NativeMenuToggle.tsx',
+  'commonui/library/appbar/UpdateContentEntry.tsx',
+  'commonui/preferences/controls/StorageLocationEntry.tsx',
+  'commonui/preferences/settings/AdvancedGroup.tsx',
+  'commonui/preferences/settings/GeneralGroup.tsx',
+  'commonui/progress/DownloadQueueBar.tsx',
+  'commonui/progress/ItemDataPrepareDisplay.tsx',
+  'commonui/progress/progressRequests.ts',
+];
+
 const indexOnly = {
   files: ['commonui/**/*.{ts,tsx}'],
+  ignores: ['commonui/host/**', 'commonui/content/**'],
   rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            regex: `^(\\.\\./)+(${layers.join('|')})/(?!index$).+`,
-            message: "Import from the folder's index.",
-          },
-        ],
-      },
-    ],
+    'no-restricted-imports': ['error', { patterns: [throughIndex, rawHostImports] }],
+  },
+};
+
+const indexOnlyWhereStarting = {
+  files: [...sessionMakers, ...movingOntoRunner],
+  ignores: ['commonui/host/**', 'commonui/content/**'],
+  rules: {
+    'no-restricted-imports': ['error', { patterns: [throughIndex] }],
   },
 };
 
 const noReact = {
   files: ['commonui/host/**/*.{ts,tsx}', 'commonui/content/**/*.{ts,tsx}'],
   rules: {
-    'no-restricted-imports': [
+    'no-restricted-imports': ['error', { patterns: [withoutReact, throughIndex] }],
+  },
+};
+
+const contentThroughRunner = {
+  files: ['commonui/content/**/*.{ts,tsx}'],
+  ignores: sessionMakers,
+  rules: {
+    'no-restricted-imports': ['error', { patterns: [withoutReact, throughIndex, rawHostImports] }],
+  },
+};
+
+// The session's client and transport are for host/ alone; a task gets the client as its argument.
+const noRawSession = {
+  files: ['commonui/**/*.{ts,tsx}'],
+  ignores: ['commonui/host/**', ...sessionMakers, ...movingOntoRunner],
+  rules: {
+    'no-restricted-syntax': [
       'error',
+      { selector: 'MemberExpression[property.name=/^(client|transport)$/]', message: runnerOnly },
       {
-        patterns: [
-          {
-            group: ['react', 'react-dom', 'react-*', 'react/*', '@mui/*', '@emotion/*'],
-            message: 'host/ and content/ stay free of React.',
-          },
-          {
-            regex: `^(\\.\\./)+(${layers.join('|')})/(?!index$).+`,
-            message: "Import from the folder's index.",
-          },
-        ],
+        selector: 'ObjectPattern > Property[key.name=/^(client|transport)$/]',
+        message: runnerOnly,
       },
     ],
   },
@@ -271,7 +346,10 @@ export default tseslint.config(
     },
   },
   indexOnly,
+  indexOnlyWhereStarting,
   noReact,
+  contentThroughRunner,
+  noRawSession,
   devhostCore,
   devhostPlatforms,
   shellPlatform,
@@ -282,14 +360,18 @@ export default tseslint.config(
     rules: {
       'no-restricted-properties': [
         'error',
-        { object: 'window', property: 'nativeui', message: 'Use NativeBridge from host/.' },
-        { object: 'window', property: 'nativeuiAppConfig', message: 'Use AppConfig from host/.' },
+        { object: 'window', property: 'nativeui', message: runnerOnly },
+        {
+          object: 'window',
+          property: 'nativeuiAppConfig',
+          message: 'Use useAppConfig() from ui/.',
+        },
       ],
       'no-restricted-globals': [
         'error',
-        { name: 'nativeui', message: 'Use NativeBridge from host/.' },
-        { name: 'nativeuiAppConfig', message: 'Use AppConfig from host/.' },
-        { name: 'fetch', message: 'Use ContentRequest from host/.' },
+        { name: 'nativeui', message: runnerOnly },
+        { name: 'nativeuiAppConfig', message: 'Use useAppConfig() from ui/.' },
+        { name: 'fetch', message: runnerOnly },
       ],
     },
   },

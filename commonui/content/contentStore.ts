@@ -4,7 +4,6 @@ import type {
   ContentItem,
   ContentStatus,
   DownloadQueueStatus,
-  HostClient,
   HostEvents,
   HostId,
   HostSession,
@@ -215,8 +214,7 @@ class Store implements ContentStore {
   });
 
   constructor(
-    private readonly client: HostClient,
-    session: HostSession,
+    private readonly session: HostSession,
     private readonly locale: string | undefined,
     private readonly statusRetry: RetrySchedule,
   ) {
@@ -229,11 +227,11 @@ class Store implements ContentStore {
     this.updateContent();
     // The page's first collator is slow to make: made while the host answers, not before asking.
     setTimeout(() => collatorFor(this.locale), 0);
-    const { client } = this;
+    const { session } = this;
     this.unsubscribers.push(
-      client.on('quor-status-changed', (detail) => this.onStatusChanged(detail)),
-      client.on('quor-cloudstatus-changed', (detail) => this.onCloudStatusChanged(detail)),
-      client.on('quor-item-changed', (detail) => this.onItemChanged(detail)),
+      session.on('quor-status-changed', (detail) => this.onStatusChanged(detail)),
+      session.on('quor-cloudstatus-changed', (detail) => this.onCloudStatusChanged(detail)),
+      session.on('quor-item-changed', (detail) => this.onItemChanged(detail)),
     );
   }
 
@@ -271,7 +269,7 @@ class Store implements ContentStore {
 
   retryLoading(): void {
     if (this.firstStatusPending && this.statusGivenUp) this.requestFirstStatus();
-    this.client.post('ContentManager', { action: 'refresh', force: false });
+    this.session.post('ContentManager', { action: 'refresh', force: false });
   }
 
   dispose(): void {
@@ -492,7 +490,7 @@ export function createContentStore({
   locale = session.locale,
   statusRetry = STATUS_RETRY,
 }: ContentStoreOptions): ContentStore {
-  const store = new Store(session.client, session, resolveLocale(locale), statusRetry);
+  const store = new Store(session, resolveLocale(locale), statusRetry);
   store.start();
   return store;
 }

@@ -78,12 +78,17 @@ describe('useHostRequest', () => {
 function SaveButton({ onSaved }: { onSaved: (reply: unknown) => void }) {
   const run = useRequestRunner();
   return (
-    <button
-      type="button"
-      onClick={() => run('save', (client) => client.request('self'), { onReply: onSaved })}
-    >
-      {'save'.toUpperCase()}
-    </button>
+    <>
+      <button
+        type="button"
+        onClick={() => run('save', (client) => client.request('self'), { onReply: onSaved })}
+      >
+        {'save'.toUpperCase()}
+      </button>
+      <button type="button" onClick={() => run.drop('save')}>
+        {'cancel'.toUpperCase()}
+      </button>
+    </>
   );
 }
 
@@ -121,6 +126,20 @@ describe('useRequestRunner', () => {
     await act(async () => reply.resolve({ id: 1 }));
     await expect.poll(() => host.busy()).toBe(false);
     expect(host.requestsOf('self')).toHaveLength(1);
+    expect(saved).toEqual([]);
+  });
+
+  it('drops a request on demand while the component stays', async () => {
+    const saved: unknown[] = [];
+    const reply = heldReply();
+    const { host, user } = renderWithHost(<Closable onSaved={(value) => saved.push(value)} />, {
+      replies: { self: reply.handler },
+    });
+    await user.click(screen.getByRole('button', { name: 'SAVE' }));
+    await user.click(screen.getByRole('button', { name: 'CANCEL' }));
+    await act(async () => reply.resolve({ id: 1 }));
+    await expect.poll(() => host.busy()).toBe(false);
+    expect(screen.getByRole('button', { name: 'SAVE' })).toBeInTheDocument();
     expect(saved).toEqual([]);
   });
 });

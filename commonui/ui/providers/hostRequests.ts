@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import type { DependencyList } from 'react';
 import type {
   HostFailure,
@@ -63,13 +63,13 @@ export function useHostRequest<T>(
     : { state: 'failed', failure: outcome.failure, retry };
 }
 
-/** Runs a request as the newest of its key in the calling component's scope. */
-export type RunRequest = <T>(
+/** Runs a request as the newest of its key in the calling component's scope; `drop` forgets one. */
+export type RunRequest = (<T>(
   key: string,
   task: HostTask<T>,
   handlers: RunHandlers<T>,
   options?: RunOptions,
-) => void;
+) => void) & { drop(key: string): void };
 
 /**
  * The imperative form, for buttons: a scope that lives as long as the
@@ -79,16 +79,26 @@ export type RunRequest = <T>(
  */
 export function useRequestRunner(): RunRequest {
   const { runner } = useHostSession();
-  const scope = useRef<RequestScope | undefined>(undefined);
+  const scopeRef = useRef<RequestScope | undefined>(undefined);
   useEffect(() => {
     const opened = runner.open();
-    scope.current = opened;
+    scopeRef.current = opened;
     return () => {
       opened.close();
-      scope.current = undefined;
+      scopeRef.current = undefined;
     };
   }, [runner]);
-  return useCallback<RunRequest>((key, task, handlers, options) => {
-    scope.current?.run(key, task, handlers, options);
+  // The functions read the scope when called, never while drawing.
+  return useMemo(() => {
+    const run = <T>(
+      key: string,
+      task: HostTask<T>,
+      handlers: RunHandlers<T>,
+      options?: RunOptions,
+    ) => {
+      scopeRef.current?.run(key, task, handlers, options);
+    };
+    run.drop = (key: string) => scopeRef.current?.drop(key);
+    return run;
   }, []);
 }

@@ -11,7 +11,7 @@ export function useHostEvent<N extends HostEventName>(
   name: N,
   handler: (detail: HostEvents[N] | undefined) => void,
 ): void {
-  const { client } = useHostSession();
+  const session = useHostSession();
   const onEvent = useEffectEvent(handler);
-  useEffect(() => client.on(name, (detail) => onEvent(detail)), [client, name]);
+  useEffect(() => session.on(name, (detail) => onEvent(detail)), [session, name]);
 }
