@@ -131,7 +131,7 @@ describe('useRequestRunner', () => {
 
   it('drops a request on demand while the component stays', async () => {
     const saved: unknown[] = [];
-    const reply = heldReply();
+    const reply = heldReply<{ id: number }>();
     const { host, user } = renderWithHost(<Closable onSaved={(value) => saved.push(value)} />, {
       replies: { self: reply.handler },
     });
