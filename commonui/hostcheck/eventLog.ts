@@ -1,4 +1,5 @@
 import type { HostEventName, HostTransport } from '../host';
+import { hostEventParsers } from '../host';
 
 export interface LoggedEvent {
   name: HostEventName;
@@ -6,14 +7,8 @@ export interface LoggedEvent {
   detail: unknown;
 }
 
-const EVENT_NAMES: readonly HostEventName[] = [
-  'quor-item-changed',
-  'quor-status-changed',
-  'quor-cloudstatus-changed',
-  'quor-native-ui',
-  'quor-progress-required',
-  'quor-item-data-status-changed',
-];
+// Every event of the contract, as the interface's parsers name them.
+const EVENT_NAMES = Object.keys(hostEventParsers) as HostEventName[];
 
 /** Every host event of the run, in order, and a way to wait for the next one that matters. */
 export interface EventLog {

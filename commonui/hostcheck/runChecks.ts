@@ -26,7 +26,7 @@ export interface CheckDisplay {
 const [statusCheck, shopsCheck, contentCheck] = startupChecks as [Check, Check, Check];
 
 /** Every check in the order of the report. */
-export function checksOfRun(manual: boolean): Check[] {
+function checksOfRun(manual: boolean): Check[] {
   return [
     ...configChecks,
     ...startupChecks,
@@ -39,7 +39,7 @@ export function checksOfRun(manual: boolean): Check[] {
   ];
 }
 
-export function reportOf(results: readonly HostCheckResult[]): HostCheckReport {
+function reportOf(results: readonly HostCheckResult[]): HostCheckReport {
   const count = (status: HostCheckResult['status']) =>
     results.filter((result) => result.status === status).length;
   return {
