@@ -153,7 +153,7 @@ describe('MobileDownloadConfirmation', () => {
       let calls = 0;
       const { user, onConfirm } = await renderConfirmation(
         {},
-        { '__local/preferences': () => (++calls === 1 ? heldReply().handler() : {}) },
+        { '__local/preferences': () => (++calls === 1 ? heldReply<never>().handler() : {}) },
       );
       const download = screen.getByRole('button', { name: 'Download' });
       await user.click(download);

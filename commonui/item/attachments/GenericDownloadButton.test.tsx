@@ -55,7 +55,7 @@ describe('GenericDownloadButton', () => {
           replies: {
             [path]: () =>
               ++calls === 1
-                ? heldReply().handler()
+                ? heldReply<never>().handler()
                 : { download_available: true, url: 'https://f/p' },
           },
         },

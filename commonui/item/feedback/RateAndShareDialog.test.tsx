@@ -187,7 +187,7 @@ describe('RateAndShareDialog', () => {
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
       let calls = 0;
       const { user, router } = renderDialog({
-        share: () => (++calls === 1 ? heldReply().handler() : shareInfo),
+        share: () => (++calls === 1 ? heldReply<never>().handler() : shareInfo),
       });
       chooseStar('3 Stars');
       const share = await screen.findByRole('button', { name: 'Share' });
@@ -208,7 +208,7 @@ describe('RateAndShareDialog', () => {
 
   it('closes nothing when the share text comes after the dialog was closed', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const held = heldReply();
+    const held = heldReply<typeof shareInfo>();
     const { user, router } = renderWithHost(null, {
       routes,
       route: ['/other', '/item/10005-abcd', '/item/10005-abcd/feedback'],

@@ -247,7 +247,10 @@ describe('GiftCodeList', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       vi.spyOn(window, 'open').mockReturnValue(null);
-      const { user } = renderList({ allowRedeem: true, replies: { [path]: heldReply().handler } });
+      const { user } = renderList({
+        allowRedeem: true,
+        replies: { [path]: heldReply<never>().handler },
+      });
       await screen.findByDisplayValue('GIFT-1');
       const pressed = screen.getAllByRole('button', { name: button })[0]!;
       await user.click(pressed);

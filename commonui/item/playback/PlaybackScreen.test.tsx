@@ -129,7 +129,7 @@ describe('PlaybackScreen', () => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
       try {
         const { router, user } = play({
-          token: heldReply().handler,
+          token: heldReply<never>().handler,
           config: { platform, appDisplayName: 'Quor Player' },
         });
         expect(await screen.findByRole('progressbar')).toBeInTheDocument();
