@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { devhostPlugin } from './devhost/server/vitePlugin.ts';
 import { NO_PARSER, compiledMessages } from './scripts/compiledMessages.ts';
+import { routerDisplayNames } from './scripts/routerDisplayNames.ts';
 
 const routerProductionBuild = fileURLToPath(
   new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
@@ -14,7 +15,12 @@ export default defineConfig(({ command }) => ({
   root: 'commonui',
   base: './',
   publicDir: false,
-  plugins: [react(), compiledMessages(), ...(command === 'serve' ? [devhostPlugin()] : [])],
+  plugins: [
+    react(),
+    compiledMessages(),
+    routerDisplayNames(routerProductionBuild),
+    ...(command === 'serve' ? [devhostPlugin()] : []),
+  ],
   // The router's package names only its development build in its exports; the bundle takes the
   // production one, without the development checks and warnings. Its messages come parsed
   // (`compiledMessages`), so the bundle goes without the message parser.

@@ -3,7 +3,7 @@ import { FormattedMessage } from 'react-intl';
 import { Outlet } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithHost } from '../testing/renderWithHost';
-import { RouteErrorDialog } from './RouteErrorDialog';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { routes } from './routes';
 
 function Boom(): never {
@@ -25,8 +25,11 @@ describe('routes', () => {
     const failing = [
       {
         path: '/',
-        element: <Outlet />,
-        errorElement: <RouteErrorDialog />,
+        element: (
+          <RouteErrorBoundary>
+            <Outlet />
+          </RouteErrorBoundary>
+        ),
         children: [{ path: 'broken', element: <Boom /> }],
       },
     ];

@@ -1,22 +1,31 @@
-import { RouterProvider } from 'react-router';
-import type { DataRouter } from 'react-router';
+import { HashRouter, useRoutes } from 'react-router';
 import type { AppConfigRecord, HostSession } from '../host';
 import type { MessageCatalog } from './messages';
 import { AppProviders } from './AppProviders';
+import { routes } from './routes';
 
 export interface AppProps {
   config: AppConfigRecord;
   language: string;
   messages: MessageCatalog | undefined;
   session: HostSession;
-  router: DataRouter;
 }
 
-/** The application root: the shared objects around the router. */
-export function App({ config, language, messages, session, router }: AppProps) {
+function AppRoutes() {
+  return useRoutes(routes);
+}
+
+/**
+ * The application root: the shared objects around the router. The router
+ * reads and writes the address's hash; it loads no data of its own, so it
+ * is the router's plain form, without the data router's machinery.
+ */
+export function App({ config, language, messages, session }: AppProps) {
   return (
     <AppProviders config={config} language={language} messages={messages} session={session}>
-      <RouterProvider router={router} />
+      <HashRouter>
+        <AppRoutes />
+      </HashRouter>
     </AppProviders>
   );
 }

@@ -1,9 +1,8 @@
-import { isRouteErrorResponse, useNavigate, useRouteError } from 'react-router';
+import { useNavigate } from 'react-router';
 import { DeferredErrorDialog, libraryPath } from '../ui';
 
-/** The text of a failure: "Not Found (404)" for a routing status, else the error's message. */
-function routeErrorText(error: unknown): string {
-  if (isRouteErrorResponse(error)) return `${error.statusText} (${error.status})`;
+/** The text of a failure: the error's message, or what it is when it has none. */
+export function routeErrorText(error: unknown): string {
   if (error instanceof Error && error.message !== '') return error.message;
   if (typeof error === 'object' && error !== null && 'message' in error) {
     const { message } = error;
@@ -12,14 +11,11 @@ function routeErrorText(error: unknown): string {
   return String(error);
 }
 
+/** What an address that no route matches shows, in the form of an HTTP status. */
+export const NOT_FOUND_TEXT = 'Not Found (404)';
+
 /** Stands in for the library and every screen over it when routing or drawing fails. */
-export function RouteErrorDialog() {
-  const error = useRouteError();
+export function RouteErrorDialog({ text }: { text: string }) {
   const navigate = useNavigate();
-  return (
-    <DeferredErrorDialog
-      text={routeErrorText(error)}
-      onClose={() => void navigate(libraryPath())}
-    />
-  );
+  return <DeferredErrorDialog text={text} onClose={() => void navigate(libraryPath())} />;
 }

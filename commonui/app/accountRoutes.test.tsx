@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { DialogDescription } from '../host';
 import { renderWithHost } from '../testing/renderWithHost';
@@ -10,10 +10,14 @@ const registerForm: DialogDescription = {
   fieldItems: [{ ID: 'EMail', Name: 'E-mail:', Type: 'EMail' }],
 };
 
-function renderDialog(history: string[], description: DialogDescription) {
-  return renderWithHost(null, {
+/**
+ * Opens the page at the dialog's parent and goes to the dialog, as the user
+ * does, so that the screens beneath it are up before it opens over them.
+ */
+async function renderDialog(before: string[], route: string, description: DialogDescription) {
+  const rendered = renderWithHost(null, {
     routes,
-    route: history,
+    route: before,
     replies: {
       dialog: ({ extra }) =>
         'fieldItems' in (extra['data'] as object) ? { result: 'ok' } : description,
@@ -22,6 +26,8 @@ function renderDialog(history: string[], description: DialogDescription) {
       '__local/preferences': {},
     },
   });
+  await act(() => rendered.router.navigate(route));
+  return rendered;
 }
 
 // The screens load with their routes, which under a busy machine takes a while: the waits are long.
@@ -52,14 +58,13 @@ describe('account routes', () => {
     'under $route goes back to $submitted after a submission and to $cancelled after "Cancel"',
     async ({ route, history: before, submitted: afterSubmit, cancelled: afterCancel }) => {
       const submit = route.endsWith('signup') ? 'Register' : 'Save';
-      const history = [...before, route];
       const profile: DialogDescription = {
         title: 'Your Profile',
         buttonText: 'Save',
         fieldItems: [{ ID: 'FirstName', Name: 'First name:', Type: 'Text' }],
       };
       const description = submit === 'Register' ? registerForm : profile;
-      const submitted = renderDialog(history, description);
+      const submitted = await renderDialog(before, route, description);
       const dialog = await screen.findByRole('dialog', { name: description.title }, LOADING);
       await submitted.user.click(within(dialog).getByRole('button', { name: submit }));
       await waitFor(
@@ -68,7 +73,7 @@ describe('account routes', () => {
       );
       submitted.unmount();
 
-      const cancelled = renderDialog(history, description);
+      const cancelled = await renderDialog(before, route, description);
       const again = await screen.findByRole('dialog', { name: description.title }, LOADING);
       await cancelled.user.click(within(again).getByRole('button', { name: 'Cancel' }));
       await waitFor(

@@ -2,49 +2,50 @@ import type { RouteObject } from 'react-router';
 import { loadAboutDialog } from '../about';
 import { itemDetailsRoute, playbackScreenRoute } from '../item';
 import { loadAccountDialog, loadRedeemDialog, loadRedeemResult } from '../account';
-import type { AccountDialogProps } from '../account';
 import { loadSettingsScreen } from '../preferences';
 import { LibraryScreen } from '../library';
-import { routeSegments } from '../ui';
-import { RouteErrorDialog } from './RouteErrorDialog';
+import { lazyScreen, routeSegments } from '../ui';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { NOT_FOUND_TEXT, RouteErrorDialog } from './RouteErrorDialog';
 
-/** An account form over its parent, going back by the route's steps. */
-function accountDialog(props: AccountDialogProps) {
-  return async () => {
-    const { AccountDialog } = await loadAccountDialog();
-    return { element: <AccountDialog {...props} /> };
-  };
-}
+const AccountDialog = lazyScreen(async () => (await loadAccountDialog()).AccountDialog);
+const RedeemDialog = lazyScreen(async () => (await loadRedeemDialog()).RedeemDialog);
+const RedeemResult = lazyScreen(async () => (await loadRedeemResult()).RedeemResult);
+const SettingsScreen = lazyScreen(async () => (await loadSettingsScreen()).SettingsScreen);
+const AboutDialog = lazyScreen(async () => (await loadAboutDialog()).AboutDialog);
 
 /**
  * Every screen is a child of "/", so it opens over the library, which stays
  * beneath. A route whose screen is not built yet draws nothing but its
- * children. Screens other than the library belong in route `lazy` loaders,
- * keeping them out of the first load.
+ * children. Screens other than the library are lazy screens, keeping them
+ * out of the first load; opened at one, the page draws nothing until its
+ * script has come. An address that no route matches, and a screen that
+ * fails to draw, show the error dialog in the library's stead.
  */
 export const routes: RouteObject[] = [
   {
     path: routeSegments.library,
-    element: <LibraryScreen />,
-    errorElement: <RouteErrorDialog />,
-    // Opened at a lazily loaded screen, the page draws nothing until its script has come.
-    HydrateFallback: () => null,
+    element: (
+      <RouteErrorBoundary>
+        <LibraryScreen />
+      </RouteErrorBoundary>
+    ),
     children: [
       itemDetailsRoute,
       playbackScreenRoute,
       // Account, redemption and settings: each screen loads with its route.
-      { path: routeSegments.accountDialog, lazy: accountDialog({}) },
+      { path: routeSegments.accountDialog, element: <AccountDialog /> },
       {
         path: routeSegments.redeem,
-        lazy: async () => ({ Component: (await loadRedeemDialog()).RedeemDialog }),
+        element: <RedeemDialog />,
         children: [
           {
             path: routeSegments.redeemCode,
-            lazy: async () => ({ Component: (await loadRedeemResult()).RedeemResult }),
+            element: <RedeemResult />,
             children: [
               {
                 path: routeSegments.redeemSignUp,
-                lazy: accountDialog({ dialogName: 'Register', cancelSteps: 2 }),
+                element: <AccountDialog dialogName="Register" cancelSteps={2} />,
               },
             ],
           },
@@ -52,15 +53,13 @@ export const routes: RouteObject[] = [
       },
       {
         path: routeSegments.settings,
-        lazy: async () => ({ Component: (await loadSettingsScreen()).SettingsScreen }),
+        element: <SettingsScreen />,
         children: [
-          { path: routeSegments.settingsDialog, lazy: accountDialog({ successSteps: 2 }) },
+          { path: routeSegments.settingsDialog, element: <AccountDialog successSteps={2} /> },
         ],
       },
-      {
-        path: routeSegments.about,
-        lazy: async () => ({ Component: (await loadAboutDialog()).AboutDialog }),
-      },
+      { path: routeSegments.about, element: <AboutDialog /> },
     ],
   },
+  { path: '*', element: <RouteErrorDialog text={NOT_FOUND_TEXT} /> },
 ];

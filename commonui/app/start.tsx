@@ -1,11 +1,10 @@
 import { createRoot } from 'react-dom/client';
-import { createHashRouter } from 'react-router';
+import { parsePath } from 'react-router';
 import { contentStoreSlot } from '../content';
 import type { AppConfigRecord, HostSession } from '../host';
 import { rememberOpeningAddress } from '../ui';
 import { App } from './App';
 import { loadCatalog } from './messages';
-import { routes } from './routes';
 import './fonts';
 
 /** The item grid measures its cells with a resize observer; older web views lack one. */
@@ -22,11 +21,17 @@ export interface AppStart {
   session: HostSession;
 }
 
+/** The path the page opened at, read from the address's hash as the hash router reads it. */
+function openingPath(): string {
+  const { pathname = '/' } = parsePath(window.location.hash.slice(1));
+  return pathname.startsWith('/') ? pathname : `/${pathname}`;
+}
+
 /** Longest wait for the store's first content request before the first screen is drawn. */
 const FIRST_DRAW_WAIT_MS = 100;
 
 /**
- * Creates the router once and draws the root over the page's configuration
+ * Draws the root over the page's configuration
  * and store. The first screen is drawn once the store has asked for the
  * content, so that the host builds its largest reply while the page draws,
  * or after a short wait when the host is slow to answer the shops; and once
@@ -44,15 +49,8 @@ export async function startApp(
       new Promise<void>((resolve) => setTimeout(resolve, FIRST_DRAW_WAIT_MS)),
     ]),
   ]);
-  const router = createHashRouter(routes);
-  rememberOpeningAddress(session, router.state.location.pathname);
+  rememberOpeningAddress(session, openingPath());
   createRoot(container).render(
-    <App
-      config={config}
-      language={language}
-      messages={messages}
-      session={session}
-      router={router}
-    />,
+    <App config={config} language={language} messages={messages} session={session} />,
   );
 }

@@ -64,7 +64,7 @@ export { sheetPerTheme } from './sheets';
 export { DeferredTooltip } from './tooltip';
 export { useScrolledPast, useWindowViewport } from './viewport';
 export type { Viewport } from './viewport';
-export { deferredComponent } from './deferred';
+export { deferredComponent, drawnOnceLoaded, lazyScreen } from './deferred';
 export type { DeferredComponent } from './deferred';
 export { MAIL_PROTOCOLS, WEB_PROTOCOLS, externalAddress, openInNewWindow } from './links';
 export {
