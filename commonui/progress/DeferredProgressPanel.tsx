@@ -1,5 +1,4 @@
-import { createElement, useEffect } from 'react';
-import { deferredComponent } from '../ui';
+import { deferredComponent, drawnOnceLoaded } from '../ui';
 import type { ProgressPanelProps } from './ProgressPanel';
 
 // A panel shows only while something is transferred; its script, the toolkit's progress bar
@@ -12,8 +11,4 @@ const panel = deferredComponent<ProgressPanelProps>(() =>
 export const preloadProgressPanel = panel.preload;
 
 /** `ProgressPanel`, drawn once its script has arrived; fetched now if it was not yet. */
-export function DeferredProgressPanel(props: ProgressPanelProps) {
-  useEffect(() => panel.preload(), []);
-  const component = panel.useComponent();
-  return component ? createElement(component, props) : null;
-}
+export const DeferredProgressPanel = drawnOnceLoaded(panel);

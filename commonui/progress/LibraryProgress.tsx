@@ -1,10 +1,8 @@
 import { memo, useEffect } from 'react';
 import Box from '@mui/material/Box';
-import { useScrolledPast } from '../ui';
+import { deferredComponent, drawnOnceLoaded, useScrolledPast } from '../ui';
 import { preloadProgressPanel } from './DeferredProgressPanel';
-import { DownloadQueueBar } from './DownloadQueueBar';
 import { ProgressTrackerScope } from './ProgressTrackerScope';
-import { ProgressView } from './ProgressView';
 import { STICK_AFTER_SCROLL } from './stickAfterScroll';
 
 /** The queue bar and the transfer under it read as one block: one frame, a line between them. */
@@ -12,6 +10,18 @@ const joined = {
   '& > section + section': { mt: 0, borderTop: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   '& > section:has(+ section)': { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
 } as const;
+
+// The bar and the transfer's view draw something only once a transfer is queued, after the
+// first screen: their scripts are fetched as the library's lists come up, not with the first
+// load. The tracker, which follows the host's events from the start, is not deferred.
+const DownloadQueueBar = drawnOnceLoaded(
+  deferredComponent<object>(() =>
+    import('./DownloadQueueBar').then((module) => module.DownloadQueueBar),
+  ),
+);
+const ProgressView = drawnOnceLoaded(
+  deferredComponent<object>(() => import('./ProgressView').then((module) => module.ProgressView)),
+);
 
 export interface LibraryProgressProps {
   /** Where the top of the view is: below the app bar when one lies over the page. */

@@ -9,6 +9,8 @@ import { memo, useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import {
   DeferredTooltip,
+  deferredComponent,
+  drawnOnceLoaded,
   fixedEnglish,
   useBrandProfile,
   useContentSelector,
@@ -22,7 +24,13 @@ import { HiddenPageHeading } from './HiddenPageHeading';
 import { MainMenu } from './MainMenu';
 import { SearchField } from './SearchField';
 import { createSearchText } from './searchText';
-import { StoreLink } from './StoreLink';
+import type { StoreLinkProps } from './StoreLink';
+
+// Only a shop with a web store shows the link: its script, the store glyph among it, is
+// fetched when it is first drawn, not with the first load.
+const StoreLink = drawnOnceLoaded(
+  deferredComponent<StoreLinkProps>(() => import('./StoreLink').then((module) => module.StoreLink)),
+);
 
 const messages = defineMessages({
   menu: { id: 'tooltip_menu', defaultMessage: 'Menu' },

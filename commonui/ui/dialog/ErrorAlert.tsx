@@ -1,26 +1,15 @@
-import Alert from '@mui/material/Alert';
-import Button from '@mui/material/Button';
-import type { ReactNode } from 'react';
+import { deferredComponent, drawnOnceLoaded } from '../deferred';
+import type { ErrorAlertProps } from './ErrorAlertBox';
 
-export interface ErrorAlertProps {
-  actionCaption: ReactNode;
-  onAction: () => void;
-  children: ReactNode;
-}
+export type { ErrorAlertProps } from './ErrorAlertBox';
 
-/** An inline error with one action at its end. */
-export function ErrorAlert({ actionCaption, onAction, children }: ErrorAlertProps) {
-  return (
-    <Alert
-      severity="error"
-      sx={{ mt: 1 }}
-      action={
-        <Button color="inherit" size="small" onClick={onAction}>
-          {actionCaption}
-        </Button>
-      }
-    >
-      {children}
-    </Alert>
-  );
-}
+/**
+ * An inline error with one action at its end, drawn once its script has
+ * arrived: the first screen shows one only after a failure, so the
+ * toolkit's alert is fetched then, not with the first load.
+ */
+export const ErrorAlert = drawnOnceLoaded(
+  deferredComponent<ErrorAlertProps>(() =>
+    import('./ErrorAlertBox').then((module) => module.ErrorAlertBox),
+  ),
+);
