@@ -68,6 +68,10 @@ describe('CloudStatusAlert', () => {
     ['available', { status: 'ready', cloudStatus: 'available' }],
     ['unavailable', { status: 'ready', cloudStatus: 'unavailable' }],
   ] as const)('shows nothing while %s', async (_case, status) => {
+    // An alert first: its script is in, so the absence below is no wait for it.
+    const shown = renderAlert({ status: 'ready', cloudStatus: 'offline' });
+    await screen.findByRole('alert');
+    shown.unmount();
     const { store } = renderAlert(status);
     await waitFor(() => expect(store.getSnapshot().status).toBe(status.status));
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();

@@ -164,7 +164,7 @@ describe('LibraryAppBar store link', () => {
 
   it("opens the shop's pages in a new window, with its tooltip", async () => {
     const { user } = renderAppBar({ shop: withStore('https://books.example/start') });
-    const link = screen.getByRole('link', { name: 'Store' });
+    const link = await screen.findByRole('link', { name: 'Store' });
     expect(link).toHaveAttribute('href', 'https://books.example/start');
     expect(link).toHaveAttribute('target', '_blank');
     expect(link).toHaveAttribute('rel', 'noopener noreferrer');
@@ -172,18 +172,22 @@ describe('LibraryAppBar store link', () => {
     expect(await screen.findByRole('tooltip')).toHaveTextContent('Visit Books online');
   });
 
-  it('keeps the label off in a small window', () => {
+  it('keeps the label off in a small window', async () => {
     renderAppBar(
       { shop: withStore('https://books.example') },
       { viewport: { width: 400, height: 800 } },
     );
-    const link = screen.getByRole('link', { name: 'Store' });
+    const link = await screen.findByRole('link', { name: 'Store' });
     expect(link).not.toHaveTextContent('Store');
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'not an address', ''])(
     'offers no store link for the address %j',
-    (shopUrl) => {
+    async (shopUrl) => {
+      // A sound address first: the link's script is in, so the absence below is no wait for it.
+      const sound = renderAppBar({ shop: withStore('https://books.example') });
+      await screen.findByRole('link', { name: 'Store' });
+      sound.unmount();
       renderAppBar({ shop: withStore(shopUrl) });
       expect(screen.queryByRole('link')).not.toBeInTheDocument();
     },

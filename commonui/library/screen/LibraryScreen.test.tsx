@@ -294,6 +294,8 @@ describe('LibraryScreen redraws', () => {
       content: items,
     });
     await screen.findByText('Title 05');
+    // The alert's script is fetched as it is first drawn.
+    await screen.findAllByText('No network');
     expect(shownTexts('No network')).toHaveLength(1);
     const categories = screen.getByRole('navigation', { name: 'Categories' });
     expect(await within(categories).findByText(books.shopTitle ?? '')).toBeVisible();

@@ -11,7 +11,7 @@ describe('ErrorAlert', () => {
         Network down
       </ErrorAlert>,
     );
-    const alert = screen.getByRole('alert');
+    const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('Network down');
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(onAction).toHaveBeenCalledTimes(1);
