@@ -3,3 +3,4 @@ export { CategoryList } from './CategoryList';
 export type { CategoryListProps } from './CategoryList';
 export { CategoryTree } from './CategoryTree';
 export type { CategoryTreeProps } from './CategoryTree';
+export const loadCategoryList = () => import('./CategoryList');

@@ -1,8 +1,18 @@
 import Box from '@mui/material/Box';
 import { defineMessages } from 'react-intl';
 import type { CategorySelection } from '../../content';
-import { ToolbarSpacer } from '../../ui';
-import { CategoryList } from '../categories';
+import { ToolbarSpacer, deferredComponent, drawnOnceLoaded } from '../../ui';
+import { loadCategoryList } from '../categories';
+import type { CategoryListProps } from '../categories';
+
+// The categories come with the shops and the content, after the first screen is drawn; the
+// list's script, the toolkit's list items among it, is fetched meanwhile, apart from the first
+// load.
+const CategoryList = drawnOnceLoaded(
+  deferredComponent<CategoryListProps>(() =>
+    loadCategoryList().then((module) => module.CategoryList),
+  ),
+);
 
 export const DRAWER_WIDTH = 320;
 

@@ -75,7 +75,10 @@ describe('LibraryScreen over a long transfer', () => {
       host.requestsOf('__local/progress').filter((r: RecordedRequest) => !r.extra['data']).length;
 
     await advance(1000);
-    expect(screen.getByRole('region', { name: 'Night Train' })).toHaveTextContent('Downloading');
+    // The transfer's view is fetched as it is first drawn.
+    await vi.waitFor(() =>
+      expect(screen.getByRole('region', { name: 'Night Train' })).toHaveTextContent('Downloading'),
+    );
     const baseline = {
       timers: vi.getTimerCount(),
       documentListeners: documentListeners(),
