@@ -2,6 +2,7 @@ import type WebKit from 'gi://WebKit?version=6.0';
 import { replyHeaders, replyText, type SimulatedHost } from '../devhost/index';
 import { APP_ORIGIN, isAnswered } from './origin';
 import { bodyOfBytes, failRequest, sendReply } from './schemeReply';
+import { STREAMED_ABOVE, streamedBody } from './streamedBody';
 
 const encoder = new TextEncoder();
 
@@ -41,19 +42,23 @@ export function answerContentScheme(host: SimulatedHost, request: WebKit.URISche
     refuse(request, 404);
     return;
   }
-  pending.then(
-    (reply) => {
+  pending
+    .then(async (reply) => {
       if (reply.status === 0) {
         failRequest(request, 'The host dropped the connection.');
         return;
       }
+      const bytes = encoder.encode(replyText(reply) ?? '');
+      const body =
+        bytes.length > STREAMED_ABOVE
+          ? { stream: await streamedBody(bytes), length: -1 }
+          : bodyOfBytes(bytes);
       sendReply(request, {
         status: reply.status,
         statusText: reply.statusText === '' ? null : reply.statusText,
         headers: { ...replyHeaders(reply), ...corsHeaders },
-        body: bodyOfBytes(encoder.encode(replyText(reply) ?? '')),
+        body,
       });
-    },
-    (error: unknown) => failRequest(request, String(error)),
-  );
+    })
+    .catch((error: unknown) => failRequest(request, String(error)));
 }

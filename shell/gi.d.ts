@@ -57,6 +57,60 @@ declare module 'gi://Gio' {
       read_bytes(count: number, cancellable: Cancellable | null): GLib.Bytes;
       close(cancellable: Cancellable | null): boolean;
     }
+    class OutputStream {
+      write_bytes_async(
+        bytes: GLib.Bytes,
+        priority: number,
+        cancellable: Cancellable | null,
+        callback: AsyncReadyCallback<OutputStream>,
+      ): void;
+      write_bytes_finish(result: AsyncResult): number;
+    }
+    enum SocketType {
+      STREAM = 1,
+    }
+    enum SocketProtocol {
+      TCP = 6,
+    }
+    class InetSocketAddress {
+      static new_from_string(address: string, port: number): InetSocketAddress;
+      get_port(): number;
+    }
+    class SocketConnection {
+      get_input_stream(): InputStream;
+      get_output_stream(): OutputStream;
+      close_async(
+        priority: number,
+        cancellable: Cancellable | null,
+        callback: AsyncReadyCallback<SocketConnection>,
+      ): void;
+    }
+    class SocketService {
+      constructor();
+      add_address(
+        address: InetSocketAddress,
+        type: SocketType,
+        protocol: SocketProtocol,
+        sourceObject: null,
+      ): [boolean, InetSocketAddress];
+      connect(
+        signal: 'incoming',
+        handler: (service: SocketService, connection: SocketConnection) => boolean,
+      ): number;
+      start(): void;
+      stop(): void;
+      close(): void;
+    }
+    class SocketClient {
+      constructor();
+      connect_to_host_async(
+        host: string,
+        port: number,
+        cancellable: Cancellable | null,
+        callback: AsyncReadyCallback<SocketClient>,
+      ): void;
+      connect_to_host_finish(result: AsyncResult): SocketConnection;
+    }
     class MemoryInputStream extends InputStream {
       static new_from_bytes(bytes: GLib.Bytes): MemoryInputStream;
     }

@@ -51,6 +51,28 @@ async function cloudItem(): Promise<{ id: string; title: string } | undefined> {
   return item === undefined ? undefined : { id: item.LongProjectID ?? '', title: item.Title ?? '' };
 }
 
+/** How the host's list of items reaches the page: in how many pieces, of what size, read whole. */
+async function contentListPieces(): Promise<{
+  pieces: number;
+  bytes: number;
+  items: number;
+  length: string | null;
+}> {
+  const reply = await fetch('zqcontent://content.local/__local/content');
+  const reader = reply.body?.getReader();
+  const parts: Uint8Array[] = [];
+  for (;;) {
+    const next = await reader?.read();
+    if (next === undefined || next.done) break;
+    parts.push(next.value);
+  }
+  const bytes = parts.reduce((total, part) => total + part.length, 0);
+  const whole = new Uint8Array(bytes);
+  parts.reduce((at, part) => (whole.set(part, at), at + part.length), 0);
+  const items = (JSON.parse(new TextDecoder().decode(whole)) as unknown[]).length;
+  return { pieces: parts.length, bytes, items, length: reply.headers.get('Content-Length') };
+}
+
 function typeIntoSearch(text: string): boolean {
   const dom = window.TestingLibraryDom;
   const field = dom?.queryAllByRole(document.body, 'textbox', { name: 'search' })[0];
@@ -135,6 +157,14 @@ export async function checkInterface(
       );
       await screenshot('library');
       return `${all.length} items drawn, ${pictures} covers from zqcontent://`;
+    }),
+  );
+  results.push(
+    await check('a large reply arrives in pieces, whole', async () => {
+      const list = await shell.run(contentListPieces, undefined);
+      if (list.pieces < 2) throw new Error(`${list.bytes} bytes came in ${list.pieces} piece`);
+      const length = list.length === null ? 'no Content-Length' : `Content-Length ${list.length}`;
+      return `${list.items} items, ${list.bytes} bytes in ${list.pieces} pieces, ${length}`;
     }),
   );
   const item = await shell.run(cloudItem, undefined);
