@@ -1,13 +1,20 @@
 import { ContentQuery, ListType, VisibilityFilter, createContentStore } from '../commonui/content';
-import type { ContentCatalogue, ContentItem, ContentStore } from '../commonui/content';
-import { createHostSession, createWindowTransport } from '../commonui/host';
-import type { BenchHost } from './benchHost';
-import { generateCatalogue, generateShops, seededRandom } from './catalogue';
+import type {
+  CategorySelection,
+  ContentCatalogue,
+  ContentItem,
+  ContentStore,
+} from '../commonui/content';
+import { createHostSession } from '../commonui/host';
+import type { ItemChangeDetail, Shop } from '../commonui/host';
+import type { FakeTransport } from '../commonui/testing/fakeTransport';
+import { generateCatalogue } from '../devhost/catalogue';
+import { createRandom } from '../devhost/random';
 import { medianTime, onceTime } from './measure';
 
 const LOCALE = 'en';
 const SEARCH = 'er';
-const SELECTION = { shopID: 2, categoryID: 203 };
+const SHOPS = 6;
 
 export interface UnitFigures {
   items: number;
@@ -25,7 +32,7 @@ export interface UnitFigures {
 
 interface FullListOptions {
   search?: string;
-  selection?: typeof SELECTION;
+  selection?: CategorySelection;
 }
 
 function fullList(items: ContentCatalogue, { search, selection }: FullListOptions = {}) {
@@ -47,20 +54,37 @@ function libraryLists(items: ContentCatalogue): void {
   recentRow(items);
 }
 
-async function loadedStore(host: BenchHost, count: number): Promise<ContentStore> {
+/** A category of the first shop, below its first branch: a part of the catalogue to narrow to. */
+function selectionOf(shops: Shop[]): CategorySelection {
+  const shop = shops[0];
+  const branch = shop?.categories[0];
+  const category = branch?.child[0] ?? branch;
+  return { shopID: shop?.shopID ?? 0, categoryID: category?.id ?? 0 };
+}
+
+async function loadedStore(
+  host: FakeTransport,
+  count: number,
+): Promise<{ store: ContentStore; selection: CategorySelection }> {
+  const catalogue = generateCatalogue({
+    seed: count,
+    items: count,
+    shops: SHOPS,
+    pictures: 'devhost/',
+  });
   host.reply('__local/status', { status: 'ready', cloudStatus: 'available' });
-  host.reply('__local/shops', generateShops());
-  host.reply('__local/content', generateCatalogue(count, count));
-  const session = createHostSession({ transport: createWindowTransport(), locale: LOCALE });
+  host.reply('__local/shops', catalogue.shops);
+  host.reply('__local/content', catalogue.items);
+  const session = createHostSession({ transport: host, locale: LOCALE });
   const store = createContentStore({ session });
   // Loaded, and the background preparation done, as a few seconds after a start.
   while (!store.getSnapshot().updatatingItems || !store.getSnapshot().searchReady) {
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
-  return store;
+  return { store, selection: selectionOf(catalogue.shops) };
 }
 
-function progressEvent(item: ContentItem, progress: number) {
+function progressEvent(item: ContentItem, progress: number): ItemChangeDetail {
   return {
     type: 'download_progress',
     item: {
@@ -71,12 +95,12 @@ function progressEvent(item: ContentItem, progress: number) {
   };
 }
 
-export async function benchCatalogue(host: BenchHost, count: number): Promise<UnitFigures> {
-  const store = await loadedStore(host, count);
+export async function benchCatalogue(host: FakeTransport, count: number): Promise<UnitFigures> {
+  const { store, selection } = await loadedStore(host, count);
   const runs = count >= 100_000 ? 41 : 101;
   const items = () => store.getSnapshot().catalogue;
   const coldBuild = onceTime(() => {
-    fullList(items(), { search: SEARCH, selection: SELECTION });
+    fullList(items(), { search: SEARCH, selection });
     libraryLists(items());
   });
   const figures = {
@@ -84,16 +108,13 @@ export async function benchCatalogue(host: BenchHost, count: number): Promise<Un
     coldBuild,
     fullList: medianTime(() => fullList(items()), runs),
     fullListSearch: medianTime(() => fullList(items(), { search: SEARCH }), runs),
-    fullListCategory: medianTime(() => fullList(items(), { selection: SELECTION }), runs),
-    fullListAll: medianTime(
-      () => fullList(items(), { search: SEARCH, selection: SELECTION }),
-      runs,
-    ),
+    fullListCategory: medianTime(() => fullList(items(), { selection }), runs),
+    fullListAll: medianTime(() => fullList(items(), { search: SEARCH, selection }), runs),
     recentRow: medianTime(() => recentRow(items()), runs),
   };
 
-  const random = seededRandom(count + 7);
-  const pickItem = () => items().items[Math.floor(random() * count)] as ContentItem;
+  const random = createRandom(count + 7);
+  const pickItem = () => random.pick(items().items);
   const merge = medianTime(
     (run) => host.raise('quor-item-changed', progressEvent(pickItem(), run)),
     runs,
