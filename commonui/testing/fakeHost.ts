@@ -62,7 +62,7 @@ export interface HeldReply<T> {
 // Whether each held reply has been given, by its handler.
 const heldReplies = new WeakMap<object, { given: boolean }>();
 
-export function heldReply<T = unknown>(): HeldReply<T> {
+export function heldReply<T = never>(): HeldReply<T> {
   const state = { given: false };
   let resolve: (value: T) => void = () => {};
   let reject: (reason: unknown) => void = () => {};
