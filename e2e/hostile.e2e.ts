@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, screenshot, settled } from './harness';
+import { launchBrowser, openApp, screenshot, settled, watchLongTasks } from './harness';
 import type { OpenAppOptions } from './harness';
 import { LibraryPage } from './pages/LibraryPage';
 
@@ -349,17 +349,6 @@ describe('a category selection that a reload drops', () => {
 });
 
 describe('a summary from the host', () => {
-  /** Records the length of every main-thread task over 50 ms, from the page's start. */
-  const watchLongTasks: OpenAppOptions['beforeLoad'] = async (page) => {
-    await page.addInitScript(() => {
-      const durations: number[] = [];
-      Reflect.set(window, '__longTasks', durations);
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) durations.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
-  };
-
   async function openDetailsWithSummary(
     summary: string | ((classes: string) => string),
     replies: Record<string, unknown> = {},

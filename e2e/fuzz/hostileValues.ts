@@ -11,7 +11,7 @@ import type { Random } from '../../devhost/random';
 export const PLANTED_ATTRIBUTE = 'data-planted';
 export const PLANTED_GLOBAL = '__planted';
 
-const planted = [
+export const planted = [
   `<img src=x ${PLANTED_ATTRIBUTE} onerror="window.${PLANTED_GLOBAL}=1">`,
   `<b ${PLANTED_ATTRIBUTE}="1">bold</b>`,
   `"><svg ${PLANTED_ATTRIBUTE} onload="window.${PLANTED_GLOBAL}=1">`,
