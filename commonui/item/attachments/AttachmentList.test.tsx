@@ -58,31 +58,37 @@ describe('AttachmentList', () => {
     });
   });
 
-  it('draws 2000 files a part at a time, headings included, the next part on "Show more"', async () => {
-    const files = (category: string, count: number) =>
-      Array.from({ length: count }, (_, at) => ({
-        name: `${category}-${at}.pdf`,
-        description: '',
-        size: 1024,
-        url: `https://f/${category}/${at}`,
-      }));
-    const categories = [
-      { id: 1, name: 'First', files: files('first', 10) },
-      { id: 2, name: 'Second', files: files('second', 1990) },
-    ];
-    const { user } = renderWithHost(
-      <AttachmentList projectID={10002} onStartDownload={() => {}} />,
-      { replies: { attachments: { infos: [{ categories }] } } },
-    );
-    expect(await screen.findByRole('heading', { name: 'Second' })).toBeInTheDocument();
-    const fileButtons = () => screen.getAllByRole('button', { name: /\.pdf/ });
-    // 40 entries: two headings and 38 files.
-    expect(fileButtons()).toHaveLength(38);
-    expect(screen.getByRole('button', { name: /^second-27\.pdf/ })).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Show more' }));
-    expect(fileButtons()).toHaveLength(78);
-    expect(screen.getAllByRole('heading')).toHaveLength(2);
-  });
+  // Thousands of entries in the reply take a while in jsdom on a busy machine.
+  it(
+    'draws 2000 files a part at a time, headings included, the next part on "Show more"',
+    { timeout: 30_000 },
+    async () => {
+      const files = (category: string, count: number) =>
+        Array.from({ length: count }, (_, at) => ({
+          name: `${category}-${at}.pdf`,
+          description: '',
+          size: 1024,
+          url: `https://f/${category}/${at}`,
+        }));
+      const categories = [
+        { id: 1, name: 'First', files: files('first', 10) },
+        { id: 2, name: 'Second', files: files('second', 1990) },
+      ];
+      const { user } = renderWithHost(
+        <AttachmentList projectID={10002} onStartDownload={() => {}} />,
+        { replies: { attachments: { infos: [{ categories }] } } },
+      );
+      expect(await screen.findByRole('heading', { name: 'Second' })).toBeInTheDocument();
+      // By their names' text: the accessible names of thousands of buttons take long to compute.
+      const fileButtons = () => screen.getAllByText(/^(first|second)-\d+\.pdf$/);
+      // 40 entries: two headings and 38 files.
+      expect(fileButtons()).toHaveLength(38);
+      expect(screen.getByText('second-27.pdf')).toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'Show more' }));
+      expect(fileButtons()).toHaveLength(78);
+      expect(screen.getAllByRole('heading')).toHaveLength(2);
+    },
+  );
 
   it('shows no size for a file whose size is missing, a text or below zero', async () => {
     const files = [

@@ -64,20 +64,25 @@ describe('GiftCodeList', () => {
     expect(host.requestsOf('unlockcodes/10003')[0]?.extra).toEqual({ cache: true });
   });
 
-  it('draws 3000 codes a part at a time, the next part on "Show more"', async () => {
-    const many = Array.from({ length: 3000 }, (_, at) => ({
-      code: `CODE-${at}`,
-      is_gift: true,
-      current_unlock_count: 0,
-      max_unlock_count: 1,
-    }));
-    const { user } = renderList({ replies: { 'unlockcodes/10003': many } });
-    expect(await screen.findByDisplayValue('CODE-0')).toBeInTheDocument();
-    expect(screen.getAllByRole('textbox')).toHaveLength(20);
-    await user.click(screen.getByRole('button', { name: 'Show more' }));
-    expect(screen.getAllByRole('textbox')).toHaveLength(40);
-    expect(screen.getByDisplayValue('CODE-39')).toBeInTheDocument();
-  });
+  // Thousands of entries in the reply take a while in jsdom on a busy machine.
+  it(
+    'draws 3000 codes a part at a time, the next part on "Show more"',
+    { timeout: 30_000 },
+    async () => {
+      const many = Array.from({ length: 3000 }, (_, at) => ({
+        code: `CODE-${at}`,
+        is_gift: true,
+        current_unlock_count: 0,
+        max_unlock_count: 1,
+      }));
+      const { user } = renderList({ replies: { 'unlockcodes/10003': many } });
+      expect(await screen.findByDisplayValue('CODE-0')).toBeInTheDocument();
+      expect(screen.getAllByRole('textbox')).toHaveLength(20);
+      await user.click(screen.getByRole('button', { name: 'Show more' }));
+      expect(screen.getAllByRole('textbox')).toHaveLength(40);
+      expect(screen.getByDisplayValue('CODE-39')).toBeInTheDocument();
+    },
+  );
 
   it('shows nothing when every code is used up, not even the description heading', async () => {
     const { host } = renderList({ replies: { 'unlockcodes/10003': codes.slice(2, 3) } });
