@@ -267,7 +267,6 @@ describe('a hostile host, screen by screen', () => {
     for (let round = 0; round < ROUNDS; round++) {
       for (const journey of journeys) {
         stage = `round ${round}, ${journey.name}`;
-        console.log('STAGE', stage, Date.now() % 1000000);
         step.secret = '';
         await journey.run(step);
         await check(step.secret);
