@@ -72,6 +72,7 @@ describe('RedeemResult', () => {
     await enterCode(user, 'GIFT-1');
     const text = 'The code GIFT-1 has been redeemed successfully.';
     const result = await screen.findByRole('dialog', { name: text });
+    expect(within(result).getByRole('heading', { name: 'Code Redeemed' })).toBeVisible();
     expect(host.requestsOf('redeem_code')[0]?.extra).toEqual({
       method: 'POST',
       data: { code: 'GIFT-1' },

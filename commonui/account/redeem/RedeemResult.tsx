@@ -1,4 +1,6 @@
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import DialogContentText from '@mui/material/DialogContentText';
+import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { defineMessage, defineMessages, useIntl } from 'react-intl';
 import { Outlet, useNavigate, useParams } from 'react-router';
@@ -8,6 +10,7 @@ import { useRedemption } from './useRedemption';
 
 const messages = defineMessages({
   empty: { id: 'required_code', defaultMessage: 'The code can not be empty.' },
+  redeemed: { id: 'redeem_success_title', defaultMessage: 'Code Redeemed' },
 });
 
 const successMessage = defineMessage<{ code: string }>({
@@ -15,11 +18,32 @@ const successMessage = defineMessage<{ code: string }>({
   defaultMessage: 'The code {code} has been redeemed successfully.',
 });
 
-/** An outcome with "OK", named by its text. */
-function OutcomeDialog({ text, onClose }: { text: string; onClose: () => void }) {
+/**
+ * An outcome with "OK", named by its text. A success says so in a heading of
+ * its own, so that it does not read as a bare box over the code entry.
+ */
+function OutcomeDialog({
+  text,
+  heading,
+  onClose,
+}: {
+  text: string;
+  heading?: string;
+  onClose: () => void;
+}) {
   const textId = useId();
   return (
     <MessageDialog button="ok" labelledBy={textId} onClose={onClose} maxWidth="xs" fullWidth>
+      {heading !== undefined && (
+        <Typography
+          variant="h6"
+          component="h2"
+          sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}
+        >
+          <CheckCircleOutlineIcon color="success" />
+          {heading}
+        </Typography>
+      )}
       <DialogContentText id={textId}>{text}</DialogContentText>
     </MessageDialog>
   );
@@ -38,7 +62,11 @@ function RedemptionOf({ code }: { code: string }) {
       return <OutcomeDialog text={error} onClose={back(1)} />;
     case 'success':
       return (
-        <OutcomeDialog text={intl.formatMessage(successMessage, { code })} onClose={back(2)} />
+        <OutcomeDialog
+          text={intl.formatMessage(successMessage, { code })}
+          heading={intl.formatMessage(messages.redeemed)}
+          onClose={back(2)}
+        />
       );
     default:
       // While the code waits for an account, the registration opens over the question.

@@ -135,6 +135,7 @@ const germanIds = [
 // Texts the interface shows beyond that table: where a host's reply leaves nothing true to show,
 // failures, loading and keyboard help.
 const addedGermanIds = [
+  'redeem_success_title',
   'account_form_nothing_to_fill',
   'btn_search',
   'confirm_mobile_download_store_failed',
