@@ -136,6 +136,42 @@ const STOPS: Stop[] = [
   },
 ];
 
+describe('the German screens', () => {
+  it('are drawn, in light and dark, at 390 x 844 on android', async () => {
+    const findings: string[] = [];
+    for (const scheme of ['light', 'dark'] as Scheme[]) {
+      for (const stop of STOPS.filter((entry) =>
+        ['library', 'loading', 'details', 'transfer'].includes(entry.name),
+      )) {
+        const opened = await openApp(browser, {
+          query: { platform: 'android', language: 'de', items: 300, ...stop.query },
+          viewport: { width: 390, height: 844 },
+          beforeLoad: (page) => page.emulateMedia({ colorScheme: scheme }),
+        });
+        if (stop.beforeList !== true) await new LibraryPage(opened.page).ready();
+        if (stop.name === 'loading') {
+          await new LibraryPage(opened.page).visible(
+            opened.page.getByRole('status', { name: 'Inhalte werden geladen...' }),
+          );
+        } else if (stop.name === 'transfer') {
+          const progress = new ProgressPage(opened.page);
+          await progress.pressHostButton('Start download');
+          await progress.visible(opened.page.getByText('Downloaden', { exact: true }).first());
+        } else {
+          await stop.show(opened);
+        }
+        await settled(opened.page);
+        await screenshot(opened.page, `look-de-${stop.name}-${scheme}-390x844`);
+        for (const finding of await accessibilityViolations(opened.page)) {
+          findings.push(`${stop.name} ${scheme}: ${finding.slice(0, 400)}`);
+        }
+        await opened.page.context().close();
+      }
+    }
+    expect(findings).toEqual([]);
+  });
+});
+
 describe.each(['light', 'dark'] as Scheme[])('every screen in %s', (scheme) => {
   it.each(WINDOWS)('at $width x $height on $platform', async ({ width, height, platform }) => {
     const findings: string[] = [];
