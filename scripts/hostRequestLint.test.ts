@@ -12,7 +12,8 @@ async function lintAs(filePath: string, code: string): Promise<string[]> {
 
 const runnerWords = /Ask the host through the request runner/;
 
-describe('the lint of host requests', () => {
+// The first lint loads the whole configuration and its resolvers: slow on a busy machine.
+describe('the lint of host requests', { timeout: 60_000 }, () => {
   it.each([
     [
       'a screen importing the module helpers',
