@@ -1,8 +1,7 @@
 import { defineMessages, useIntl } from 'react-intl';
 import { memo } from 'react';
-import { shallowEqual, useContentSelector } from '../ui';
+import { shallowEqual, useContentSelector, useHostSession } from '../ui';
 import type { ContentStoreState } from '../content';
-import { ContentManagerCommands } from '../host';
 import { ErrorAlert } from '../ui';
 import { SignInResultDialog } from './SignInResultDialog';
 import { SignInServiceProvider, useSignIn } from './SignInServiceProvider';
@@ -19,10 +18,11 @@ const messages = defineMessages({
 
 function OfflineAlert({ details }: { details: string | undefined }) {
   const intl = useIntl();
+  const session = useHostSession();
   return (
     <ErrorAlert
       actionCaption={intl.formatMessage(messages.retry)}
-      onAction={() => ContentManagerCommands.refresh(false)}
+      onAction={() => session.post('ContentManager', { action: 'refresh', force: false })}
     >
       {intl.formatMessage(messages.offline)}
       {details && (
