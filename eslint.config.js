@@ -101,30 +101,6 @@ const sessionMakers = [
   'commonui/hostcheck/**',
 ];
 
-// Screens that still call the module helpers; each leaves this list as it moves onto the runner.
-const movingOntoRunner = [
-  'commonui/account/CloudStatusAlert.tsx',
-  'commonui/account/redeem/useRedemption.ts',
-  'commonui/item/actions/useItemActionRunner.ts',
-  'commonui/item/attachments/attachmentRequests.ts',
-  'commonui/item/delete/ItemDeleteConfirmation.tsx',
-  'commonui/item/feedback/RateAndShareDialog.tsx',
-  'commonui/item/feedback/feedbackRequests.ts',
-  'commonui/item/giftcodes/giftCodeRequests.ts',
-  'commonui/item/giftcodes/useGiftCodes.ts',
-  'commonui/item/learning/learningRequests.ts',
-  'commonui/item/playback/PlaybackScreen.tsx',
-  'commonui/library/appbar/MainEntries.tsx',
-  'commonui/library/appbar/NativeMenuToggle.tsx',
-  'commonui/library/appbar/UpdateContentEntry.tsx',
-  'commonui/preferences/controls/StorageLocationEntry.tsx',
-  'commonui/preferences/settings/AdvancedGroup.tsx',
-  'commonui/preferences/settings/GeneralGroup.tsx',
-  'commonui/progress/DownloadQueueBar.tsx',
-  'commonui/progress/ItemDataPrepareDisplay.tsx',
-  'commonui/progress/progressRequests.ts',
-];
-
 const indexOnly = {
   files: ['commonui/**/*.{ts,tsx}'],
   ignores: ['commonui/host/**', 'commonui/content/**'],
@@ -134,7 +110,7 @@ const indexOnly = {
 };
 
 const indexOnlyWhereStarting = {
-  files: [...sessionMakers, ...movingOntoRunner],
+  files: sessionMakers,
   ignores: ['commonui/host/**', 'commonui/content/**'],
   rules: {
     'no-restricted-imports': ['error', { patterns: [throughIndex] }],
@@ -159,7 +135,7 @@ const contentThroughRunner = {
 // The session's client and transport are for host/ alone; a task gets the client as its argument.
 const noRawSession = {
   files: ['commonui/**/*.{ts,tsx}'],
-  ignores: ['commonui/host/**', ...sessionMakers, ...movingOntoRunner],
+  ignores: ['commonui/host/**', ...sessionMakers],
   rules: {
     'no-restricted-syntax': [
       'error',

@@ -36,7 +36,7 @@ export const ItemDataPrepareDisplay = memo(function ItemDataPrepareDisplay() {
   const [shown, setShown] = useState<Shown>();
   const PreparationOverlay = useDeferredOverlay();
 
-  const { client } = useHostSession();
+  const session = useHostSession();
   useHostEvent('quor-item-data-status-changed', (detail) => {
     const status = detail ?? {};
     setShown({ status, progress: preparationProgress(status) });
@@ -51,7 +51,7 @@ export const ItemDataPrepareDisplay = memo(function ItemDataPrepareDisplay() {
   if (status === undefined || view.kind === 'none') return null;
 
   const answer = (action: ContentItemDataAction) =>
-    client.post('ContentItemData', { action, contentID: status.contentID ?? '' });
+    session.post('ContentItemData', { action, contentID: status.contentID ?? '' });
 
   if (view.kind === 'prompt') {
     return (

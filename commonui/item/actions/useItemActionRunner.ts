@@ -31,17 +31,17 @@ export function useItemActionRunner(
   stepBack: () => void,
 ): ItemActionRunner {
   const navigate = useNavigate();
-  const { client } = useHostSession();
+  const session = useHostSession();
   // Replies reach the view only while it is open: a late one acts on no other screen.
   const run = useRequestRunner();
   const [pending, setPending] = useState<PostedAction>();
 
   const postItemAction = useCallback(
     (entry: PostedAction) => {
-      client.post('Action', { ...entry, contentID });
+      session.post('Action', { ...entry, contentID });
       if (entry.name === ItemAction.Download) stepBack();
     },
-    [client, contentID, stepBack],
+    [session, contentID, stepBack],
   );
 
   const isScorm = item?.ContentType === ContentType.ScormPackage;

@@ -72,7 +72,7 @@ function RateAndShare({ itemId, auto }: { itemId: string; auto: boolean }) {
   const [sharing, setSharing] = useState(false);
   const [refused, setRefused] = useState(false);
   const [shareFailure, setShareFailure] = useState<HostFailure>();
-  const { client } = useHostSession();
+  const session = useHostSession();
   // Replies reach the dialog only while it is open: a late share text closes nothing.
   const run = useRequestRunner();
   const words = useFailureWords();
@@ -108,7 +108,7 @@ function RateAndShare({ itemId, auto }: { itemId: string; auto: boolean }) {
       if (info.defaultText !== undefined) data.message = info.defaultText;
       if (info.url !== undefined) data.url = info.url;
       if (info.imageURL !== undefined) data.imageURL = info.imageURL;
-      client.post('Share', data);
+      session.post('Share', data);
     } else if (!openInNewWindow(info.postURL, WEB_PROTOCOLS)) {
       // Only a web page opens: an address of another kind could run script or reach the device.
       setRefused(true);

@@ -48,7 +48,7 @@ export interface GiftCodes {
 /** The unlock codes of one item and what the user does with them. */
 export function useGiftCodes(projectID: HostId): GiftCodes {
   const status = useContentSelector(selectStatus);
-  const { client } = useHostSession();
+  const session = useHostSession();
   // Replies reach the list only while it is shown; each kind of request has its limit.
   const run = useRequestRunner();
   const words = useFailureWords();
@@ -125,7 +125,7 @@ export function useGiftCodes(projectID: HostId): GiftCodes {
       {
         onReply: () => {
           setRedeeming(false);
-          client.post('ContentManager', { action: 'refresh', force: false });
+          session.post('ContentManager', { action: 'refresh', force: false });
         },
         onFailure: (failure) => {
           setRedeeming(false);
