@@ -81,11 +81,11 @@ describe('AttachmentList', () => {
       expect(await screen.findByRole('heading', { name: 'Second' })).toBeInTheDocument();
       // By their names' text: the accessible names of thousands of buttons take long to compute.
       const fileButtons = () => screen.getAllByText(/^(first|second)-\d+\.pdf$/);
-      // 40 entries: two headings and 38 files.
-      expect(fileButtons()).toHaveLength(38);
-      expect(screen.getByText('second-27.pdf')).toBeInTheDocument();
+      // 30 entries: two headings and 28 files.
+      expect(fileButtons()).toHaveLength(28);
+      expect(screen.getByText('second-17.pdf')).toBeInTheDocument();
       await user.click(screen.getByRole('button', { name: 'Show more' }));
-      expect(fileButtons()).toHaveLength(78);
+      expect(fileButtons()).toHaveLength(58);
       expect(screen.getAllByRole('heading')).toHaveLength(2);
     },
   );

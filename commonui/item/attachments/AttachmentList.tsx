@@ -13,7 +13,7 @@ import type { Attachment, AttachmentCategory } from './attachmentRequests';
 import { drawnCategories, entryCount } from './drawnCategories';
 
 /** Headings and files drawn at a time: a few screenfuls of the lower section. */
-const ENTRIES_PER_PART = 40;
+const ENTRIES_PER_PART = 30;
 
 const noCategories: readonly AttachmentCategory[] = [];
 

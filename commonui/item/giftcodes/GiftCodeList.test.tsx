@@ -77,10 +77,10 @@ describe('GiftCodeList', () => {
       }));
       const { user } = renderList({ replies: { 'unlockcodes/10003': many } });
       expect(await screen.findByDisplayValue('CODE-0')).toBeInTheDocument();
-      expect(screen.getAllByRole('textbox')).toHaveLength(20);
+      expect(screen.getAllByRole('textbox')).toHaveLength(10);
       await user.click(screen.getByRole('button', { name: 'Show more' }));
-      expect(screen.getAllByRole('textbox')).toHaveLength(40);
-      expect(screen.getByDisplayValue('CODE-39')).toBeInTheDocument();
+      expect(screen.getAllByRole('textbox')).toHaveLength(20);
+      expect(screen.getByDisplayValue('CODE-19')).toBeInTheDocument();
     },
   );
 

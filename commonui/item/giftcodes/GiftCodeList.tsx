@@ -16,7 +16,7 @@ const messages = defineMessages({
 const COPIED_NOTICE_MS = 5000;
 
 /** Codes drawn at a time: a few screenfuls of the lower section. */
-const CODES_PER_PART = 20;
+const CODES_PER_PART = 10;
 
 export interface GiftCodeListProps {
   /** The item's `ProjectID`. */
