@@ -74,20 +74,11 @@ const withoutReact = {
 const runnerOnly =
   'Ask the host through the request runner: useHostRequest(task, deps, { limitMs }) to load, ' +
   "useRequestRunner() for a button, or a store's scope of session.runner; send messages with " +
-  'session.post and listen with useHostEvent. ContentRequest, NativeBridge, onHostEvent, ' +
-  'ContentManagerCommands, pageClient and the raw client and transport stay in host/.';
+  'session.post and listen with useHostEvent. The raw client and transport stay in host/.';
 
 const rawHostImports = {
   regex: '^(\\.\\./)+host$',
-  importNames: [
-    'ContentRequest',
-    'NativeBridge',
-    'onHostEvent',
-    'ContentManagerCommands',
-    'pageClient',
-    'createHostClient',
-    'createWindowTransport',
-  ],
+  importNames: ['createHostClient', 'createWindowTransport'],
   message: runnerOnly,
 };
 

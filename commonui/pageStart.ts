@@ -1,15 +1,14 @@
 import type { AppStart } from './app';
 import { chooseLanguage, formattingLocale } from './app/messages/language';
 import { contentStoreSlot } from './content';
-import { createHostSession, createWindowTransport, pageClient } from './host';
+import { createHostSession, createWindowTransport, readAppConfig } from './host';
 
 function startPage(): AppStart {
   const transport = createWindowTransport();
-  const config = pageClient.config();
+  const config = readAppConfig(transport.config());
   const language = chooseLanguage(config.language, navigator.language);
   const session = createHostSession({
     transport,
-    client: pageClient,
     locale: formattingLocale(language),
   });
   // Made now, so that its first requests go out before the rest of the page is evaluated.

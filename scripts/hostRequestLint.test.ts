@@ -16,9 +16,9 @@ const runnerWords = /Ask the host through the request runner/;
 describe('the lint of host requests', { timeout: 60_000 }, () => {
   it.each([
     [
-      'a screen importing the module helpers',
-      `import { ContentRequest } from '../../host';
-export const load = () => ContentRequest.fetch('self');`,
+      'a screen making a client of its own',
+      `import { createHostClient, createWindowTransport } from '../../host';
+export const load = () => createHostClient(createWindowTransport()).request('self');`,
     ],
     [
       'a screen reaching for the session client',

@@ -84,8 +84,6 @@ export type {
 } from './contract';
 export { AppConfig, CONFIG_FLAG_KEYS, readAppConfig } from './appConfig';
 export type { AppConfigRecord } from './appConfig';
-export { NativeBridge } from './bridge';
-export { ContentRequest } from './contentRequest';
 export { AuthMode, CONTENT_HOST, buildExtra, getApiURL, schemeURL } from './schemeAddress';
 export type { RequestOptions } from './schemeAddress';
 export type { FetchArguments, FetchOptions } from './requestArguments';
@@ -101,7 +99,6 @@ export type { HostTransport, SchemeRequest, SchemeResponse } from './transport';
 export { createWindowTransport } from './windowTransport';
 export { createHostClient } from './hostClient';
 export type { HostClient } from './hostClient';
-export { pageClient } from './pageClient';
 export {
   COMMAND_LIMIT_MS,
   READ_LIMIT_MS,
@@ -123,10 +120,9 @@ export type { HostSession, HostSessionOptions, SessionSlot } from './session';
 export { addressComponent, hasLoneSurrogate } from './addressComponent';
 export { hostReplyParsers } from './replyParsers';
 export { decodeExtra, encodeExtra } from './zqextra';
-export { ContentManagerCommands } from './contentManagerCommands';
 export { getEnvironment } from './environment';
 export type { EnvironmentEndpoints } from './environment';
-export { onHostEvent, raiseHostEvent } from './hostEvents';
+export { raiseHostEvent } from './hostEvents';
 export {
   hostEventParsers,
   parseContentItem,

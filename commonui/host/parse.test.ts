@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import { onHostEvent } from './hostEvents';
+import { createHostClient } from './hostClient';
+import { createWindowTransport } from './windowTransport';
 import { hostEventParsers, parseContentItems, parseHostStatus, parseShops } from './parse';
 import { hostReplyParsers } from './replyParsers';
 import { itemDownloadStatuses, storageLocations, visibilities } from './contract';
@@ -152,7 +153,7 @@ describe('reading what the host sends', () => {
   });
 });
 
-describe('onHostEvent', () => {
+describe("the client's host events", () => {
   it.each<[HostEventName, unknown, unknown]>([
     ['quor-status-changed', { status: 'updating', forcedUpdate: 'yes' }, { status: 'updating' }],
     ['quor-cloudstatus-changed', null, undefined],
@@ -160,7 +161,7 @@ describe('onHostEvent', () => {
     ['quor-progress-required', undefined, {}],
   ])('passes the parsed detail of %s', (name, detail, expected) => {
     const handler = vi.fn();
-    const stop = onHostEvent(name, handler);
+    const stop = createHostClient(createWindowTransport()).on(name, handler);
     document.dispatchEvent(new CustomEvent(name, { detail }));
     stop();
     document.dispatchEvent(new CustomEvent(name, { detail }));

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { onHostEvent } from './hostEvents';
+import { createHostClient } from './hostClient';
+import { createWindowTransport } from './windowTransport';
 import { MAX_CATEGORY_DEPTH, parseShops } from './parse';
 import type { ShopCategory } from './contract';
 
@@ -34,7 +35,7 @@ describe('a detail that cannot be read', () => {
   it('reaches the handler as no detail instead of throwing out of the listener', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const handler = vi.fn();
-    const stop = onHostEvent('quor-item-changed', handler);
+    const stop = createHostClient(createWindowTransport()).on('quor-item-changed', handler);
     const detail = new Proxy(
       {},
       {

@@ -42,16 +42,11 @@ export interface HostSession {
 
 export interface HostSessionOptions {
   transport: HostTransport;
-  /** A client over the transport when one exists already; else one is made. */
-  client?: HostClient;
   locale?: string;
 }
 
-export function createHostSession({
-  transport,
-  client = createHostClient(transport),
-  locale,
-}: HostSessionOptions): HostSession {
+export function createHostSession({ transport, locale }: HostSessionOptions): HostSession {
+  const client = createHostClient(transport);
   // By slot: the value made and how to dispose of it.
   const values = new Map<object, { value: unknown; dispose: () => void }>();
   const session: HostSession = {

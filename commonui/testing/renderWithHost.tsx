@@ -9,7 +9,7 @@ import { onTestFinished } from 'vitest';
 import { AppProviders, catalogFor, chooseLanguage, formattingLocale } from '../app';
 import { contentStoreSlot } from '../content';
 import type { ContentStore } from '../content';
-import { createHostSession, createStore, createWindowTransport, pageClient } from '../host';
+import { createHostSession, createStore, createWindowTransport, readAppConfig } from '../host';
 import type { ReadableStore } from '../host';
 import { rememberOpeningAddress } from '../ui';
 import type { HostAppConfig, HostSession } from '../host';
@@ -74,11 +74,11 @@ export function renderWithHost(
   const host = installFakeHost({ config: options.config, replies });
   if (options.viewport) setWindowSize(options.viewport.width, options.viewport.height);
 
-  const config = pageClient.config();
+  const transport = createWindowTransport();
+  const config = readAppConfig(transport.config());
   const language = options.language ?? chooseLanguage(config.language, navigator.language);
   const session = createHostSession({
-    transport: createWindowTransport(),
-    client: pageClient,
+    transport,
     locale: formattingLocale(language),
   });
   const store = session.get(contentStoreSlot);
