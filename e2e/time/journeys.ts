@@ -166,6 +166,9 @@ function sizeText(item: ContentItem): string {
   return `${((id % 40) / 10 + 0.3).toFixed(1)} GB`;
 }
 
+/** Types whose details offer no Download action, or a second one beside it. */
+const withoutOneDownload = new Set(['ScormPackage', 'GenericFile', 'ProjectCollection']);
+
 const numbered = (item: ContentItem) => typeof item.ProjectID === 'number' && item.ProjectID > 0;
 
 /** Details of one item, then of another before the first reply is in: the second's are shown. */
@@ -337,12 +340,17 @@ const transfer: Journey = {
   name: 'transfer',
   async run(context) {
     const { page } = context;
-    const item = pickItem(
-      context,
-      (candidate) =>
-        numbered(candidate) &&
-        candidate.LocalStatus?.storage === 'cloud' &&
-        candidate.ContentType === 'quorDVD',
+    const inCloud = (candidate: ContentItem) =>
+      numbered(candidate) && candidate.LocalStatus?.storage === 'cloud';
+    // A video if the seed's catalogue has one in the cloud, else any other item that
+    // offers one Download: some small catalogues hold no video in the cloud.
+    const hasVideo = context.items.some(
+      (candidate) => inCloud(candidate) && candidate.ContentType === 'quorDVD',
+    );
+    const item = pickItem(context, (candidate) =>
+      hasVideo
+        ? inCloud(candidate) && candidate.ContentType === 'quorDVD'
+        : inCloud(candidate) && !withoutOneDownload.has(candidate.ContentType ?? ''),
     );
     context.step(`opens the details of ${item.LongProjectID}`);
     await go(page, `/item/${item.LongProjectID}`);
