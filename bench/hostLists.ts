@@ -57,11 +57,24 @@ const drawnSelector: Record<Kind, string> = {
   attachments: '[role="dialog"] li [role="button"]',
 };
 
-/** Opens the details at `hash` and returns the time to the first entry's frame. */
-function timeToDrawn(page: Page, hash: string, selector: string): Promise<number> {
+/**
+ * Opens the details at `hash` and returns the time to the first entry's frame, and the
+ * longest main-thread task seen on the way (tasks under 50 ms are not reported, so 0).
+ */
+function timeToDrawn(
+  page: Page,
+  hash: string,
+  selector: string,
+): Promise<{ drawn: number; longestTask: number }> {
   return page.evaluate(
     ([to, wanted]) =>
-      new Promise<number>((resolve) => {
+      new Promise<{ drawn: number; longestTask: number }>((resolve) => {
+        let longestTask = 0;
+        const observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            longestTask = Math.max(longestTask, entry.duration);
+        });
+        observer.observe({ type: 'longtask' });
         const start = performance.now();
         window.location.hash = to;
         const poll = () => {
@@ -69,7 +82,14 @@ function timeToDrawn(page: Page, hash: string, selector: string): Promise<number
             requestAnimationFrame(poll);
             return;
           }
-          requestAnimationFrame(() => resolve(performance.now() - start));
+          requestAnimationFrame(() => {
+            const drawn = performance.now() - start;
+            // A task still under way is reported when it ends: one more turn lets it in.
+            setTimeout(() => {
+              observer.disconnect();
+              resolve({ drawn, longestTask });
+            }, 50);
+          });
         };
         requestAnimationFrame(poll);
       }),
@@ -142,6 +162,7 @@ async function main(): Promise<void> {
     for (const kind of Object.keys(sizes) as Kind[]) {
       for (const size of sizes[kind]) {
         const details: number[] = [];
+        const tasks: number[] = [];
         const reference: number[] = [];
         for (let run = 0; run < RUNS; run++) {
           await page.evaluate(
@@ -153,14 +174,24 @@ async function main(): Promise<void> {
             },
             replies(kind, size),
           );
-          details.push(await timeToDrawn(page, `#/item/${id}`, drawnSelector[kind]));
+          const { drawn, longestTask } = await timeToDrawn(
+            page,
+            `#/item/${id}`,
+            drawnSelector[kind],
+          );
+          details.push(drawn);
+          tasks.push(longestTask);
           await page.evaluate(() => (window.location.hash = '#/'));
           await page.waitForFunction(() => document.querySelector('[role="dialog"]') === null);
           reference.push(await plainDrawing(plain, kind, size));
         }
         const drawn = sampleRow(`${kind} ${size.toLocaleString('en')}: details (ms)`, details);
         const base = sampleRow(`${kind} ${size.toLocaleString('en')}: plain page (ms)`, reference);
-        rows.push(drawn, base);
+        const longest = sampleRow(
+          `${kind} ${size.toLocaleString('en')}: longest task in the details (ms)`,
+          tasks,
+        );
+        rows.push(drawn, longest, base);
         if (drawn.median <= WITHIN_MS) largest[kind] = Math.max(largest[kind] ?? 0, size);
       }
     }

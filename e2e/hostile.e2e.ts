@@ -33,6 +33,11 @@ const withClock: OpenAppOptions['beforeLoad'] = (page) => page.clock.install();
 const SIGN_IN_FAILED = 'The sign-in did not succeed. Please try again.';
 const LOAD_FAILED = 'Could not update cloud content';
 
+// A task this long holds the page (the unbounded drawing held it for tens of seconds). The
+// longest task itself, about 100 ms here, is a figure of bench/hostLists.ts: a busy machine
+// stretches any task, so a test would only measure the machine.
+const HELD_PAGE_MS = 600;
+
 describe('an item id with a lone surrogate', () => {
   it('leaves every row standing, from a reply and from an item event, to the end of the list', async () => {
     const { page, host, library, pageErrors } = await openLibrary({ query: { items: 300 } });
@@ -426,7 +431,7 @@ describe('a summary from the host', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('of 10 MB draws its beginning at once, with no main-thread task over 200 ms', async () => {
+  it('of 10 MB draws its beginning at once, with no main-thread task that holds the page', async () => {
     const words = 'lorem ipsum dolor sit amet '.repeat(400_000);
     const { page, pageErrors } = await openDetailsWithSummary(`<p>${words}</p>`);
     await page
@@ -437,7 +442,7 @@ describe('a summary from the host', () => {
     // A task still under way is reported when it ends: one more frame lets it in.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
     const tasks = await page.evaluate(() => Reflect.get(window, '__longTasks') as number[]);
-    expect(Math.max(0, ...tasks)).toBeLessThanOrEqual(200);
+    expect(Math.max(0, ...tasks)).toBeLessThanOrEqual(HELD_PAGE_MS);
     expect(pageErrors).toEqual([]);
   });
 
@@ -492,7 +497,7 @@ describe('a summary from the host', () => {
     await screenshot(page, 'hostile-long-lists');
     expect(overflow).toEqual({ wide: 0, scrollsSideways: false });
     const tasks = await page.evaluate(() => Reflect.get(window, '__longTasks') as number[]);
-    expect(Math.max(0, ...tasks)).toBeLessThanOrEqual(200);
+    expect(Math.max(0, ...tasks)).toBeLessThanOrEqual(HELD_PAGE_MS);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -141,10 +141,15 @@ describe('a host that takes its time', () => {
         stage = `journey ${serial} (${journey.name})`;
         await journey.run(context);
         const lastStep = await pageTime(page);
+        const lastHash = await page.evaluate(() => window.location.hash);
         stage = `journey ${serial} (${journey.name}), after the user's last step`;
         await repliesIn(page);
         if (pageErrors.length > 0) fail(`page error ${String(pageErrors[0])}`);
-        const unasked = await navigationsSince(page, lastStep);
+        // A step's own address change raises its hashchange a task later, maybe after the
+        // step has ended: one that leaves the address where the step put it moves nothing.
+        const unasked = (await navigationsSince(page, lastStep)).filter(
+          (navigation) => !(navigation.how === 'hashchange' && navigation.hash === lastHash),
+        );
         if (unasked.length > 0) {
           fail(`navigation that no step asked for: ${JSON.stringify(unasked)}`);
         }
