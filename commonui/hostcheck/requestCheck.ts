@@ -12,7 +12,7 @@ type Reply<P extends HostRequestPath> = HostRequests[P]['reply'];
 /** The arguments after the path, as the client takes them; a text says why the check is skipped. */
 type Arguments = unknown[] | string;
 
-export interface RequestCheckSpec<P extends HostRequestPath> {
+export interface RequestCheckPlan<P extends HostRequestPath> {
   id: string;
   title: Message;
   path: P;
@@ -30,27 +30,27 @@ type UnparsedRequest = (path: HostRequestPath, ...args: unknown[]) => Promise<un
  * with JSON that the interface's own parser of that path accepts, and with
  * the fields the interface needs.
  */
-export function requestCheck<P extends HostRequestPath>(spec: RequestCheckSpec<P>): Check {
+export function requestCheck<P extends HostRequestPath>(plan: RequestCheckPlan<P>): Check {
   return {
-    id: spec.id,
-    title: spec.title,
+    id: plan.id,
+    title: plan.title,
     async run(context): Promise<CheckOutcome> {
-      const args = spec.args?.(context) ?? [];
+      const args = plan.args?.(context) ?? [];
       if (typeof args === 'string') return skipped(args);
       const outcome = await context.scope.settle(
-        spec.id,
-        (client) => (client.requestUnparsed as UnparsedRequest)(spec.path, ...args),
+        plan.id,
+        (client) => (client.requestUnparsed as UnparsedRequest)(plan.path, ...args),
         { limitMs: CHECK_LIMIT_MS },
       );
       if (!outcome.ok) return failed(failureWords(context.words, outcome.failure));
       const raw = outcome.value;
-      const parse = hostReplyParsers[spec.path] as (value: unknown) => Reply<P> | undefined;
+      const parse = hostReplyParsers[plan.path] as (value: unknown) => Reply<P> | undefined;
       const reply = parseSafely(parse, raw);
       if (reply === undefined) {
         return failed(context.words.say(replyMessages.shape, { received: excerpt(raw) }));
       }
-      spec.learn?.(reply, context);
-      const findings = spec.findings?.(reply, raw, context) ?? [];
+      plan.learn?.(reply, context);
+      const findings = plan.findings?.(reply, raw, context) ?? [];
       if (findings.length > 0) return failed(findings.join(' '));
       return passed(context.words.say(replyMessages.answered, { received: excerpt(raw) }));
     },
