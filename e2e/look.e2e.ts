@@ -419,7 +419,7 @@ describe('keyboard journeys', () => {
     // From the host's panel, the last thing on the page, Tab comes round to the page's start.
     await tabTo(page, /^button: Skip to content$/, 3);
     await page.keyboard.press('Enter');
-    // The queue bar's two buttons come first in the content, then the transfer's.
+    // The transfer's panel, with the queue in it, holds the content's first two buttons.
     expect(await tabTo(page, /^button: Suspend$/, 4)).toBeLessThanOrEqual(4);
     await page.keyboard.press('Enter');
     await host.waitForRequest('__local/progress');

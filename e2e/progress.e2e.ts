@@ -35,7 +35,10 @@ describe('a download', () => {
     const panel = progress.transfer(title);
     await progress.visible(panel.getByText('Downloading', { exact: true }));
     await progress.visible(panel.getByText(/^\d+ MB of \d+ MB$/));
-    await progress.visible(progress.queueBar);
+    // One panel: the queue's line in it, not its own figures beside the transfer's.
+    await progress.visible(panel.getByText('Downloading 1 of 1', { exact: true }));
+    expect(await panel.getByText(/ MB \/ /).count()).toBe(0);
+    expect(await progress.queueBar.count()).toBe(0);
 
     await panel.getByRole('button', { name: 'Suspend' }).click();
     await progress.visible(panel.getByText('Suspended', { exact: true }));
@@ -57,8 +60,9 @@ describe('a download', () => {
 
   it('held for a mobile network asks consent, stores it and then resumes', async () => {
     const { progress, host, page } = await openLibrary({ query: { mobile: 1 } });
+    const title = await progress.firstCloudTitle();
     await progress.pressHostButton('Start download');
-    const bar = progress.queueBar;
+    const bar = progress.transfer(title);
     await progress.visible(bar.getByText('Waiting for Wi-Fi'));
     const resume = bar.getByRole('button', { name: 'Resume' });
     await resume.click();
@@ -78,15 +82,16 @@ describe('a download', () => {
       ['__local/execute_action', { action: 'queueToggle' }],
     ]);
     expect(await page.evaluate(() => window.__devhost!.profile.mobileNetwork)).toBe(true);
-    // The consent gives the focus back to the bar's toggle, now "Suspend".
+    // The consent gives the focus back to the panel's toggle, now "Suspend".
     const toggle = bar.getByRole('button', { name: 'Suspend' });
     expect(await toggle.evaluate((element) => element === document.activeElement)).toBe(true);
   });
 
   it('asks before cancelling all downloads and gives the focus back', async () => {
     const { progress, host } = await openLibrary();
+    const title = await progress.firstCloudTitle();
     await progress.pressHostButton('Start download');
-    const cancel = progress.queueBar.getByRole('button', { name: 'Cancel' });
+    const cancel = progress.transfer(title).getByRole('button', { name: 'Cancel' });
     await cancel.click();
     const question = await progress.visible(progress.dialog('Warning'));
     expect(await progress.holdsFocus(question)).toBe(true);
@@ -99,7 +104,7 @@ describe('a download', () => {
     await cancel.click();
     await progress.dialog('Warning').getByRole('button', { name: 'Yes' }).click();
     await host.waitForRequest('__local/execute_action');
-    await progress.queueBar.waitFor({ state: 'detached' });
+    await progress.visible(progress.transfer(title).getByText('Canceled', { exact: true }));
   });
 });
 
@@ -218,12 +223,13 @@ describe('platform button order', () => {
       query: { platform: 'macos', mobile: 1 },
       userAgent: macUserAgent,
     });
+    const panel = progress.transfer(await progress.firstCloudTitle());
     await progress.pressHostButton('Start download');
-    await progress.queueBar.getByRole('button', { name: 'Resume' }).click();
+    await panel.getByRole('button', { name: 'Resume' }).click();
     const consent = await progress.visible(progress.dialog('Mobile Network Active'));
     expect(await progress.buttonOrder(consent)).toEqual(['Cancel', 'Download']);
     await consent.getByRole('button', { name: 'Cancel' }).click();
-    await progress.queueBar.getByRole('button', { name: 'Cancel' }).click();
+    await panel.getByRole('button', { name: 'Cancel' }).click();
     const question = await progress.visible(progress.dialog('Warning'));
     expect(await progress.buttonOrder(question)).toEqual(['No', 'Yes']);
   });
@@ -234,7 +240,7 @@ describe.each([
   [800, 500],
   [1280, 800],
 ])('screenshots at %dx%d', (width, height) => {
-  it('of the panel inset and stuck, the queue bar and the consent dialog', async () => {
+  it('of the panel inset and stuck, with the queue in it, and the consent dialog', async () => {
     const size = `${width}x${height}`;
     const { progress, page } = await openLibrary({
       query: { items: 300 },
@@ -245,7 +251,7 @@ describe.each([
     const panel = progress.transfer(title);
     await progress.visible(panel.getByText(/^\d+ MB of \d+ MB$/));
     await progress.pressHostButton('Mobile network only');
-    await progress.visible(progress.queueBar.getByText('Waiting for Wi-Fi'));
+    await progress.visible(panel.getByText('Waiting for Wi-Fi'));
     await progress.visible(panel.getByText('Suspended', { exact: true }));
     await progress.settled();
     await screenshot(page, `progress-inset-${size}`);
@@ -253,16 +259,14 @@ describe.each([
 
     await progress.scrollDown(400);
     const strip = await panel.boundingBox();
-    const bar = await progress.queueBar.boundingBox();
-    expect(bar?.width).toBeGreaterThanOrEqual(Math.min(width, 1200) - 340);
-    expect(strip!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 1);
+    expect(strip?.width).toBeGreaterThanOrEqual(Math.min(width, 1200) - 340);
     expect(strip!.y).toBeLessThan(height / 2);
     // A stuck strip in a small window keeps only its title and buttons.
     expect(await panel.getByRole('progressbar').count()).toBe(width < 600 ? 0 : 1);
     await progress.settled();
     await screenshot(page, `progress-stuck-${size}`);
 
-    await progress.queueBar.getByRole('button', { name: 'Resume' }).click();
+    await panel.getByRole('button', { name: 'Resume' }).click();
     await progress.visible(progress.dialog('Mobile Network Active'));
     // Away from the toggle, whose tooltip would stay in the picture.
     await page.mouse.move(width / 2, height - 2);

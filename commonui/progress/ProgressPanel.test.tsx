@@ -113,11 +113,14 @@ describe('ProgressPanel', () => {
     [500, 101, false],
     [800, 101, true],
   ])('in a window %d px wide scrolled by %d px shows the bar: %s', (width, scroll, shown) => {
-    renderPanel({}, { width, height: 800 });
+    renderPanel({ queueLine: 'Waiting for Wi-Fi' }, { width, height: 800 });
     scrollTo(scroll);
     expect(screen.queryByRole('progressbar') !== null).toBe(shown);
     expect(screen.getByRole('button', { name: 'Suspend' })).toBeInTheDocument();
-    expect(screen.getByRole('region', { name: 'Alpha' })).toHaveTextContent('Downloading');
+    // The queue's line stays with the title, the strip too.
+    expect(screen.getByRole('region', { name: 'Alpha' })).toHaveTextContent(
+      'AlphaDownloadingWaiting for Wi-Fi',
+    );
     scrollTo(0);
     setWindowSize(1024, 768);
   });

@@ -51,6 +51,8 @@ export interface ProgressPanelProps {
   progress: number;
   progressDescription?: ReactNode;
   progressDetail?: ReactNode;
+  /** The download queue's own line, under the description: kept by a stuck strip. */
+  queueLine?: ReactNode;
   /** "suspend", "resume" or "restart"; anything else acts as "resume". */
   toggleButtonType: string;
   /** A transfer that has ended offers no toggle: there is nothing left to suspend or resume. */
@@ -71,12 +73,14 @@ const wrapSx = { overflowWrap: 'anywhere' } as const;
 const Heading = memo(function Heading({
   title,
   description,
+  queueLine,
   grow,
   wrap,
   failed,
 }: {
   title: string;
   description: ReactNode;
+  queueLine: ReactNode;
   grow: boolean;
   /** A small window wraps the lines instead of cutting them. */
   wrap: boolean;
@@ -89,15 +93,19 @@ const Heading = memo(function Heading({
         <Typography noWrap={!wrap} sx={wrap ? wrapSx : undefined}>
           {title}
         </Typography>
-        {description !== undefined && (
-          <Typography
-            variant="body2"
-            color={failed ? 'error' : 'text.secondary'}
-            noWrap={!wrap}
-            sx={wrap ? wrapSx : undefined}
-          >
-            {description}
-          </Typography>
+        {[description, queueLine].map(
+          (line, at) =>
+            line !== undefined && (
+              <Typography
+                key={at}
+                variant="body2"
+                color={failed ? 'error' : 'text.secondary'}
+                noWrap={!wrap}
+                sx={wrap ? wrapSx : undefined}
+              >
+                {line}
+              </Typography>
+            ),
         )}
       </Box>
     </>
@@ -268,6 +276,7 @@ const Buttons = memo(function Buttons({
 const Frame = memo(function Frame({
   title,
   description,
+  queueLine,
   stuck,
   showProgress,
   wrap,
@@ -278,7 +287,13 @@ const Frame = memo(function Frame({
   onCancel,
 }: Pick<
   ProgressPanelProps,
-  'title' | 'description' | 'toggleButtonType' | 'toggleHidden' | 'onToggle' | 'onCancel'
+  | 'title'
+  | 'description'
+  | 'queueLine'
+  | 'toggleButtonType'
+  | 'toggleHidden'
+  | 'onToggle'
+  | 'onCancel'
 > & { stuck: boolean; showProgress: boolean; wrap: boolean; failed: boolean }) {
   const frame = useRef<HTMLElement>(null);
   // A panel that goes (the host forgot the transfer, the queue was cancelled) while it holds the
@@ -303,6 +318,7 @@ const Frame = memo(function Frame({
         <Heading
           title={title}
           description={description}
+          queueLine={queueLine}
           grow={!showProgress}
           wrap={wrap}
           failed={failed}
@@ -338,6 +354,7 @@ export function ProgressPanel({
   progress,
   progressDescription,
   progressDetail,
+  queueLine,
   toggleButtonType,
   toggleHidden,
   failed = false,
@@ -347,8 +364,8 @@ export function ProgressPanel({
   const stuck = useScrolledPast(STICK_AFTER_SCROLL);
   const { small } = useWindowClasses();
   const showProgress = !(stuck && small);
-  // A stuck strip stays one line high, so that it covers little of the list.
-  const wrap = small && !stuck;
+  // A phone's window is too narrow for a line cut to a few letters: its lines wrap, stuck or not.
+  const wrap = small;
   const shownTitle = drawnTitle(title);
   const values = useMemo(
     () => ({ title: shownTitle, progress, progressDescription, progressDetail, wrap, failed }),
@@ -359,6 +376,7 @@ export function ProgressPanel({
       <Frame
         title={shownTitle}
         description={description}
+        queueLine={queueLine}
         stuck={stuck}
         showProgress={showProgress}
         wrap={wrap}

@@ -1,14 +1,14 @@
 import type { Locator } from 'playwright-core';
 import { PageObject } from './PageObject';
 
-/** The library's download queue bar and transfer panel, the host's control panel beside them. */
+/** The library's transfer panel, with the download queue in it, and the host's control panel. */
 export class ProgressPage extends PageObject {
-  /** The download queue bar, titled by the host's queue status. */
+  /** The queue's panel while no transfer is reported, titled by the host's queue status. */
   get queueBar(): Locator {
     return this.page.getByRole('region', { name: 'Downloads' });
   }
 
-  /** The panel of the current transfer, named by the transfer's title. */
+  /** The panel of the current transfer, with the queue's line, named by the transfer's title. */
   transfer(title: string): Locator {
     return this.page.getByRole('region', { name: title, exact: true });
   }

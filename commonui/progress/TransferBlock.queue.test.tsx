@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { DownloadQueueStatus } from '../host';
 import type { FakeHost, ReplyHandler } from '../testing/fakeHost';
 import { renderWithHost } from '../testing/renderWithHost';
-import { DownloadQueueBar } from './DownloadQueueBar';
+import { TransferBlock } from './TransferBlock';
 
 const queue: DownloadQueueStatus = {
   title: 'Downloads',
@@ -21,7 +21,7 @@ function report(host: FakeHost, downloadStatus: DownloadQueueStatus | undefined)
 function renderBar(
   preferences: ReplyHandler<'__local/preferences'> = { id: 'AllowMobileDownloads', value: '1' },
 ) {
-  return renderWithHost(<DownloadQueueBar />, {
+  return renderWithHost(<TransferBlock />, {
     replies: { '__local/execute_action': {}, '__local/preferences': preferences },
   });
 }
@@ -33,7 +33,7 @@ function sent(host: FakeHost) {
     .map((request) => [request.path, request.extra['data']]);
 }
 
-describe('DownloadQueueBar', () => {
+describe('TransferBlock without a transfer: the download queue', () => {
   it('is absent without a queue status and goes when an event carries none', async () => {
     const { host } = renderBar();
     expect(screen.queryByRole('region')).not.toBeInTheDocument();

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { defineMessage, defineMessages, useIntl } from 'react-intl';
 import { COMMAND_LIMIT_MS } from '../host';
 import { drawnTitle, formatMegabytes, useAppConfig, useRequestRunner } from '../ui';
-import { DeferredProgressPanel } from './DeferredProgressPanel';
+import type { PanelInputs } from './panelInputs';
 import { transferDisplay } from './progressDisplay';
 import type { TransferProgressText, TransferStatusText } from './progressDisplay';
 import { sendProgressAction } from './progressRequests';
@@ -22,8 +22,12 @@ const bytesMessage = defineMessage<{ bytesDone: string; bytesTotal: string }>({
   defaultMessage: '{bytesDone} of {bytesTotal}',
 });
 
-/** The host's current transfer, from the tracker above it, in a ProgressPanel. */
-export function ProgressView() {
+/**
+ * The host's current transfer, from the tracker above, as a ProgressPanel's
+ * inputs whose buttons send its suspend, resume and cancel actions; none
+ * while there is nothing to show.
+ */
+export function useTransferPanel(): PanelInputs | undefined {
   const intl = useIntl();
   const apple = useAppConfig().isPlatformApple();
   const info = useProgressInfo();
@@ -47,7 +51,7 @@ export function ProgressView() {
     if (toggleAction !== undefined) send(toggleAction);
   }, [send, toggleAction]);
   const onCancel = useCallback(() => send('cancel'), [send]);
-  if (display === undefined) return null;
+  if (display === undefined) return undefined;
 
   const progressText = (text: TransferProgressText | undefined): string | undefined => {
     if (text === undefined) return undefined;
@@ -59,24 +63,20 @@ export function ProgressView() {
     });
   };
 
-  return (
-    <DeferredProgressPanel
-      title={display.title}
-      description={
-        display.statusText === undefined
-          ? undefined
-          : intl.formatMessage(statusMessages[display.statusText])
-      }
-      progress={display.progress}
-      progressDescription={progressText(display.progressText)}
-      progressDetail={
-        display.progressDetail === undefined ? undefined : drawnTitle(display.progressDetail)
-      }
-      toggleButtonType={display.toggleButtonType}
-      toggleHidden={display.toggleHidden}
-      failed={display.failed}
-      onToggle={onToggle}
-      onCancel={onCancel}
-    />
-  );
+  return {
+    title: display.title,
+    description:
+      display.statusText === undefined
+        ? undefined
+        : intl.formatMessage(statusMessages[display.statusText]),
+    progress: display.progress,
+    progressDescription: progressText(display.progressText),
+    progressDetail:
+      display.progressDetail === undefined ? undefined : drawnTitle(display.progressDetail),
+    toggleButtonType: display.toggleButtonType,
+    toggleHidden: display.toggleHidden,
+    failed: display.failed,
+    onToggle,
+    onCancel,
+  };
 }

@@ -5,7 +5,7 @@ import { FailureReply } from '../testing/fakeHost';
 import type { RecordedRequest } from '../testing/fakeHost';
 import { renderWithHost } from '../testing/renderWithHost';
 import { ProgressTrackerScope } from './ProgressTrackerScope';
-import { ProgressView } from './ProgressView';
+import { TransferBlock } from './TransferBlock';
 
 const transfer: ProgressInfo = {
   id: 'transfer-3',
@@ -16,12 +16,12 @@ const transfer: ProgressInfo = {
   progress: 0.3,
 };
 
-/** The view under its tracker over a host whose transfer state the test sets. */
+/** The block under its tracker over a host whose transfer state the test sets. */
 function renderView(initial: ProgressInfo | FailureReply, platform = 'windows') {
   let current = initial;
   const rendered = renderWithHost(
     <ProgressTrackerScope>
-      <ProgressView />
+      <TransferBlock />
     </ProgressTrackerScope>,
     {
       config: { platform },
@@ -43,7 +43,7 @@ const fetches = (requests: RecordedRequest[]) =>
 const actions = (requests: RecordedRequest[]) =>
   requests.filter((request) => request.extra['data'] !== undefined).map((request) => request.extra);
 
-describe('ProgressView', () => {
+describe('TransferBlock without a queue: the current transfer', () => {
   it.each([
     ['windows', '150 MB of 500 MB'],
     ['macos', '157 MB of 524 MB'],
@@ -163,7 +163,7 @@ describe('ProgressView', () => {
   it('speaks German', async () => {
     renderWithHost(
       <ProgressTrackerScope>
-        <ProgressView />
+        <TransferBlock />
       </ProgressTrackerScope>,
       { config: { language: 'de' }, replies: { '__local/progress': transfer } },
     );
