@@ -2,12 +2,12 @@
  * Browser benchmark of the download display: the built bundle in Chromium
  * with the simulated host and 100,000 items. Measures, at the 95th
  * percentile, the time from a `quor-item-changed` download-progress event to
- * the updated queue bar in the DOM, and from a `__local/progress` poll reply
- * to the updated transfer panel, beside a plain reference: a listener that
- * writes one text node, measured the same way. The reply is timed both from
- * its body having been read (what the interface does with it) and from its
- * hand-over (body reading included, which under load is most of it). Run by
- * `npm run bench` after `vite build`.
+ * the updated queue panel in the DOM (before any transfer is reported), and
+ * from a `__local/progress` poll reply to the updated transfer panel, beside
+ * a plain reference: a listener that writes one text node, measured the same
+ * way. The reply is timed both from its body having been read (what the
+ * interface does with it) and from its hand-over (body reading included,
+ * which under load is most of it). Run by `npm run bench` after `vite build`.
  */
 import type { Page } from 'playwright-core';
 import { sampleRow, startBenchSession } from './browserSession';
@@ -181,7 +181,24 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     await openLibrary(page, server.url);
     await answerProgressInPage(page);
-    // Show both panels before measuring, then let the first redraws settle.
+    // The queue's panel alone first: while a transfer is reported, the panel shows the
+    // transfer's figures, and a queue event that changes only its own figures draws nothing.
+    await page.evaluate(() => {
+      window.__progressBench!.info = { status: 'inactive' };
+      document.dispatchEvent(
+        new CustomEvent('quor-item-changed', {
+          detail: {
+            type: 'download_started',
+            downloadStatus: { title: 'Downloads', queueStatus: 'active' },
+          },
+        }),
+      );
+    });
+    await page.getByRole('region', { name: 'Downloads' }).waitFor();
+    await measureInPage(page, 'itemChanged', 20);
+    const reference = await measureInPage(page, 'reference', SAMPLES);
+    const itemChanged = await measureInPage(page, 'itemChanged', SAMPLES);
+    // Then the transfer, which the panel shows from then on, and let its first redraws settle.
     await page.evaluate(() => {
       window.__progressBench!.info = {
         id: 'transfer-1',
@@ -192,27 +209,14 @@ async function main(): Promise<void> {
         progress: 0,
       };
       document.dispatchEvent(new CustomEvent('quor-progress-required'));
-      document.dispatchEvent(
-        new CustomEvent('quor-item-changed', {
-          detail: {
-            type: 'download_started',
-            downloadStatus: { title: 'Downloads', queueStatus: 'active' },
-          },
-        }),
-      );
     });
     await page.getByRole('region', { name: 'Night Train' }).waitFor();
-    await page.getByRole('region', { name: 'Downloads' }).waitFor();
-    await measureInPage(page, 'itemChanged', 20);
     await measureInPage(page, 'pollReply', 20);
-
-    const reference = await measureInPage(page, 'reference', SAMPLES);
-    const itemChanged = await measureInPage(page, 'itemChanged', SAMPLES);
     const pollReply = await measureInPage(page, 'pollReply', SAMPLES);
     const pollRead = await measureInPage(page, 'pollRead', SAMPLES);
     rows = [
       sampleRow('reference: listener writes one text node (ms)', reference),
-      sampleRow('download-progress event to queue bar in the DOM (ms)', itemChanged),
+      sampleRow('download-progress event to the queue panel in the DOM (ms)', itemChanged),
       sampleRow('progress reply body read to transfer panel in the DOM (ms)', pollRead),
       sampleRow('progress reply handed over to transfer panel, body read included (ms)', pollReply),
     ];
