@@ -65,14 +65,12 @@ async function redeemedCodes(host: Awaited<ReturnType<typeof openApp>>['host']) 
 }
 
 describe('redeeming a code', () => {
-  it('says that an empty code can not be redeemed, and "OK" returns to the entry', async () => {
+  it('says under the input that an empty code can not be redeemed', async () => {
     const { page, redeem, host } = await openRedeem();
     await redeem.redeem('');
-    const result = await redeem.visible(redeem.result('The code can not be empty.'));
+    await redeem.refused('The code can not be empty.');
     expect(await routeOf(page)).toBe('/redeem/code/!empty');
-    await result.getByRole('button', { name: 'OK' }).click();
-    await redeem.visible(redeem.codeInput);
-    expect(await routeOf(page)).toBe('/redeem');
+    expect(await page.getByRole('dialog').count()).toBe(1);
     expect(await redeemedCodes(host)).toEqual([]);
   });
 
@@ -84,16 +82,21 @@ describe('redeeming a code', () => {
     );
     const refresh = await host.waitForMessage('ContentManager');
     expect(refresh.data).toEqual({ action: 'refresh', force: false });
+    // The outcome takes the entry's place: one dialog, no input left behind it.
+    expect(await page.getByRole('dialog').count()).toBe(1);
+    expect(await page.getByRole('textbox', { name: 'Code' }).count()).toBe(0);
     await result.getByRole('button', { name: 'OK' }).click();
-    await redeem.entry.waitFor({ state: 'detached' });
+    await result.waitFor({ state: 'detached' });
     expect(await routeOf(page)).toBe('/');
     expect(pageErrors).toEqual([]);
   });
 
-  it("shows the service's refusal of an unknown code as received", async () => {
-    const { redeem } = await openRedeem();
+  it("shows the service's refusal of an unknown code as received, under the input that keeps it", async () => {
+    const { page, redeem } = await openRedeem();
     await redeem.redeem('UNKNOWN-7');
-    await redeem.visible(redeem.result('The code "UNKNOWN-7" is not known.'));
+    await redeem.refused('The code "UNKNOWN-7" is not known.');
+    expect(await redeem.codeInput.inputValue()).toBe('UNKNOWN-7');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('name'))).toBe('code');
   });
 
   it('hands a code holding "/", "?", "#" and "%" to the service unchanged', async () => {
@@ -146,6 +149,10 @@ describe('redeeming a code', () => {
     await question.getByRole('button', { name: 'Cancel' }).click();
     await redeem.visible(redeem.codeInput);
     expect(await routeOf(page)).toBe('/redeem');
+    // One "Cancel" more leaves the redemption: no second entry waits behind the first.
+    await redeem.entry.getByRole('button', { name: 'Cancel' }).click();
+    await redeem.entry.waitFor({ state: 'detached' });
+    expect(await routeOf(page)).toBe('/');
   });
 });
 

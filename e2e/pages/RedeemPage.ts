@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { PageObject } from './PageObject';
 
-/** The code entry and the result dialogs over it. */
+/** The code entry, the outcome drawn in its place and the account question over it. */
 export class RedeemPage extends PageObject {
   get entry(): Locator {
     return this.dialog(/^(Redeem Code|Authorize Content)$/);
@@ -15,9 +15,26 @@ export class RedeemPage extends PageObject {
     return this.dialog('An account is required to use this code');
   }
 
-  /** The outcome dialog, named by its text. */
+  /** The outcome of a redeemed code in the entry's place: the dialog is named by what it says. */
   result(text: string | RegExp): Locator {
     return this.dialog(text);
+  }
+
+  /** The text under the input that says why its code was refused. */
+  async refusal(): Promise<string> {
+    return this.codeInput.evaluate((input) =>
+      (input.getAttribute('aria-describedby') ?? '')
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' ')
+        .trim(),
+    );
+  }
+
+  /** Waits until the input says why its code was refused. */
+  async refused(text: string): Promise<void> {
+    await this.visible(this.entry.getByText(text, { exact: true }));
+    if ((await this.refusal()) !== text) throw new Error(`the input is not described by "${text}"`);
   }
 
   async open(): Promise<this> {

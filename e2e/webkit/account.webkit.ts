@@ -24,7 +24,9 @@ describe.each(profiles)('on $platform at $viewport.width x $viewport.height', (p
     await screenshot(browser, profile, 'register');
     await screen.getByRole('button', { name: 'Register' }).click();
     await screen
-      .getByRole('dialog', { name: 'The code WELCOME-1 has been redeemed successfully.' })
+      .getByRole('dialog', {
+        name: 'Code Redeemed The code WELCOME-1 has been redeemed successfully.',
+      })
       .waitFor();
     await screenshot(browser, profile, 'redeem-result');
     const credentials = await host.waitForRequest('__local/set_user_credentials');

@@ -4,7 +4,6 @@ import { accountRoutes as routes } from '../testing/accountRoutes';
 import { FailureReply } from '../../testing/fakeHost';
 import type { ReplyHandler } from '../../testing/fakeHost';
 import { renderWithHost } from '../../testing/renderWithHost';
-import { RedeemResult } from './RedeemResult';
 import type { HostRequests, HostStatus } from '../../host';
 import { unchecked } from '../../testing/unchecked';
 
@@ -54,24 +53,33 @@ describe('RedeemDialog', () => {
 });
 
 describe('RedeemResult', () => {
+  const redeemed = (code: string) =>
+    screen.findByRole('dialog', {
+      name: `Code Redeemed The code ${code} has been redeemed successfully.`,
+    });
+
   it.each(['', '!empty'])(
-    'shows "The code can not be empty." for the entry %j, and "OK" returns to the entry',
+    'says "The code can not be empty." under the input for the entry %j',
     async (typed) => {
       const { user, host, router } = renderRedeem({ ok: true });
       await enterCode(user, typed);
-      const result = await screen.findByRole('dialog', { name: 'The code can not be empty.' });
+      const input = await screen.findByRole('textbox', { name: 'Code' });
+      await waitFor(() => expect(input).toHaveAccessibleDescription('The code can not be empty.'));
+      expect(input).toHaveFocus();
+      expect(input).toHaveValue(typed);
       expect(router.state.location.pathname).toBe('/redeem/code/!empty');
-      await user.click(within(result).getByRole('button', { name: 'OK' }));
-      expect(router.state.location.pathname).toBe('/redeem');
       expect(host.requestsOf('redeem_code')).toEqual([]);
+      await user.type(input, 'X');
+      expect(input).not.toHaveAccessibleDescription();
     },
   );
 
-  it('redeems a code with OPTIONAL authentication, refreshes, and "OK" closes both dialogs', async () => {
+  it("redeems a code with OPTIONAL authentication, refreshes, and shows the outcome in the entry's place", async () => {
     const { user, host, router } = renderRedeem({ ok: true });
     await enterCode(user, 'GIFT-1');
-    const text = 'The code GIFT-1 has been redeemed successfully.';
-    const result = await screen.findByRole('dialog', { name: text });
+    const result = await redeemed('GIFT-1');
+    expect(screen.getAllByRole('dialog')).toEqual([result]);
+    expect(within(result).queryByRole('textbox')).not.toBeInTheDocument();
     expect(within(result).getByRole('heading', { name: 'Code Redeemed' })).toBeVisible();
     expect(host.requestsOf('redeem_code')[0]?.extra).toEqual({
       method: 'POST',
@@ -81,8 +89,18 @@ describe('RedeemResult', () => {
     expect(host.messagesOf('ContentManager')).toEqual([
       { type: 'ContentManager', data: { action: 'refresh', force: false } },
     ]);
-    await user.click(within(result).getByRole('button', { name: 'OK' }));
+    const ok = within(result).getByRole('button', { name: 'OK' });
+    expect(ok).toHaveFocus();
+    await user.keyboard('{Enter}');
     expect(router.state.location.pathname).toBe('/');
+  });
+
+  it('closes both steps with Escape once the code is redeemed', async () => {
+    const { user, router } = renderRedeem({ ok: true });
+    await enterCode(user, 'GIFT-1');
+    await redeemed('GIFT-1');
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(router.state.location.pathname).toBe('/'));
   });
 
   it.each(['a/b?c#d%e', ' 50%25 ', '..', 'ä ö'])(
@@ -90,7 +108,7 @@ describe('RedeemResult', () => {
     async (code) => {
       const { user, host } = renderRedeem({ ok: true });
       await enterCode(user, code);
-      await screen.findByRole('dialog', { name: /has been redeemed/ });
+      await screen.findByRole('heading', { name: 'Code Redeemed' });
       expect(host.requestsOf('redeem_code')[0]?.extra['data']).toEqual({ code });
       expect(
         screen.getByText(`The code ${code} has been redeemed successfully.`, {
@@ -105,19 +123,40 @@ describe('RedeemResult', () => {
     await user.click(await screen.findByRole('textbox', { name: 'Code' }));
     await user.paste('ab\ud800c');
     await user.keyboard('{Enter}');
-    await screen.findByRole('dialog', { name: /has been redeemed/ });
+    await screen.findByRole('heading', { name: 'Code Redeemed' });
     expect(host.requestsOf('redeem_code')[0]?.extra['data']).toEqual({ code: 'ab\ufffdc' });
   });
 
-  it('shows a failed request as received, and "OK" returns to the entry', async () => {
-    const { user, router } = renderRedeem({ _isError: true, message: 'This code is not known.' });
+  it('shows a refusal as received under the input, which keeps the code and the focus', async () => {
+    const { user, router, host } = renderRedeem({
+      _isError: true,
+      message: 'This code is not known.',
+    });
     await enterCode(user, 'NOPE');
-    const result = await screen.findByRole('dialog', { name: 'This code is not known.' });
-    await user.click(within(result).getByRole('button', { name: 'OK' }));
-    expect(router.state.location.pathname).toBe('/redeem');
+    const input = screen.getByRole('textbox', { name: 'Code' });
+    await waitFor(() => expect(input).toHaveAccessibleDescription('This code is not known.'));
+    expect(input).toHaveValue('NOPE');
+    expect(input).toHaveFocus();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+
+    // The same code again: a second try in place, no further history step.
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(host.requestsOf('redeem_code')).toHaveLength(2));
+    await waitFor(() => expect(input).toHaveAccessibleDescription('This code is not known.'));
+    // Another code takes the refused one's step.
+    await user.type(input, '-2{Enter}');
+    await waitFor(() => expect(host.requestsOf('redeem_code')).toHaveLength(3));
+    expect(host.requestsOf('redeem_code')[2]?.extra['data']).toEqual({ code: 'NOPE-2' });
+    expect(router.state.location.pathname).toBe('/redeem/code/NOPE-2');
+    expect(router.state.historyAction).toBe('REPLACE');
+    const again = screen.getByRole('textbox', { name: 'Code' });
+    await waitFor(() => expect(again).toHaveAccessibleDescription('This code is not known.'));
+    expect(again).toHaveFocus();
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(router.state.location.pathname).toBe('/');
   });
 
-  it('asks for an account when the reply lacks "ok"; "Cancel" replaces it by the entry', async () => {
+  it('asks for an account when the reply lacks "ok"; "Cancel" steps back to the entry', async () => {
     const { user, router } = renderRedeem(unchecked({ reason: 'account_required' }));
     await enterCode(user, 'C1');
     const question = await screen.findByRole('dialog', {
@@ -127,8 +166,11 @@ describe('RedeemResult', () => {
       'Do you wish to create a new account or sign in to an existing one?',
     );
     await user.click(within(question).getByRole('button', { name: 'Cancel' }));
-    expect(router.state.location.pathname).toBe('/redeem');
-    expect(router.state.historyAction).toBe('REPLACE');
+    await waitFor(() => expect(router.state.location.pathname).toBe('/redeem'));
+    expect(router.state.historyAction).toBe('POP');
+    // One step back is all it takes to leave: no second entry stands behind it.
+    await user.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/'));
   });
 
   it('leaves the account question with Escape as with "Cancel"', async () => {
@@ -137,7 +179,7 @@ describe('RedeemResult', () => {
     await screen.findByRole('dialog', { name: /account is required/ });
     await user.keyboard('{Escape}');
     await waitFor(() => expect(router.state.location.pathname).toBe('/redeem'));
-    expect(router.state.historyAction).toBe('REPLACE');
+    expect(router.state.historyAction).toBe('POP');
   });
 
   it('opens the registration over the question with "Sign up"', async () => {
@@ -166,10 +208,9 @@ describe('RedeemResult', () => {
     const debug = vi.spyOn(console, 'debug');
     let signedIn = false;
     const status: HostStatus = { status: 'ready', cloudStatus: 'unavailable' };
-    // The result alone, so that no other screen shows a progress circle while the host updates.
     const { host, store } = renderWithHost(null, {
-      routes: [{ path: '/code/:code', element: <RedeemResult /> }],
-      route: '/code/C1',
+      routes,
+      route: ['/', '/redeem', '/redeem/code/C1'],
       status: () => status,
       replies: { redeem_code: () => ({ ok: signedIn }), '__local/url': {} },
     });
@@ -184,9 +225,7 @@ describe('RedeemResult', () => {
     signedIn = true;
     Object.assign(status, { status: 'ready', cloudStatus: 'available' });
     act(() => host.raise('quor-cloudstatus-changed', { cloudStatus: 'available' }));
-    expect(
-      await screen.findByRole('dialog', { name: 'The code C1 has been redeemed successfully.' }),
-    ).toBeInTheDocument();
+    expect(await redeemed('C1')).toBeInTheDocument();
     expect(host.requestsOf('redeem_code')).toHaveLength(2);
     expect(debug).toHaveBeenCalledWith('Cloud status is available');
   });
@@ -194,8 +233,8 @@ describe('RedeemResult', () => {
   it('asks again when the host ends its update without an account', async () => {
     const status: HostStatus = { status: 'ready', cloudStatus: 'unavailable' };
     const { host, store } = renderWithHost(null, {
-      routes: [{ path: '/code/:code', element: <RedeemResult /> }],
-      route: '/code/C1',
+      routes,
+      route: ['/', '/redeem', '/redeem/code/C1'],
       status: () => status,
       replies: { redeem_code: { ok: false }, '__local/url': {} },
     });
@@ -220,13 +259,15 @@ describe('RedeemResult', () => {
     await waitFor(() => expect(host.requestsOf('redeem_code')).toHaveLength(1));
     act(() => host.raise('quor-cloudstatus-changed', { cloudStatus: 'available' }));
     act(() => answer({ ok: true }));
-    await screen.findByRole('dialog', { name: /has been redeemed/ });
+    await redeemed('C1');
     expect(host.requestsOf('redeem_code')).toHaveLength(1);
   });
 
   it('shows a transport failure text', async () => {
     const { user } = renderRedeem(new FailureReply(503, 'Service Unavailable'));
     await enterCode(user, 'C1');
-    expect(await screen.findByRole('dialog', { name: 'Service Unavailable' })).toBeInTheDocument();
+    expect(await screen.findByRole('textbox', { name: 'Code' })).toHaveAccessibleDescription(
+      'Service Unavailable',
+    );
   });
 });

@@ -1,65 +1,42 @@
-import Button from '@mui/material/Button';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { defineMessages, useIntl } from 'react-intl';
-import { Outlet, useNavigate } from 'react-router';
-import { DialogButtonRow, DialogFrame, redeemCodePath } from '../../ui';
+import { useNavigate, useOutlet } from 'react-router';
+import { DialogFrame, redeemCodePath } from '../../ui';
 import { useRedeemCaption } from '../RedeemCaption';
-import { DialogForm } from '../DialogForm';
+import { RedeemEntry } from './RedeemEntry';
+import type { RedeemEntryContext } from './redeemEntryContext';
 
-const messages = defineMessages({
-  intro: { id: 'redeem_intro', defaultMessage: 'Please enter the code you wish to redeem' },
-  label: { id: 'redeem_label', defaultMessage: 'Code' },
-  redeem: { id: 'btn_redeem', defaultMessage: 'Redeem' },
-  cancel: { id: 'btn_cancel', defaultMessage: 'Cancel' },
-});
+/** The entry, or the redemption of its code drawn in its place. */
+function RedeemBody(context: RedeemEntryContext) {
+  const redemption = useOutlet(context);
+  return redemption ?? <RedeemEntry {...context} />;
+}
 
-/** Asks for a code; the result opens over it, so the entry is still there after "OK". */
+/**
+ * Asks for a code. Its redemption takes the entry's place in the same dialog,
+ * so that what the user typed is still there when the code is refused.
+ */
 export function RedeemDialog() {
-  const intl = useIntl();
   const navigate = useNavigate();
   const title = useRedeemCaption();
   const [code, setCode] = useState('');
-  const close = () => void navigate(-1);
+  const [namedBy, nameBy] = useState<string>();
+  // Over the entry, the redemption's own history step is left too.
+  const redeeming = useOutlet() !== null;
+  const close = () => void navigate(redeeming ? -2 : -1);
+  const submit = () => void navigate(redeemCodePath(code), { replace: redeeming });
 
   return (
-    <>
-      <DialogFrame title={title} requiresKeyboardInput onClose={close}>
-        {(fullScreen) => (
-          <DialogForm onSubmit={() => void navigate(redeemCodePath(code))}>
-            <DialogContent>
-              <DialogContentText>{intl.formatMessage(messages.intro)}</DialogContentText>
-              <TextField
-                name="code"
-                label={intl.formatMessage(messages.label)}
-                value={code}
-                onChange={(event) => setCode(event.target.value)}
-                // The dialog is there to take a code: the input has the focus when it opens.
-                // eslint-disable-next-line jsx-a11y/no-autofocus
-                autoFocus
-                fullWidth
-                margin="dense"
-                autoComplete="off"
-              />
-            </DialogContent>
-            <DialogButtonRow
-              buttons={[
-                <Button key="redeem" type="submit" variant="contained">
-                  {intl.formatMessage(messages.redeem)}
-                </Button>,
-                !fullScreen && (
-                  <Button key="cancel" onClick={close}>
-                    {intl.formatMessage(messages.cancel)}
-                  </Button>
-                ),
-              ].filter(Boolean)}
-            />
-          </DialogForm>
-        )}
-      </DialogFrame>
-      <Outlet />
-    </>
+    <DialogFrame title={title} requiresKeyboardInput labelledBy={namedBy} onClose={close}>
+      {(fullScreen) => (
+        <RedeemBody
+          code={code}
+          onChange={setCode}
+          onSubmit={submit}
+          onCancel={close}
+          fullScreen={fullScreen}
+          nameBy={nameBy}
+        />
+      )}
+    </DialogFrame>
   );
 }

@@ -23,9 +23,10 @@ const waitingForAccount: readonly RedeemPhase[] = ['account_required', 'updating
 /**
  * Redeems `code` with the host and follows the outcome. When the code needs an
  * account, it waits: once the host reports the cloud as available (after a
- * sign-in or a registration) it redeems the code again by itself.
+ * sign-in or a registration) it redeems the code again by itself. A new
+ * `attempt` redeems it once more.
  */
-export function useRedemption(code: string): Redemption {
+export function useRedemption(code: string, attempt = 0): Redemption {
   const store = useContentStore();
   const session = useHostSession();
   const run = useRequestRunner();
@@ -85,7 +86,7 @@ export function useRedemption(code: string): Redemption {
       }
     });
     return unsubscribe;
-  }, [code, run, session, store, words]);
+  }, [attempt, code, run, session, store, words]);
 
   return redemption;
 }

@@ -137,7 +137,7 @@ const table: Readonly<Record<string, string>> = {
  * nothing true to show, failures, loading and keyboard help.
  */
 const added: Readonly<Record<string, string>> = {
-  redeem_success_title: 'Code Eingelöst',
+  redeem_success_title: 'Code eingelöst',
   request_timeout: 'Es kam nicht rechtzeitig eine Antwort.',
   details_failed: 'Die Details konnten nicht geladen werden.',
   account_form_nothing_to_fill: 'Hier ist nichts auszufüllen.',

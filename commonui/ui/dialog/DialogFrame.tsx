@@ -18,6 +18,8 @@ export interface DialogFrameProps {
   noCloseOnBackdrop?: boolean;
   /** The dialog holds text fields: keep it clear of an on-screen keyboard. */
   requiresKeyboardInput?: boolean;
+  /** The id of an element in the content that names the dialog in place of its title. */
+  labelledBy?: string;
   onClose: () => void;
   children: DialogContentBuilder | ReactNode;
 }
@@ -48,6 +50,7 @@ export function DialogFrame({
   hideTitle = false,
   noCloseOnBackdrop = false,
   requiresKeyboardInput = false,
+  labelledBy,
   onClose,
   children,
 }: DialogFrameProps) {
@@ -65,7 +68,14 @@ export function DialogFrame({
     onClose();
   };
 
-  const labelled = titleArea === 'bar' || titleArea === 'heading';
+  const titled = titleArea === 'bar' || titleArea === 'heading';
+  const naming =
+    labelledBy !== undefined
+      ? { 'aria-labelledby': labelledBy, 'aria-label': undefined }
+      : titled
+        ? {}
+        : // Without a title area the dialog is named by its title directly.
+          { 'aria-labelledby': undefined, 'aria-label': title };
   return (
     <PageTitleLayer title={nativeTitle ? title : undefined}>
       <Dialog
@@ -82,8 +92,7 @@ export function DialogFrame({
               keepClearOfKeyboard && { mt: `${KEYBOARD_TOP_OFFSET}px` },
               fullScreen && buttonsAfterContent,
             ],
-            // Without a title area the dialog is named by its title directly.
-            ...(labelled ? {} : { 'aria-labelledby': undefined, 'aria-label': title }),
+            ...naming,
           },
         }}
       >
