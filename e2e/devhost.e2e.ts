@@ -51,10 +51,15 @@ describe('the built interface with the simulated host', () => {
     const picture = await page.evaluate(async () => {
       const item = window.__devhost?.content().find((entry) => entry.PictureURL !== undefined);
       const response = await fetch(`${item?.PictureURL}?size=200`);
-      return { type: response.headers.get('content-type'), text: await response.text() };
+      const drawn = await createImageBitmap(await response.blob());
+      return {
+        type: response.headers.get('content-type'),
+        width: drawn.width,
+        height: drawn.height,
+      };
     });
-    expect(picture.type).toContain('image/svg+xml');
-    expect(picture.text).toContain('<svg');
+    // Raster, as a native host serves them, at the size asked for.
+    expect(picture).toEqual({ type: 'image/png', width: 200, height: 267 });
     const signin = await page.evaluate(async () => (await fetch('/devhost/signin.html')).text());
     expect(signin).toContain('Sign in');
   });
