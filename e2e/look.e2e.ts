@@ -3,8 +3,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accessibilityViolations, launchBrowser, openApp, screenshot, settled } from './harness';
 import type { OpenedApp } from './harness';
 import { ItemDetailsPage } from './pages/ItemDetailsPage';
+import { ItemExtrasPage } from './pages/ItemExtrasPage';
 import { LibraryPage } from './pages/LibraryPage';
 import { ProgressPage } from './pages/ProgressPage';
+import { SettingsPage } from './pages/SettingsPage';
 
 let browser: Browser;
 
@@ -46,8 +48,53 @@ async function goTo(page: Page, route: string): Promise<void> {
 
 const cloudVideo = (opened: OpenedApp) => new ProgressPage(opened.page).cloudVideo();
 
+/** The first listed item that the catalogue's rules give a kind of lower section. */
+async function itemOf(page: Page, kind: 'codesAndFiles' | 'learningResults'): Promise<string> {
+  const found = await page.evaluate((wanted) => {
+    const project = (id: unknown) => Number(id ?? 0);
+    return window
+      .__devhost!.content()
+      .filter((item) => item.LocalStatus?.visibility === 'default')
+      .find((item) =>
+        wanted === 'codesAndFiles'
+          ? project(item.ProjectID) > 0 &&
+            project(item.ProjectID) % 6 === 0 &&
+            !['ProjectCollection', 'ScormPackage'].includes(item.ContentType ?? '')
+          : item.ContentType === 'ScormPackage' &&
+            project(item.ProjectID) % 4 === 3 &&
+            project(item.ProjectID) % 3 !== 2,
+      );
+  }, kind);
+  if (found === undefined) throw new Error(`The catalogue holds no item of the kind ${kind}.`);
+  return found.LongProjectID ?? '';
+}
+
+/** Added to every title of the catalogue, so that each tile cuts its item's title. */
+const LONGER = ': the complete edition, with every chapter, note and picture of the first print';
+
+/** Has the host list every item under a title too long for its tile, and waits for the list. */
+async function lengthenTitles(page: Page, host: OpenedApp['host']): Promise<void> {
+  const items = await page.evaluate(() => window.__devhost!.content());
+  await host.setState({
+    items: items.map((item) => ({ ...item, Title: `${item.Title}${LONGER}` })),
+  });
+  await new LibraryPage(page).visible(page.getByRole('link', { name: new RegExp(LONGER) }));
+}
+
 const STOPS: Stop[] = [
-  { name: 'library', show: async () => undefined },
+  {
+    // Titles too long for their tiles, and the first row with the keyboard focus.
+    name: 'library',
+    show: async ({ page, host }) => {
+      await lengthenTitles(page, host);
+      const row = page
+        .getByRole('main')
+        .getByRole('link', { name: new RegExp(LONGER) })
+        .nth(4);
+      await row.focus();
+      await new LibraryPage(page).visible(page.getByRole('tooltip', { includeHidden: true }));
+    },
+  },
   {
     name: 'loading',
     query: { hold: 'content' },
@@ -69,6 +116,25 @@ const STOPS: Stop[] = [
     show: async ({ page }) => {
       await goTo(page, '/item/no-such-item');
       await new LibraryPage(page).visible(page.getByRole('dialog'));
+    },
+  },
+  {
+    name: 'codes-attachments',
+    show: async ({ page }) => {
+      await goTo(page, `/item/${await itemOf(page, 'codesAndFiles')}`);
+      const extras = new ItemExtrasPage(page);
+      await extras.visible(extras.codeField('Gift Code'));
+      await extras.visible(extras.attachment(/Read me\.txt/));
+      await extras.giftCodesHeading.scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: 'learning',
+    show: async ({ page }) => {
+      await goTo(page, `/item/${await itemOf(page, 'learningResults')}`);
+      const extras = new ItemExtrasPage(page);
+      await extras.visible(extras.forwardedButton);
+      await extras.learningHeading.scrollIntoViewIfNeeded();
     },
   },
   {
@@ -216,7 +282,11 @@ describe('on a phone', () => {
   /** The controls of the page smaller than a finger's target, by name and size. */
   function smallTargets(page: Page): Promise<string[]> {
     return page.evaluate(() =>
-      [...document.querySelectorAll('button, a[href], [role="button"], input[type="radio"]')]
+      [
+        ...document.querySelectorAll(
+          'button, a[href], select, [role="button"], [role="combobox"], input[type="radio"], input[type="checkbox"]',
+        ),
+      ]
         .map((element) => {
           // A radio's target is its label: the star of a rating, the dot of a choice.
           const target =
@@ -227,33 +297,103 @@ describe('on a phone', () => {
           return { element, box };
         })
         .filter(({ box }) => box.width > 0 && box.height > 0)
-        .filter(({ element }) => !element.closest('devhost-panel, p, li'))
+        // What a modal dialog hides is out of reach.
+        .filter(({ element }) => !element.closest('devhost-panel, [aria-hidden="true"]'))
+        // A link in running text is sized by its line, as the words round it are.
+        .filter(({ element }) => {
+          const block = element.closest('p, li');
+          return !(
+            element.tagName === 'A' &&
+            block !== null &&
+            (block.textContent?.trim().length ?? 0) > (element.textContent?.trim().length ?? 0)
+          );
+        })
         .filter(({ box }) => box.width < 44 || box.height < 44)
         .map(
           ({ element, box }) =>
-            `${element.getAttribute('aria-label') ?? element.textContent?.trim() ?? element.tagName} ${Math.round(box.width)}x${Math.round(box.height)}`,
+            `${element.getAttribute('aria-label') ?? document.getElementById(element.getAttribute('aria-labelledby') ?? '')?.textContent ?? element.textContent?.trim() ?? element.tagName} ${Math.round(box.width)}x${Math.round(box.height)}`,
         ),
     );
   }
 
-  it('makes every button, link and star at least 44 px square', async () => {
+  /** A screen to check: how to reach it from the library, on the page the last one left. */
+  const screens: [string, (opened: OpenedApp) => Promise<void>][] = [
+    ['library', async () => undefined],
+    [
+      'details',
+      async (opened) => {
+        await goTo(opened.page, `/item/${await cloudVideo(opened)}`);
+        const details = new ItemDetailsPage(opened.page);
+        await details.visible(details.details.getByText('Status'));
+      },
+    ],
+    [
+      'rate and share',
+      async (opened) => {
+        await goTo(opened.page, `/item/${await cloudVideo(opened)}/feedback`);
+        await new ItemDetailsPage(opened.page).visible(opened.page.getByRole('radio').first());
+      },
+    ],
+    [
+      'settings, every group shown',
+      async ({ page }) => {
+        await goTo(page, '/preferences');
+        const settings = await new SettingsPage(page).open();
+        for (let press = 0; press < 8; press += 1) await settings.version.click();
+        await settings.visible(settings.switch('Enable web debug (requires app restart)'));
+      },
+    ],
+    [
+      'settings, the choices of a selection',
+      async ({ page }) => {
+        const settings = new SettingsPage(page);
+        await settings.entry(/^Download video quality/).click();
+        await settings.visible(page.getByRole('dialog', { name: 'Download video quality' }));
+        await settled(page);
+      },
+    ],
+    [
+      'gift codes and attachments',
+      async ({ page }) => {
+        await goTo(page, `/item/${await itemOf(page, 'codesAndFiles')}`);
+        const extras = new ItemExtrasPage(page);
+        await extras.visible(extras.codeField('Gift Code'));
+        await extras.visible(extras.attachment(/Read me\.txt/));
+      },
+    ],
+    [
+      'learning results',
+      async ({ page }) => {
+        await goTo(page, `/item/${await itemOf(page, 'learningResults')}`);
+        const extras = new ItemExtrasPage(page);
+        await extras.visible(extras.learningHeading);
+        await extras.visible(extras.forwardedButton);
+      },
+    ],
+    [
+      'learning results of forwarded users',
+      async ({ page }) => {
+        const extras = new ItemExtrasPage(page);
+        await extras.forwardedButton.click();
+        await extras.visible(extras.forwardedRow(/Jonas Weiß/));
+        await extras.forwardedRow(/Jonas Weiß/).click();
+        await extras.visible(extras.forwardedResult(/Jonas Weiß/));
+      },
+    ],
+  ];
+
+  it('makes every button, link, star, switch, box and choice at least 44 px square', async () => {
     const opened = await openApp(browser, {
       query: { platform: 'android', items: 300, shops: 1 },
       viewport: { width: 390, height: 844 },
     });
-    const { page } = opened;
-    await new LibraryPage(page).ready();
-    expect(await smallTargets(page)).toEqual([]);
-
-    const contentID = await cloudVideo(opened);
-    await goTo(page, `/item/${contentID}`);
-    const details = new ItemDetailsPage(page);
-    await details.visible(details.details.getByText('Status'));
-    expect(await smallTargets(page)).toEqual([]);
-
-    await goTo(page, `/item/${contentID}/feedback`);
-    await details.visible(page.getByRole('radio').first());
-    expect(await smallTargets(page)).toEqual([]);
+    await new LibraryPage(opened.page).ready();
+    const small: Record<string, string[]> = {};
+    for (const [name, show] of screens) {
+      await show(opened);
+      small[name] = await smallTargets(opened.page);
+    }
+    expect(small).toEqual(Object.fromEntries(screens.map(([name]) => [name, []])));
   });
 });
 
@@ -338,6 +478,61 @@ describe('keyboard journeys', () => {
     await details.details.waitFor({ state: 'detached' });
     await settled(page);
     expect(await focused(page)).toBe(rowName);
+  });
+
+  it('a cut title shows whole beside its focused tile, away from it, until Escape', async () => {
+    const { page, host } = await openApp(browser, {
+      query: { items: 300 },
+      viewport: { width: 800, height: 500 },
+    });
+    await new LibraryPage(page).ready();
+    const items = await page.evaluate(() => window.__devhost!.content());
+    // Every other item long: the Tab walk meets cut and whole titles.
+    await host.setState({
+      items: items.map((item, index) =>
+        index % 2 === 0 ? { ...item, Title: `${item.Title}${LONGER}` } : item,
+      ),
+    });
+    await new LibraryPage(page).visible(page.getByRole('link', { name: new RegExp(LONGER) }));
+    await tabTo(page, /^button: Skip to content$/, 2);
+    await page.keyboard.press('Enter');
+    const tip = page.getByRole('tooltip', { includeHidden: true });
+    const seen = { cut: 0, whole: 0 };
+    for (let press = 0; press < 8; press += 1) {
+      await page.keyboard.press('Tab');
+      if (!(await focused(page)).startsWith('a: ')) continue;
+      const name = await page.evaluate(() => document.activeElement!.textContent ?? '');
+      if (!name.includes(LONGER)) {
+        // The tile is drawn and measured at once: no tip comes later.
+        await page.evaluate(() => new Promise(requestAnimationFrame));
+        expect(await tip.count()).toBe(0);
+        seen.whole += 1;
+        continue;
+      }
+      await tip.waitFor();
+      const text = (await tip.textContent()) ?? '';
+      expect(text).toMatch(new RegExp(`${LONGER}$`));
+      expect(name.startsWith(text)).toBe(true);
+      const [tile, shown] = await page.evaluate(() => [
+        document.activeElement!.getBoundingClientRect().toJSON() as DOMRect,
+        document.querySelector('[role="tooltip"]')!.getBoundingClientRect().toJSON() as DOMRect,
+      ]);
+      expect(shown.top >= tile.bottom || shown.bottom <= tile.top).toBe(true);
+      seen.cut += 1;
+    }
+    expect(seen.cut).toBeGreaterThan(0);
+    expect(seen.whole).toBeGreaterThan(0);
+    // The walk ended on a cut title or goes on to one; Escape then puts its tip away, and only that.
+    for (let press = 0; press < 3 && (await tip.count()) === 0; press += 1) {
+      await page.keyboard.press('Tab');
+    }
+    await tip.waitFor();
+    const name = await focused(page);
+    const hash = await page.evaluate(() => window.location.hash);
+    await page.keyboard.press('Escape');
+    await tip.waitFor({ state: 'detached' });
+    expect(await focused(page)).toBe(name);
+    expect(await page.evaluate(() => window.location.hash)).toBe(hash);
   });
 
   it('details to rate and share', async () => {

@@ -1,5 +1,6 @@
 import { HashRouter, useRoutes } from 'react-router';
 import type { AppConfigRecord, HostSession } from '../host';
+import { CutTitleTip } from '../ui';
 import type { MessageCatalog } from './messages';
 import { AppProviders } from './AppProviders';
 import { routes } from './routes';
@@ -26,6 +27,7 @@ export function App({ config, language, messages, session }: AppProps) {
       <HashRouter>
         <AppRoutes />
       </HashRouter>
+      <CutTitleTip />
     </AppProviders>
   );
 }

@@ -29,9 +29,14 @@ export interface ThemeSettings {
 
 /** The smallest target a finger hits reliably (Apple's and WCAG's 44 px). */
 const TOUCH_TARGET = 44;
+/** The toolkit's switch thumb and track heights, centred in a touch target. */
+const SWITCH_THUMB = 20;
+const SWITCH_TRACK = 14;
+const SWITCH_THUMB_INSET = (TOUCH_TARGET - SWITCH_THUMB) / 2;
+const SWITCH_TRACK_INSET = (TOUCH_TARGET - SWITCH_TRACK) / 2;
 
 /**
- * Every button, link button, check box and star at least a touch target in
+ * Every button, link button, check box, switch and star at least a touch target in
  * size: on phones always, elsewhere when the pointer is a finger.
  */
 function touchTargets(mobile: boolean): ThemeOptions['components'] {
@@ -43,6 +48,17 @@ function touchTargets(mobile: boolean): ThemeOptions['components'] {
     MuiIconButton: { styleOverrides: { root: sized(square) } },
     MuiCheckbox: { styleOverrides: { root: sized(square) } },
     MuiRadio: { styleOverrides: { root: sized(square) } },
+    // Taller round the same thumb and track: the thumb's box is what takes the touch.
+    MuiSwitch: {
+      styleOverrides: {
+        root: sized({
+          height: TOUCH_TARGET,
+          paddingTop: SWITCH_TRACK_INSET,
+          paddingBottom: SWITCH_TRACK_INSET,
+        }),
+        switchBase: sized({ paddingTop: SWITCH_THUMB_INSET, paddingBottom: SWITCH_THUMB_INSET }),
+      },
+    },
     // The star's label is what takes the touch; the space round the star is its target.
     MuiRating: {
       styleOverrides: {

@@ -61,7 +61,7 @@ export {
 export { ShowMore, useDrawnCount } from './lists';
 export type { DrawnCount, ShowMoreProps } from './lists';
 export { sheetPerTheme } from './sheets';
-export { DeferredTooltip } from './tooltip';
+export { CutTitleTip, DeferredTooltip, cutTitleMark } from './tooltip';
 export { useScrolledPast, useWindowViewport } from './viewport';
 export type { Viewport } from './viewport';
 export { deferredComponent, drawnOnceLoaded, lazyScreen } from './deferred';

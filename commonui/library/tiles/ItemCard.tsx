@@ -6,6 +6,7 @@ import {
   GlyphMark,
   ItemMetaLine,
   ItemPicture,
+  cutTitleMark,
   drawnTitle,
   isOnDevice,
   sheetPerTheme,
@@ -109,7 +110,9 @@ export const ItemCard = memo(function ItemCard({ item, href }: ItemCardProps) {
         <ItemPicture item={item} width="100%" height="100%" style={fitted} />
       </span>
       <span className={onDevice ? `${cardClasses.texts} ${cardClasses.marked}` : cardClasses.texts}>
-        <span className={cardClasses.title}>{whole}</span>
+        <span className={cardClasses.title} {...cutTitleMark}>
+          {whole}
+        </span>
         <span className={cardClasses.meta}>
           <ItemMetaLine item={item} />
         </span>

@@ -6,6 +6,7 @@ import {
   GlyphMark,
   ItemMetaLine,
   ItemPicture,
+  cutTitleMark,
   drawnTitle,
   isOnDevice,
   sheetPerTheme,
@@ -96,7 +97,9 @@ export const ItemRow = memo(function ItemRow({ item, href }: ItemRowProps) {
         style={square}
       />
       <span className={rowClasses.texts}>
-        <span className={rowClasses.title}>{whole}</span>
+        <span className={rowClasses.title} {...cutTitleMark}>
+          {whole}
+        </span>
         <span className={rowClasses.meta}>
           <ItemMetaLine item={item} />
         </span>

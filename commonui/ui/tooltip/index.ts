@@ -1,1 +1,2 @@
+export { CutTitleTip, cutTitleMark } from './CutTitleTip';
 export { DeferredTooltip } from './DeferredTooltip';
