@@ -252,6 +252,150 @@ describe('registering', () => {
   });
 });
 
+/** The focused control as a user perceives it: its role and name ("body" when nothing has it). */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (element === null || element === document.body) return 'body';
+    const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+    const input = element as HTMLInputElement;
+    const name =
+      element.getAttribute('aria-label') ??
+      input.labels?.[0]?.textContent?.replace(/\s*\*$/, '') ??
+      element.textContent?.trim().slice(0, 40) ??
+      '';
+    return `${role}: ${name}`;
+  });
+}
+
+/** The stops of one keyboard walk, each with where the focus is expected and where it was. */
+class FocusWalk {
+  readonly stops: string[] = [];
+  constructor(readonly page: Page) {}
+
+  /** Presses `key`, then waits until the focus matches `wanted`; a miss is kept, not thrown. */
+  async press(key: string, wanted: RegExp): Promise<void> {
+    await this.page.keyboard.press(key);
+    await this.expect(key, wanted);
+  }
+
+  async expect(step: string, wanted: RegExp): Promise<void> {
+    const deadline = Date.now() + 3_000;
+    let now = await focused(this.page);
+    while (!wanted.test(now) && Date.now() < deadline) {
+      await this.page.waitForTimeout(50);
+      now = await focused(this.page);
+    }
+    this.stops.push(wanted.test(now) ? `${step}: ok` : `${step}: wanted ${wanted}, was ${now}`);
+  }
+
+  /** Presses `key` until the focus matches `wanted`, at most `most` times. */
+  async pressUntil(key: string, wanted: RegExp, most: number): Promise<void> {
+    for (let presses = 0; presses < most; presses += 1) {
+      await this.page.keyboard.press(key);
+      if (wanted.test(await focused(this.page))) return;
+    }
+    this.stops.push(`${key} to ${wanted}: not reached, was ${await focused(this.page)}`);
+  }
+
+  get misses(): string[] {
+    return this.stops.filter((stop) => !stop.endsWith(': ok'));
+  }
+}
+
+describe('the focus after a form or the code entry closes', () => {
+  const MENU_BUTTON = /^button: account$/;
+
+  /** From the menu button, by keyboard: opens the menu and picks `entry`. */
+  async function choose(walk: FocusWalk, entry: string) {
+    await walk.press('Enter', /^menuitem: /);
+    await walk.pressUntil('ArrowDown', new RegExp(`^menuitem: ${entry}$`), 8);
+    await walk.page.keyboard.press('Enter');
+  }
+
+  it('comes back to the menu button after a redemption, a refusal and Escape', async () => {
+    const { page } = await openApp(browser, { query: { items: 30 } });
+    await new LibraryPage(page).ready();
+    const walk = new FocusWalk(page);
+    await walk.pressUntil('Tab', MENU_BUTTON, 8);
+
+    await choose(walk, 'Redeem Code');
+    await walk.expect('the entry opens', /^input: Code$/);
+    await page.keyboard.type('GIFT-31');
+    await walk.press('Enter', /^button: OK$/);
+    await walk.press('Enter', MENU_BUTTON);
+    expect(await routeOf(page)).toBe('/');
+
+    await choose(walk, 'Redeem Code');
+    await walk.expect('the entry opens again', /^input: Code$/);
+    await page.keyboard.type('UNKNOWN-31');
+    await walk.press('Enter', /^input: Code$/);
+    await page.getByText('The code "UNKNOWN-31" is not known.').waitFor();
+    await walk.press('Escape', MENU_BUTTON);
+    expect(await routeOf(page)).toBe('/');
+    expect(walk.misses).toEqual([]);
+  });
+
+  it('comes back to the menu button after Save in a form, and to its opener after Cancel', async () => {
+    const { page } = await openApp(browser, { query: { items: 30 } });
+    await new LibraryPage(page).ready();
+    const walk = new FocusWalk(page);
+    // The host opens a form before anything has the focus: saved, the focus goes to the menu.
+    await walk.expect('the library opens', /^body$/);
+    await page.evaluate(() => (window.location.hash = '#/dialog/Profile'));
+    const profile = await new AccountDialogPage(page, 'Your Profile').open();
+    await walk.pressUntil('Tab', /^input: First name$/, 4);
+    await walk.press('Enter', MENU_BUTTON);
+    await profile.root.waitFor({ state: 'detached' });
+
+    await choose(walk, 'Settings');
+    await walk.expect('the settings open', /^dialog: Settings/);
+    await walk.press('Tab', /^button: close$/);
+
+    // The host opens its form over the settings; saved, it leaves them too.
+    const openForm = () =>
+      page.evaluate(() => (window.location.hash = '#/preferences/dialog/Profile'));
+    await openForm();
+    const form = await new AccountDialogPage(page, 'Your Profile').open();
+    await walk.pressUntil('Tab', /^input: First name$/, 4);
+    await page.keyboard.type('Nova');
+    await walk.press('Enter', MENU_BUTTON);
+    await form.root.waitFor({ state: 'detached' });
+    expect(await routeOf(page)).toBe('/');
+
+    await choose(walk, 'Settings');
+    await walk.expect('the settings open again', /^dialog: Settings/);
+    await walk.press('Tab', /^button: close$/);
+    await openForm();
+    await form.open();
+    await walk.pressUntil('Tab', /^button: Cancel$/, 6);
+    await walk.press('Enter', /^button: close$/);
+    expect(await routeOf(page)).toBe('/preferences');
+    await openForm();
+    await form.open();
+    await walk.press('Escape', /^button: close$/);
+    await walk.press('Escape', MENU_BUTTON);
+    expect(await routeOf(page)).toBe('/');
+    expect(walk.misses).toEqual([]);
+  });
+
+  it('comes home to the content on a phone, where the app bar has no menu button', async () => {
+    const { page } = await openApp(browser, {
+      query: { items: 30, platform: 'android' },
+      viewport: { width: 390, height: 844 },
+    });
+    await new LibraryPage(page).ready();
+    const walk = new FocusWalk(page);
+    await page.evaluate(() => (window.location.hash = '#/redeem'));
+    await new RedeemPage(page).open();
+    await walk.expect('the entry opens', /^input: Code$/);
+    await page.keyboard.type('GIFT-32');
+    await walk.press('Enter', /^button: OK$/);
+    await walk.press('Enter', /^main: /);
+    expect(walk.misses).toEqual([]);
+  });
+});
+
 describe('screens', () => {
   it.each(SIZES)(
     'the code entry, its result and the "Register" form at $width x $height',

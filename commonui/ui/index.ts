@@ -11,8 +11,10 @@ export {
   MessageDialog,
   RequestFailureAlert,
   ToolbarSpacer,
+  focusHome,
   reversesButtons,
   useFailureWords,
+  useFocusReturn,
 } from './dialog';
 export type {
   BusyOverlayProps,

@@ -3,7 +3,14 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import { defineMessages, useIntl } from 'react-intl';
 import { useNavigate, useParams } from 'react-router';
-import { BusyOverlay, DialogButtonRow, DialogFrame, ErrorAlert, ErrorDialog } from '../../ui';
+import {
+  BusyOverlay,
+  DialogButtonRow,
+  DialogFrame,
+  ErrorAlert,
+  ErrorDialog,
+  useFocusReturn,
+} from '../../ui';
 import { DialogFieldInput } from './DialogFieldInput';
 import { useAccountDialog } from './useAccountDialog';
 import { DialogForm } from '../DialogForm';
@@ -41,6 +48,7 @@ export function AccountDialog({
   const params = useParams();
   const name = dialogName ?? params['dialogName'] ?? '';
   const form = useAccountDialog(name);
+  useFocusReturn();
   const cancel = () => void navigate(-cancelSteps);
 
   if (form.load.state === 'loading') return <BusyOverlay />;

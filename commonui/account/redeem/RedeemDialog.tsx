@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigate, useOutlet } from 'react-router';
-import { DialogFrame, redeemCodePath } from '../../ui';
+import { DialogFrame, redeemCodePath, useFocusReturn } from '../../ui';
 import { useRedeemCaption } from '../RedeemCaption';
 import { RedeemEntry } from './RedeemEntry';
 import type { RedeemEntryContext } from './redeemEntryContext';
@@ -20,6 +20,7 @@ export function RedeemDialog() {
   const title = useRedeemCaption();
   const [code, setCode] = useState('');
   const [namedBy, nameBy] = useState<string>();
+  useFocusReturn();
   // Over the entry, the redemption's own history step is left too.
   const redeeming = useOutlet() !== null;
   const close = () => void navigate(redeeming ? -2 : -1);

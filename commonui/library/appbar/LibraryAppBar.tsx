@@ -12,6 +12,7 @@ import {
   deferredComponent,
   drawnOnceLoaded,
   fixedEnglish,
+  focusHome,
   useBrandProfile,
   useContentSelector,
   useWindowClasses,
@@ -173,6 +174,7 @@ export const LibraryAppBar = memo(function LibraryAppBar({
                 edge="end"
                 aria-label={fixedEnglish.account}
                 aria-haspopup="menu"
+                {...focusHome}
                 onClick={(event) => setMenuAnchor(event.currentTarget)}
               >
                 <AccountCircleIcon />

@@ -5,6 +5,7 @@ import { getApiURL } from '../../host';
 import type { CategorySelection, ContentStoreState } from '../../content';
 import {
   appBarHeight,
+  focusHome,
   shallowEqual,
   useAppConfig,
   useBrandProfile,
@@ -136,6 +137,8 @@ export function LibraryScreen() {
             component="main"
             id={CONTENT_ID}
             tabIndex={-1}
+            // Where the app bar has no menu button, the focus comes home to the content.
+            {...focusHome}
             sx={{ flex: 1, minWidth: 0, outline: 0 }}
           >
             {/* On phones the native toolbar shows the title; the page still names itself. */}
