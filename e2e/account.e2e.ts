@@ -64,6 +64,25 @@ async function redeemedCodes(host: Awaited<ReturnType<typeof openApp>>['host']) 
     .map((request) => request.extra?.['data']);
 }
 
+/** Redeems `code` without an account and opens the "Register" form from the question. */
+async function signUp(page: Page, redeem: RedeemPage, code: string): Promise<AccountDialogPage> {
+  await redeem.redeem(code);
+  await (
+    await redeem.visible(redeem.accountQuestion)
+  )
+    .getByRole('button', { name: 'Sign up' })
+    .click();
+  return new AccountDialogPage(page, 'Create Account').open();
+}
+
+/** Registers with a password the service refuses, and waits for its refusal. */
+async function registerTooShort(register: AccountDialogPage): Promise<void> {
+  await register.field('E-mail').fill('short@example.org');
+  await register.field('Password').fill('short');
+  await register.root.getByRole('button', { name: 'Register' }).click();
+  await register.visible(register.alert.getByText('at least 8 characters'));
+}
+
 describe('redeeming a code', () => {
   it('says under the input that an empty code can not be redeemed', async () => {
     const { page, redeem, host } = await openRedeem();
@@ -210,30 +229,15 @@ describe('registering', () => {
 
   it("shows the service's refusal under the fields and keeps what was typed", async () => {
     const { page, redeem } = await openRedeem({ query: { signedIn: 0 } });
-    await redeem.redeem('WELCOME-3');
-    await (
-      await redeem.visible(redeem.accountQuestion)
-    )
-      .getByRole('button', { name: 'Sign up' })
-      .click();
-    const register = await new AccountDialogPage(page, 'Create Account').open();
-    await register.field('E-mail').fill('short@example.org');
-    await register.field('Password').fill('short');
-    await register.root.getByRole('button', { name: 'Register' }).click();
-    await register.visible(register.alert.getByText('at least 8 characters'));
+    const register = await signUp(page, redeem, 'WELCOME-3');
+    await registerTooShort(register);
     expect(await register.field('E-mail').inputValue()).toBe('short@example.org');
     await screenshot(await settled(page), 'register-refused-1280x800');
   });
 
   it('Escape leaves the "Register" form back to the code entry', async () => {
     const { page, redeem } = await openRedeem({ query: { signedIn: 0 } });
-    await redeem.redeem('WELCOME-4');
-    await (
-      await redeem.visible(redeem.accountQuestion)
-    )
-      .getByRole('button', { name: 'Sign up' })
-      .click();
-    const register = await new AccountDialogPage(page, 'Create Account').open();
+    const register = await signUp(page, redeem, 'WELCOME-4');
     await page.keyboard.press('Escape');
     await register.root.waitFor({ state: 'detached' });
     await redeem.visible(redeem.codeInput);
@@ -393,6 +397,100 @@ describe('the focus after a form or the code entry closes', () => {
     await walk.press('Enter', /^button: OK$/);
     await walk.press('Enter', /^main: /);
     expect(walk.misses).toEqual([]);
+  });
+});
+
+/**
+ * The controls of the page smaller than a finger's target, by name and size: buttons, links,
+ * check boxes and fields (a field's target is its input box, a choice's its select).
+ */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [
+      ...document.querySelectorAll(
+        'button, a[href], [role="button"], input:not([type="hidden"]), select, textarea',
+      ),
+    ]
+      .filter((element) => !element.closest('devhost-panel, [aria-hidden="true"]'))
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0)
+      .filter(({ box }) => box.width < 44 || box.height < 44)
+      .map(({ element, box }) => {
+        const input = element as HTMLInputElement;
+        const name =
+          element.getAttribute('aria-label') ??
+          input.labels?.[0]?.textContent ??
+          element.textContent?.trim() ??
+          element.tagName;
+        return `${name} ${Math.round(box.width)}x${Math.round(box.height)}`;
+      }),
+  );
+}
+
+describe('touch targets on a phone', () => {
+  const phone = {
+    query: { platform: 'android', signedIn: 0 },
+    viewport: { width: 390, height: 844 },
+  };
+
+  /** Each screen as a user reaches it, from the code entry on. */
+  const screens: { name: string; show: (page: Page, redeem: RedeemPage) => Promise<void> }[] = [
+    { name: 'the code entry', show: async () => undefined },
+    {
+      name: 'a refused code',
+      show: async (page, redeem) => {
+        await redeem.redeem('UNKNOWN-40');
+        await redeem.refused('The code "UNKNOWN-40" is not known.');
+      },
+    },
+    {
+      name: 'the account question',
+      show: async (_page, redeem) => {
+        await redeem.redeem('WELCOME-40');
+        await redeem.visible(redeem.accountQuestion);
+      },
+    },
+    {
+      name: 'the "Register" form with a refusal',
+      show: async (page, redeem) => registerTooShort(await signUp(page, redeem, 'WELCOME-41')),
+    },
+    {
+      name: 'a form with a label and a choice',
+      show: async (page) => {
+        await page.evaluate(() => (window.location.hash = '#/dialog/Profile'));
+        await new AccountDialogPage(page, 'Your Profile').open();
+      },
+    },
+    {
+      name: 'a form without fields',
+      show: async (page) => {
+        await page.evaluate(() => (window.location.hash = '#/dialog/Notice'));
+        await new AccountDialogPage(page, 'Account Notice').open();
+      },
+    },
+    {
+      name: 'a form that failed to load',
+      show: async (page) => {
+        await page.evaluate(() => (window.location.hash = '#/dialog/Survey'));
+        await page.getByRole('dialog', { name: 'Error' }).getByRole('button').waitFor();
+      },
+    },
+  ];
+
+  it.each(screens)('makes every control of $name at least 44 px square', async ({ show }) => {
+    const { page, redeem } = await openRedeem(phone);
+    await show(page, redeem);
+    expect(await smallTargets(await settled(page))).toEqual([]);
+  });
+
+  it('makes every control of a redeemed code at least 44 px square', async () => {
+    const { page } = await openApp(browser, { ...phone, query: { platform: 'android' } });
+    await new LibraryPage(page).ready();
+    await page.evaluate(() => (window.location.hash = '#/redeem'));
+    const redeem = await new RedeemPage(page).open();
+    await redeem.redeem('GIFT-40');
+    await redeem.visible(redeem.result(/GIFT-40 has been redeemed/));
+    expect(await smallTargets(await settled(page))).toEqual([]);
   });
 });
 
