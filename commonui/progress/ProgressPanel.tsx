@@ -17,6 +17,7 @@ import {
   memo,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -59,6 +60,11 @@ export interface ProgressPanelProps {
   toggleHidden?: boolean;
   /** A failed transfer: drawn in the error colour. */
   failed?: boolean;
+  /**
+   * Nothing to show: the panel stays drawn but out of sight and out of the
+   * accessibility tree, so that the first transfer only fills it in.
+   */
+  hidden?: boolean;
   onToggle: () => void;
   /** Called once the user has confirmed cancelling all downloads. */
   onCancel: () => void;
@@ -229,11 +235,17 @@ function ToggleIcon({ type }: { type: string }) {
 const Buttons = memo(function Buttons({
   toggleButtonType,
   toggleHidden,
+  hidden,
   onToggle,
   onCancel,
-}: Pick<ProgressPanelProps, 'toggleButtonType' | 'toggleHidden' | 'onToggle' | 'onCancel'>) {
+}: Pick<
+  ProgressPanelProps,
+  'toggleButtonType' | 'toggleHidden' | 'hidden' | 'onToggle' | 'onCancel'
+>) {
   const intl = useIntl();
   const [confirming, setConfirming] = useState(false);
+  // A question left open when the panel went out of sight is not asked again when it comes back.
+  if (hidden === true && confirming) setConfirming(false);
   const toggleCaption = intl.formatMessage(
     toggleButtonType === 'suspend'
       ? messages.suspend
@@ -273,6 +285,10 @@ const Buttons = memo(function Buttons({
   );
 });
 
+function handOverFocus(panel: HTMLElement): void {
+  panel.closest<HTMLElement>('main')?.focus();
+}
+
 const Frame = memo(function Frame({
   title,
   description,
@@ -283,6 +299,7 @@ const Frame = memo(function Frame({
   failed,
   toggleButtonType,
   toggleHidden,
+  hidden,
   onToggle,
   onCancel,
 }: Pick<
@@ -292,24 +309,37 @@ const Frame = memo(function Frame({
   | 'queueLine'
   | 'toggleButtonType'
   | 'toggleHidden'
+  | 'hidden'
   | 'onToggle'
   | 'onCancel'
 > & { stuck: boolean; showProgress: boolean; wrap: boolean; failed: boolean }) {
   const frame = useRef<HTMLElement>(null);
-  // A panel that goes (the host forgot the transfer, the queue was cancelled) while it holds the
-  // focus hands it to the content around it, not to the page's body.
+  // A panel that goes or hides (the host forgot the transfer, the queue was cancelled) while it
+  // holds the focus hands it to the content around it, not to the page's body.
   useLayoutEffect(() => {
     const element = frame.current;
     return () => {
-      if (element?.contains(document.activeElement)) {
-        element.closest<HTMLElement>('main')?.focus();
-      }
+      if (element?.contains(document.activeElement)) handOverFocus(element);
     };
-  }, []);
+  }, [hidden]);
+  // A question open as it hid gives the focus back after that, to the hidden Cancel or, where a
+  // hidden button takes none, to the body.
+  const shown = useRef(hidden !== true);
+  useEffect(() => {
+    const element = frame.current;
+    const { activeElement } = document;
+    const hiding = shown.current && hidden === true;
+    shown.current = hidden !== true;
+    if (!hiding || !element) return;
+    if (activeElement === document.body || element.contains(activeElement)) {
+      handOverFocus(element);
+    }
+  }, [hidden]);
   return (
     <Paper
       ref={frame}
       component="section"
+      hidden={hidden}
       aria-label={title}
       variant="outlined"
       sx={[stuck ? stuckSx : insetSx, failed && { borderColor: 'error.main' }]}
@@ -331,6 +361,7 @@ const Frame = memo(function Frame({
         <Buttons
           toggleButtonType={toggleButtonType}
           toggleHidden={toggleHidden}
+          hidden={hidden}
           onToggle={onToggle}
           onCancel={onCancel}
         />
@@ -346,9 +377,10 @@ const Frame = memo(function Frame({
  * small window the lines wrap, the progress column on its own line, rather
  * than being cut to a few letters. Its parts
  * redraw on their own, so that a progress step redraws only the bar and its
- * lines.
+ * lines; memoised, so that an owner's redraw with the same inputs redraws
+ * nothing.
  */
-export function ProgressPanel({
+export const ProgressPanel = memo(function ProgressPanel({
   title,
   description,
   progress,
@@ -358,6 +390,7 @@ export function ProgressPanel({
   toggleButtonType,
   toggleHidden,
   failed = false,
+  hidden,
   onToggle,
   onCancel,
 }: ProgressPanelProps) {
@@ -383,9 +416,10 @@ export function ProgressPanel({
         failed={failed}
         toggleButtonType={toggleButtonType}
         toggleHidden={toggleHidden}
+        hidden={hidden}
         onToggle={onToggle}
         onCancel={onCancel}
       />
     </ProgressValuesContext>
   );
-}
+});

@@ -119,4 +119,29 @@ describe('TransferBlock with a transfer and a queue', () => {
     expect(colour('Failed')).not.toBe(colour('Alpha Centauri'));
     expect(colour('Download failed')).toBe(colour('Failed'));
   });
+
+  it('hands the focus to the content and drops an open question when the transfer goes', async () => {
+    let current: ProgressInfo = transfer;
+    const { host, user } = renderWithHost(
+      <main tabIndex={-1}>
+        <ProgressTrackerScope>
+          <TransferBlock />
+        </ProgressTrackerScope>
+      </main>,
+      { replies: { '__local/progress': () => current } },
+    );
+    const panel = await screen.findByRole('region', { name: 'Alpha Centauri' });
+    await user.click(within(panel).getByRole('button', { name: 'Cancel' }));
+    await screen.findByRole('dialog', { name: 'Warning' });
+    current = { status: 'inactive' };
+    act(() => host.raise('quor-progress-required', {}));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(screen.queryByRole('region')).not.toBeInTheDocument();
+    expect(screen.getByRole('main')).toHaveFocus();
+    // The transfer that comes next asks nothing until its own Cancel is pressed.
+    current = { ...transfer, id: 'transfer-4' };
+    act(() => host.raise('quor-progress-required', {}));
+    await screen.findByRole('region', { name: 'Alpha Centauri' });
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
 });

@@ -24,6 +24,22 @@ function joined(transfer: PanelInputs, queue: PanelInputs, needsMobileConsent: b
   };
 }
 
+const nothing = () => undefined;
+
+/**
+ * What the panel holds while there is nothing to show: a determinate bar
+ * and both buttons, the parts a transfer's panel draws, so that the first
+ * transfer finds them drawn and only fills them in.
+ */
+const idle: PanelInputs = {
+  title: '',
+  progress: 0,
+  toggleButtonType: 'suspend',
+  hidden: true,
+  onToggle: nothing,
+  onCancel: nothing,
+};
+
 function shownPanel(transfer: PanelInputs | undefined, queue: QueuePanel) {
   if (transfer === undefined) return queue.panel;
   if (queue.panel === undefined) return transfer;
@@ -35,13 +51,16 @@ function shownPanel(transfer: PanelInputs | undefined, queue: QueuePanel) {
  * the transfer's, from the tracker above, with the queue's line under it;
  * the queue's alone before the first transfer reply and after the host has
  * forgotten the transfer; the transfer's alone while no queue is reported.
+ * With neither, the panel stays drawn out of sight: the first event of a
+ * transfer would otherwise build it, its styles and buttons, at once.
  */
 export function TransferBlock() {
-  const queue = useQueuePanel();
-  const panel = shownPanel(useTransferPanel(), queue);
+  const transfer = useTransferPanel();
+  const queue = useQueuePanel(transfer !== undefined);
+  const panel = shownPanel(transfer, queue);
   return (
     <>
-      {panel && <DeferredProgressPanel {...panel} />}
+      <DeferredProgressPanel {...(panel ?? idle)} />
       {queue.confirmation}
     </>
   );

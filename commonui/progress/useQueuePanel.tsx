@@ -22,6 +22,19 @@ const shown = (text: string | undefined) => (text === undefined ? undefined : dr
 const selectQueueDisplay = (state: ContentStoreState) =>
   state.downloadStatus === undefined ? undefined : queueDisplay(state.downloadStatus);
 
+/** Beside a transfer's panel the queue's figures are not drawn: a step that changes only them redraws nothing. */
+const selectQueueLine = (state: ContentStoreState) => {
+  const display = selectQueueDisplay(state);
+  return (
+    display && {
+      ...display,
+      progress: -1,
+      progressDescription: undefined,
+      progressDetail: undefined,
+    }
+  );
+};
+
 export interface QueuePanel {
   /** The queue's panel, while the store holds its status. */
   panel: PanelInputs | undefined;
@@ -33,11 +46,15 @@ export interface QueuePanel {
 
 /**
  * The host's download queue as a ProgressPanel's inputs, while the store
- * holds its status. A queue held back for want of anything but a mobile
- * network resumes only after the user's consent.
+ * holds its status; `besideTransfer`, without its figures. A queue held back
+ * for want of anything but a mobile network resumes only after the user's
+ * consent.
  */
-export function useQueuePanel(): QueuePanel {
-  const display = useContentSelector(selectQueueDisplay, shallowEqual);
+export function useQueuePanel(besideTransfer: boolean): QueuePanel {
+  const display = useContentSelector(
+    besideTransfer ? selectQueueLine : selectQueueDisplay,
+    shallowEqual,
+  );
   const [confirming, setConfirming] = useState(false);
   const run = useRequestRunner();
   const queueAction = useCallback(

@@ -1,10 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { defineMessage, defineMessages, useIntl } from 'react-intl';
-import { COMMAND_LIMIT_MS } from '../host';
-import { drawnTitle, formatMegabytes, useAppConfig, useRequestRunner } from '../ui';
+import type { IntlShape } from 'react-intl';
+import { AppConfig, COMMAND_LIMIT_MS } from '../host';
+import { drawnTitle, formatMegabytes, useRequestRunner } from '../ui';
 import type { PanelInputs } from './panelInputs';
 import { transferDisplay } from './progressDisplay';
-import type { TransferProgressText, TransferStatusText } from './progressDisplay';
+import type { TransferDisplay, TransferStatusText } from './progressDisplay';
 import { sendProgressAction } from './progressRequests';
 import type { ProgressAction } from './progressRequests';
 import { useProgressInfo } from './ProgressTrackerScope';
@@ -22,6 +23,30 @@ const bytesMessage = defineMessage<{ bytesDone: string; bytesTotal: string }>({
   defaultMessage: '{bytesDone} of {bytesTotal}',
 });
 
+/** The lines of a transfer's panel, in words. */
+function transferLines(display: TransferDisplay, intl: IntlShape, apple: boolean) {
+  const text = display.progressText;
+  let progressDescription: string | undefined;
+  if (text?.kind === 'host') progressDescription = drawnTitle(text.text);
+  else if (text?.kind === 'suspended') {
+    progressDescription = intl.formatMessage(statusMessages.suspended);
+  } else if (text?.kind === 'bytes') {
+    progressDescription = intl.formatMessage(bytesMessage, {
+      bytesDone: formatMegabytes(text.bytesDone, intl.locale, apple),
+      bytesTotal: formatMegabytes(text.bytesTotal, intl.locale, apple),
+    });
+  }
+  return {
+    description:
+      display.statusText === undefined
+        ? undefined
+        : intl.formatMessage(statusMessages[display.statusText]),
+    progressDescription,
+    progressDetail:
+      display.progressDetail === undefined ? undefined : drawnTitle(display.progressDetail),
+  };
+}
+
 /**
  * The host's current transfer, from the tracker above, as a ProgressPanel's
  * inputs whose buttons send its suspend, resume and cancel actions; none
@@ -29,7 +54,6 @@ const bytesMessage = defineMessage<{ bytesDone: string; bytesTotal: string }>({
  */
 export function useTransferPanel(): PanelInputs | undefined {
   const intl = useIntl();
-  const apple = useAppConfig().isPlatformApple();
   const info = useProgressInfo();
   const display = useMemo(() => transferDisplay(info), [info]);
   const run = useRequestRunner();
@@ -51,32 +75,19 @@ export function useTransferPanel(): PanelInputs | undefined {
     if (toggleAction !== undefined) send(toggleAction);
   }, [send, toggleAction]);
   const onCancel = useCallback(() => send('cancel'), [send]);
-  if (display === undefined) return undefined;
-
-  const progressText = (text: TransferProgressText | undefined): string | undefined => {
-    if (text === undefined) return undefined;
-    if (text.kind === 'host') return drawnTitle(text.text);
-    if (text.kind === 'suspended') return intl.formatMessage(statusMessages.suspended);
-    return intl.formatMessage(bytesMessage, {
-      bytesDone: formatMegabytes(text.bytesDone, intl.locale, apple),
-      bytesTotal: formatMegabytes(text.bytesTotal, intl.locale, apple),
-    });
-  };
-
-  return {
-    title: display.title,
-    description:
-      display.statusText === undefined
-        ? undefined
-        : intl.formatMessage(statusMessages[display.statusText]),
-    progress: display.progress,
-    progressDescription: progressText(display.progressText),
-    progressDetail:
-      display.progressDetail === undefined ? undefined : drawnTitle(display.progressDetail),
-    toggleButtonType: display.toggleButtonType,
-    toggleHidden: display.toggleHidden,
-    failed: display.failed,
-    onToggle,
-    onCancel,
-  };
+  // Put into words once per reply: a redraw for anything else reuses them.
+  return useMemo(
+    () =>
+      display && {
+        title: display.title,
+        ...transferLines(display, intl, AppConfig.get().isPlatformApple()),
+        progress: display.progress,
+        toggleButtonType: display.toggleButtonType,
+        toggleHidden: display.toggleHidden,
+        failed: display.failed,
+        onToggle,
+        onCancel,
+      },
+    [display, intl, onToggle, onCancel],
+  );
 }
