@@ -17,7 +17,7 @@ describe('raster pictures', () => {
 
   it('draws a cover as a PNG at the width asked for, in proportion, once', async () => {
     const raster = await loadPictureRaster();
-    if (raster === undefined) throw new Error('the raster library did not load');
+    if (raster === undefined) throw new Error('@napi-rs/canvas did not load: run "npm install"');
     const png = raster.png('cover 3', coverSVG(3, 'The Silent River'), 150);
     expect(png.subarray(0, 8)).toEqual(PNG_SIGNATURE);
     // The header's width and height, big-endian after the chunk's length and type.
