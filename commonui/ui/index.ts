@@ -43,6 +43,7 @@ export {
   metaLineParts,
   pictureAddress,
   showsHdMarker,
+  useBackgroundPicture,
 } from './item';
 export type { ContentTypeLabelChoice, Glyph, ItemMetaLineProps, ItemPictureProps } from './item';
 export {

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ContentItem } from '../../host';
 import { renderWithHost } from '../../testing/renderWithHost';
@@ -31,9 +31,9 @@ describe('ItemGrid', () => {
     const { user, router } = renderWithHost(<ItemGrid items={catalogue(3)} />);
     const row = screen.getByRole('link', { name: /Item 1\b/ });
     expect(row).toHaveTextContent('Item 1' + '2001, Author 1, Generic File');
-    expect(within(row).getByRole('presentation')).toHaveAttribute(
-      'src',
-      'http://pics.test/1.png?size=128',
+    const picture = row.querySelector<HTMLElement>('.ItemRow-picture');
+    expect(picture?.style.getPropertyValue('--item-picture')).toBe(
+      'url("http://pics.test/1.png?size=128")',
     );
     await user.click(row);
     expect(router.state.location.pathname).toBe('/item/c-1');

@@ -5,11 +5,11 @@ import { onDevicePin } from './onDevicePin';
 import {
   GlyphMark,
   ItemMetaLine,
-  ItemPicture,
   cutTitleMark,
   drawnTitle,
   isOnDevice,
   sheetPerTheme,
+  useBackgroundPicture,
 } from '../../ui';
 
 export const ROW_HEIGHT = 72;
@@ -18,6 +18,7 @@ const PICTURE_SIZE = 128;
 /** Class names of a row's parts, styled by `itemRowStyles` once for the whole list. */
 const rowClasses = {
   root: 'ItemRow-root',
+  picture: 'ItemRow-picture',
   texts: 'ItemRow-texts',
   title: 'ItemRow-title',
   meta: 'ItemRow-meta',
@@ -53,6 +54,12 @@ export const itemRowStyles = sheetPerTheme((theme): CSSObject => ({
       outlineOffset: -2,
     },
   },
+  [`.${rowClasses.picture}`]: {
+    display: 'block',
+    flexShrink: 0,
+    width: ROW_HEIGHT,
+    height: ROW_HEIGHT,
+  },
   [`.${rowClasses.texts}`]: {
     display: 'flex',
     flexDirection: 'column',
@@ -75,8 +82,6 @@ export const itemRowStyles = sheetPerTheme((theme): CSSObject => ({
   },
 }));
 
-const square = { flexShrink: 0 } as const;
-
 export interface ItemRowProps {
   item: ContentItem;
   /** The address of the item's details, which the list follows; without one the row is no link. */
@@ -87,15 +92,10 @@ export interface ItemRowProps {
 export const ItemRow = memo(function ItemRow({ item, href }: ItemRowProps) {
   // The whole title on hover, where one line cuts it.
   const whole = drawnTitle(item.Title);
+  const picture = useBackgroundPicture(item, PICTURE_SIZE);
   return (
     <a className={rowClasses.root} href={href} title={whole}>
-      <ItemPicture
-        item={item}
-        width={ROW_HEIGHT}
-        height={ROW_HEIGHT}
-        size={PICTURE_SIZE}
-        style={square}
-      />
+      <span className={`${rowClasses.picture} ${picture.className}`} style={picture.style} />
       <span className={rowClasses.texts}>
         <span className={rowClasses.title} {...cutTitleMark}>
           {whole}

@@ -4,6 +4,7 @@ export type { ContentTypeLabelChoice } from './contentTypeLabel';
 export { ItemMetaLine } from './ItemMetaLine';
 export type { ItemMetaLineProps } from './ItemMetaLine';
 export { ItemPicture } from './ItemPicture';
+export { useBackgroundPicture } from './backgroundPicture';
 export { GlyphMark, defineGlyph } from './glyph';
 export type { Glyph } from './glyph';
 export type { ItemPictureProps } from './ItemPicture';
