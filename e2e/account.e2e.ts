@@ -64,6 +64,57 @@ async function redeemedCodes(host: Awaited<ReturnType<typeof openApp>>['host']) 
     .map((request) => request.extra?.['data']);
 }
 
+/** The focused control as a user perceives it: its role and name ("body" when nothing has it). */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (element === null || element === document.body) return 'body';
+    const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+    const input = element as HTMLInputElement;
+    const name =
+      element.getAttribute('aria-label') ??
+      input.labels?.[0]?.textContent?.replace(/\s*\*$/, '') ??
+      element.textContent?.trim().slice(0, 40) ??
+      '';
+    return `${role}: ${name}`;
+  });
+}
+
+/** The stops of one keyboard walk, each with where the focus is expected and where it was. */
+class FocusWalk {
+  readonly stops: string[] = [];
+  constructor(readonly page: Page) {}
+
+  /** Presses `key`, then waits until the focus matches `wanted`; a miss is kept, not thrown. */
+  async press(key: string, wanted: RegExp): Promise<void> {
+    await this.page.keyboard.press(key);
+    await this.expect(key, wanted);
+  }
+
+  async expect(step: string, wanted: RegExp): Promise<void> {
+    const deadline = Date.now() + 3_000;
+    let now = await focused(this.page);
+    while (!wanted.test(now) && Date.now() < deadline) {
+      await this.page.waitForTimeout(50);
+      now = await focused(this.page);
+    }
+    this.stops.push(wanted.test(now) ? `${step}: ok` : `${step}: wanted ${wanted}, was ${now}`);
+  }
+
+  /** Presses `key` until the focus matches `wanted`, at most `most` times. */
+  async pressUntil(key: string, wanted: RegExp, most: number): Promise<void> {
+    for (let presses = 0; presses < most; presses += 1) {
+      await this.page.keyboard.press(key);
+      if (wanted.test(await focused(this.page))) return;
+    }
+    this.stops.push(`${key} to ${wanted}: not reached, was ${await focused(this.page)}`);
+  }
+
+  get misses(): string[] {
+    return this.stops.filter((stop) => !stop.endsWith(': ok'));
+  }
+}
+
 /** Redeems `code` without an account and opens the "Register" form from the question. */
 async function signUp(page: Page, redeem: RedeemPage, code: string): Promise<AccountDialogPage> {
   await redeem.redeem(code);
@@ -168,6 +219,9 @@ describe('redeeming a code', () => {
     await question.getByRole('button', { name: 'Cancel' }).click();
     await redeem.visible(redeem.codeInput);
     expect(await routeOf(page)).toBe('/redeem');
+    const walk = new FocusWalk(page);
+    await walk.expect('back at the entry', /^input: Code$/);
+    expect(walk.misses).toEqual([]);
     // One "Cancel" more leaves the redemption: no second entry waits behind the first.
     await redeem.entry.getByRole('button', { name: 'Cancel' }).click();
     await redeem.entry.waitFor({ state: 'detached' });
@@ -242,6 +296,9 @@ describe('registering', () => {
     await register.root.waitFor({ state: 'detached' });
     await redeem.visible(redeem.codeInput);
     expect(await routeOf(page)).toBe('/redeem');
+    const walk = new FocusWalk(page);
+    await walk.expect('back at the entry', /^input: Code$/);
+    expect(walk.misses).toEqual([]);
   });
 
   it('shows a form that fails to load in the error dialog and closes it', async () => {
@@ -250,62 +307,14 @@ describe('registering', () => {
     await page.evaluate(() => (window.location.hash = '#/dialog/Survey'));
     const error = page.getByRole('dialog', { name: 'Error' });
     await error.getByText('The form "Survey" could not be loaded.').waitFor();
-    await error.getByRole('button', { name: 'Close' }).click();
+    const walk = new FocusWalk(page);
+    await walk.expect('the error has the focus', /^button: Close$/);
+    await walk.press('Enter', /^button: account$/);
     await error.waitFor({ state: 'detached' });
     expect(await routeOf(page)).toBe('/');
+    expect(walk.misses).toEqual([]);
   });
 });
-
-/** The focused control as a user perceives it: its role and name ("body" when nothing has it). */
-function focused(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const element = document.activeElement;
-    if (element === null || element === document.body) return 'body';
-    const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
-    const input = element as HTMLInputElement;
-    const name =
-      element.getAttribute('aria-label') ??
-      input.labels?.[0]?.textContent?.replace(/\s*\*$/, '') ??
-      element.textContent?.trim().slice(0, 40) ??
-      '';
-    return `${role}: ${name}`;
-  });
-}
-
-/** The stops of one keyboard walk, each with where the focus is expected and where it was. */
-class FocusWalk {
-  readonly stops: string[] = [];
-  constructor(readonly page: Page) {}
-
-  /** Presses `key`, then waits until the focus matches `wanted`; a miss is kept, not thrown. */
-  async press(key: string, wanted: RegExp): Promise<void> {
-    await this.page.keyboard.press(key);
-    await this.expect(key, wanted);
-  }
-
-  async expect(step: string, wanted: RegExp): Promise<void> {
-    const deadline = Date.now() + 3_000;
-    let now = await focused(this.page);
-    while (!wanted.test(now) && Date.now() < deadline) {
-      await this.page.waitForTimeout(50);
-      now = await focused(this.page);
-    }
-    this.stops.push(wanted.test(now) ? `${step}: ok` : `${step}: wanted ${wanted}, was ${now}`);
-  }
-
-  /** Presses `key` until the focus matches `wanted`, at most `most` times. */
-  async pressUntil(key: string, wanted: RegExp, most: number): Promise<void> {
-    for (let presses = 0; presses < most; presses += 1) {
-      await this.page.keyboard.press(key);
-      if (wanted.test(await focused(this.page))) return;
-    }
-    this.stops.push(`${key} to ${wanted}: not reached, was ${await focused(this.page)}`);
-  }
-
-  get misses(): string[] {
-    return this.stops.filter((stop) => !stop.endsWith(': ok'));
-  }
-}
 
 describe('the focus after a form or the code entry closes', () => {
   const MENU_BUTTON = /^button: account$/;
