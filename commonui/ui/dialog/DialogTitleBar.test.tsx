@@ -20,4 +20,14 @@ describe('DialogTitleBar', () => {
     await user.click(close);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  it('wraps a long title onto further lines instead of cutting it', () => {
+    const title = 'Confirm the transfer of every licence of this account to the new organisation';
+    renderWithHost(<DialogTitleBar title={title} onClose={vi.fn()} />, {
+      config: { platform: 'windows' },
+    });
+    const heading = screen.getByRole('heading', { name: title });
+    expect(heading).not.toHaveStyle({ whiteSpace: 'nowrap' });
+    expect(heading).not.toHaveStyle({ textOverflow: 'ellipsis' });
+  });
 });

@@ -31,8 +31,15 @@ export function DialogTitleBar({ title, onClose, titleId }: DialogTitleBarProps)
           id={titleId}
           variant="h6"
           component="h2"
-          noWrap
-          sx={{ flex: 1, ml: centred ? 0 : 2, textAlign: centred ? 'center' : 'left' }}
+          // A long title wraps onto further lines rather than being cut: it is read nowhere else.
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            py: 1,
+            ml: centred ? 0 : 2,
+            textAlign: centred ? 'center' : 'left',
+            overflowWrap: 'anywhere',
+          }}
         >
           {title}
         </Typography>
