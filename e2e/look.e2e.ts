@@ -533,6 +533,16 @@ describe('keyboard journeys', () => {
     await tip.waitFor({ state: 'detached' });
     expect(await focused(page)).toBe(name);
     expect(await page.evaluate(() => window.location.hash)).toBe(hash);
+
+    // Under the pointer the browser's own tip holds a cut title, and there is none for a whole one.
+    const links = page.getByRole('main').getByRole('link');
+    const cut = links.filter({ hasText: LONGER }).first();
+    const whole = links.filter({ hasNotText: LONGER }).first();
+    await cut.hover();
+    expect(await cut.getAttribute('title')).toMatch(new RegExp(`${LONGER}$`));
+    await whole.hover();
+    expect(await whole.getAttribute('title')).toBeNull();
+    expect(await cut.getAttribute('title')).toBeNull();
   });
 
   it('details to rate and share', async () => {

@@ -102,7 +102,6 @@ export interface ItemCardProps {
 /** A card of the recent row: the whole card opens the item's details, where the item has a route. */
 export const ItemCard = memo(function ItemCard({ item, href }: ItemCardProps) {
   const onDevice = isOnDevice(item);
-  // The whole title on hover, where two lines cut it.
   const whole = drawnTitle(item.Title);
   const content = (
     <>
@@ -121,11 +120,9 @@ export const ItemCard = memo(function ItemCard({ item, href }: ItemCardProps) {
     </>
   );
   return href === undefined ? (
-    <div className={cardClasses.root} title={whole}>
-      {content}
-    </div>
+    <div className={cardClasses.root}>{content}</div>
   ) : (
-    <a className={cardClasses.root} href={href} title={whole}>
+    <a className={cardClasses.root} href={href}>
       {content}
     </a>
   );

@@ -90,11 +90,10 @@ export interface ItemRowProps {
 
 /** One entry of the item list: picture, title and meta line, linking to the item's details. */
 export const ItemRow = memo(function ItemRow({ item, href }: ItemRowProps) {
-  // The whole title on hover, where one line cuts it.
   const whole = drawnTitle(item.Title);
   const picture = useBackgroundPicture(item, PICTURE_SIZE);
   return (
-    <a className={rowClasses.root} href={href} title={whole}>
+    <a className={rowClasses.root} href={href}>
       <span className={`${rowClasses.picture} ${picture.className}`} style={picture.style} />
       <span className={rowClasses.texts}>
         <span className={rowClasses.title} {...cutTitleMark}>

@@ -1,6 +1,6 @@
-import { screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { DRAWN_TITLE_LENGTH } from '../../ui';
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CutTitleTip, DRAWN_TITLE_LENGTH } from '../../ui';
 import { renderWithHost } from '../../testing/renderWithHost';
 import { makeItem } from '../../testing/items';
 import { LibraryScreen } from '../screen';
@@ -29,14 +29,70 @@ describe('a title of a megabyte', () => {
 });
 
 describe('a title longer than its line', () => {
-  it('names the card and the row whole and shows it whole on hover', async () => {
-    const title = 'The Complete Illustrated Guide to Harbour Lighthouses of the North Sea Coast';
-    renderWithHost(<LibraryScreen />, {
-      status: { status: 'ready', cloudStatus: 'available' },
-      content: [makeItem({ Title: title })],
+  const long = 'The Complete Illustrated Guide to Harbour Lighthouses of the North Sea Coast';
+  const short = 'Nocturne';
+  // The layout jsdom lacks: a title wider than its box is as wide as its text is long.
+  const scrollWidth = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollWidth')!;
+  beforeEach(() => {
+    Object.defineProperty(Element.prototype, 'scrollWidth', {
+      configurable: true,
+      get(this: Element) {
+        return (this.textContent?.length ?? 0) > 40 ? 600 : 0;
+      },
     });
-    const links = await screen.findAllByRole('link', { name: new RegExp(`^${title}`) });
-    expect(links.length).toBeGreaterThan(0);
-    for (const link of links) expect(link).toHaveAttribute('title', title);
+  });
+  afterEach(() => {
+    Object.defineProperty(Element.prototype, 'scrollWidth', scrollWidth);
+  });
+
+  function renderLibrary() {
+    return renderWithHost(
+      <>
+        <LibraryScreen />
+        <CutTitleTip />
+      </>,
+      {
+        status: { status: 'ready', cloudStatus: 'available' },
+        content: [makeItem({ Title: long }), makeItem({ Title: short })],
+      },
+    );
+  }
+
+  it('names the card and the row whole, and shows it whole on hover only where it is cut', async () => {
+    const { user } = renderLibrary();
+    const cut = await screen.findAllByRole('link', { name: new RegExp(`^${long}`) });
+    const whole = screen.getAllByRole('link', { name: new RegExp(`^${short}`) });
+    expect(cut.length).toBeGreaterThan(1);
+    for (const link of cut) {
+      await user.hover(link);
+      expect(link).toHaveAttribute('title', long);
+      await user.unhover(link);
+      expect(link).not.toHaveAttribute('title');
+    }
+    for (const link of whole) {
+      await user.hover(link);
+      expect(link).not.toHaveAttribute('title');
+    }
+  });
+
+  it('shows it whole beside the tile that has the keyboard focus, until Escape', async () => {
+    const { user } = renderLibrary();
+    const [card] = await screen.findAllByRole('link', { name: new RegExp(`^${long}`) });
+    const [other] = screen.getAllByRole('link', { name: new RegExp(`^${short}`) });
+    // From the search field, the focus a link then takes shows as the keyboard's.
+    const search = screen.getByRole('textbox', { name: 'search' });
+    const keyboardFocus = (link: HTMLElement) => {
+      act(() => search.focus());
+      act(() => link.focus());
+      expect(link).toHaveFocus();
+      expect(link.matches(':focus-visible')).toBe(true);
+    };
+    keyboardFocus(other!);
+    expect(screen.queryByRole('tooltip', { hidden: true })).not.toBeInTheDocument();
+    keyboardFocus(card!);
+    expect(await screen.findByRole('tooltip', { hidden: true })).toHaveTextContent(long);
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('tooltip', { hidden: true })).not.toBeInTheDocument();
+    expect(card).toHaveFocus();
   });
 });

@@ -1,11 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-
-const MARK = 'data-cut-title';
-
-/** Spread onto the element of a focusable tile that holds a title its box may cut. */
-export const cutTitleMark = { [MARK]: '' } as const;
+import { MARK, isCut } from './cutTitleMark';
+import { forgetOnLeave, nameOnEnter } from './hoverTitle';
 
 /** Room between the tip and its tile, and between the tip and the window's edges. */
 const GAP = 4;
@@ -24,9 +21,8 @@ interface Shown {
 function cutTitleOf(target: EventTarget | null): Shown | undefined {
   if (!(target instanceof HTMLElement) || !target.matches(':focus-visible')) return undefined;
   const title = target.querySelector<HTMLElement>(`[${MARK}]`);
-  if (title === null) return undefined;
-  const cut = title.scrollWidth > title.clientWidth || title.scrollHeight > title.clientHeight;
-  return cut ? { anchor: target, title, text: title.textContent ?? '' } : undefined;
+  if (title === null || !isCut(title)) return undefined;
+  return { anchor: target, title, text: title.textContent ?? '' };
 }
 
 /** Puts the tip under its tile, or above it where the window has no room below. */
@@ -46,10 +42,11 @@ function place(tip: HTMLElement, { anchor, title }: Shown): void {
 
 /**
  * The whole title of a tile whose title is cut, beside the tile while it has
- * the keyboard focus; Escape puts it away. One for the page: it listens to
- * the document, so a tile carries no more than a mark, and a title is
- * measured only when its tile gets the focus. The tile's own name holds the
- * whole title already, so the tip is for the eyes alone.
+ * the keyboard focus; Escape puts it away. Under the pointer, the browser's
+ * own tip shows it. One for the page: it listens to the document, so a tile
+ * carries no more than a mark, and a title is measured only when its tile
+ * gets the focus or the pointer. The tile's own name holds the whole title
+ * already, so the tip is for the eyes alone.
  */
 export function CutTitleTip() {
   const [shown, setShown] = useState<Shown>();
@@ -60,9 +57,13 @@ export function CutTitleTip() {
     const onFocusOut = () => setShown(undefined);
     document.addEventListener('focusin', onFocusIn);
     document.addEventListener('focusout', onFocusOut);
+    document.addEventListener('mouseover', nameOnEnter);
+    document.addEventListener('mouseout', forgetOnLeave);
     return () => {
       document.removeEventListener('focusin', onFocusIn);
       document.removeEventListener('focusout', onFocusOut);
+      document.removeEventListener('mouseover', nameOnEnter);
+      document.removeEventListener('mouseout', forgetOnLeave);
     };
   }, []);
 

@@ -1,2 +1,3 @@
-export { CutTitleTip, cutTitleMark } from './CutTitleTip';
+export { CutTitleTip } from './CutTitleTip';
+export { cutTitleMark } from './cutTitleMark';
 export { DeferredTooltip } from './DeferredTooltip';
