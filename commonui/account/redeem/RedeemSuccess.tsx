@@ -52,7 +52,7 @@ export function RedeemSuccess({ code, onDone, nameBy }: RedeemSuccessProps) {
       </DialogContent>
       <DialogButtonRow
         buttons={[
-          <Button key="ok" variant="contained" ref={takeFocus} onClick={onDone}>
+          <Button key="ok" ref={takeFocus} onClick={onDone}>
             {intl.formatMessage(messages.ok)}
           </Button>,
         ]}
