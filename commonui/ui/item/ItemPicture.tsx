@@ -1,12 +1,10 @@
 import { useTheme } from '@mui/material/styles';
-import type { PaletteMode } from '@mui/material/styles';
 import { useInsertionEffect, useLayoutEffect, useRef, useState } from 'react';
 import { contentPicture } from '../../content';
-import type { ContentPicture } from '../../content';
 import type { ContentItem } from '../../host';
-import { styleSheetOnce } from '../sheets';
 import { pictureAddress } from './itemFacts';
 import { placeholders } from './placeholders';
+import { CONTAINED_CLASS, PLACE_CLASS, addWaitingStyles, waitingClass } from './placeholderStyles';
 import { useHostSession } from '../providers';
 import { picturePoolSlot } from './picturePool';
 
@@ -25,31 +23,6 @@ export interface ItemPictureProps {
   /** Pixels the host scales the picture to; left out, the full picture is asked for. */
   size?: number;
 }
-
-/*
- * The placeholder behind a loading picture is a class of one small style
- * sheet rather than an inline style: a long list changes the pictures of
- * many rows on every key press, and a class is set far quicker than a
- * background holding a whole drawing is parsed.
- */
-const waitingClass = (mode: PaletteMode, kind: ContentPicture) =>
-  `ItemPicture-waiting-${mode}-${kind}`;
-const CONTAINED_CLASS = 'ItemPicture-contained';
-/** The picture's place: it draws no box of its own, so the picture lays out in its stead. */
-const PLACE_CLASS = 'ItemPicture-place';
-const addWaitingStyles = styleSheetOnce(() =>
-  [
-    ...(Object.keys(placeholders) as PaletteMode[]).flatMap((mode) =>
-      (Object.keys(placeholders[mode]) as ContentPicture[]).map(
-        (kind) =>
-          `.${waitingClass(mode, kind)}{background:url("${placeholders[mode][kind]}") center/cover no-repeat}`,
-      ),
-    ),
-    // After the others, so that it wins over their size.
-    `.${CONTAINED_CLASS}{background-size:contain}`,
-    `.${PLACE_CLASS}{display:contents}`,
-  ].join('\n'),
-);
 
 const inPixels = (length: number | string | undefined) =>
   typeof length === 'number' ? `${length}px` : (length ?? '');
