@@ -545,6 +545,33 @@ describe('keyboard journeys', () => {
     expect(await cut.getAttribute('title')).toBeNull();
   });
 
+  it("a forwarded user's cut name and address show whole beside the focused row", async () => {
+    const { page } = await openApp(browser, {
+      query: { items: 300 },
+      viewport: { width: 800, height: 500 },
+    });
+    await new LibraryPage(page).ready();
+    await goTo(page, `/item/${await itemOf(page, 'learningResults')}`);
+    const extras = new ItemExtrasPage(page);
+    await extras.visible(extras.forwardedButton);
+    await extras.forwardedButton.click();
+    await extras.visible(extras.forwardedRow(/Jonas Weiß/));
+    const tip = page.getByRole('tooltip', { includeHidden: true });
+    await tabTo(page, /^button: .*Jonas Weiß/, 3);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(await tip.count()).toBe(0);
+    await tabTo(page, /^button: .*Chloé/, 2);
+    await tip.waitFor();
+    expect(await tip.textContent()).toBe(
+      'Chloé Dubois-Fontaine de la Rivière\nchloe.dubois-fontaine.de.la.riviere@example.com',
+    );
+    await settled(page);
+    await screenshot(page, 'look-forwarded-focused-800x500');
+    await page.keyboard.press('Escape');
+    await tip.waitFor({ state: 'detached' });
+    await extras.visible(extras.forwardedDialog);
+  });
+
   it('details to rate and share', async () => {
     const { page, host } = await openApp(browser, { query: { items: 300 } });
     await new LibraryPage(page).ready();

@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import type { TrackingRecord } from '../../host';
+import { cutTitleMark } from '../../ui';
 import { LearningResultRow } from './LearningResultRow';
 import { LearningStatusIcon } from './LearningStatusIcon';
 
@@ -57,7 +58,8 @@ export function ForwardedUsersDialog({
                 id={`${rowId}-${index}-summary`}
                 aria-controls={`${rowId}-${index}-result`}
                 expandIcon={<ExpandMoreIcon />}
-                // Long names and addresses are cut off instead of widening the row.
+                // Long names and addresses are cut off instead of widening the row, and shown
+                // whole beside the row while it has the keyboard focus.
                 slotProps={{ content: { sx: { minWidth: 0 } } }}
               >
                 <Stack
@@ -66,8 +68,14 @@ export function ForwardedUsersDialog({
                   sx={{ alignItems: 'center', minWidth: 0, flex: 1 }}
                 >
                   <LearningStatusIcon success={success} />
-                  <Typography sx={{ width: '33%', flexShrink: 0, ...cutOff }}>{name}</Typography>
-                  <Typography color="text.secondary" sx={{ minWidth: 0, ...cutOff }}>
+                  <Typography sx={{ width: '33%', flexShrink: 0, ...cutOff }} {...cutTitleMark}>
+                    {name}
+                  </Typography>
+                  <Typography
+                    color="text.secondary"
+                    sx={{ minWidth: 0, ...cutOff }}
+                    {...cutTitleMark}
+                  >
                     {record.email ?? ''}
                   </Typography>
                 </Stack>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { MARK, isCut } from './cutTitleMark';
+import { cutText, marksOf } from './cutTitleMark';
 import { forgetOnLeave, nameOnEnter } from './hoverTitle';
 
 /** Room between the tip and its tile, and between the tip and the window's edges. */
@@ -12,7 +12,7 @@ const MAX_WIDTH = 480;
 interface Shown {
   /** The element with the keyboard focus. */
   anchor: HTMLElement;
-  /** Its cut title, where the tip starts. */
+  /** Its first marked text, where the tip starts. */
   title: HTMLElement;
   text: string;
 }
@@ -20,9 +20,10 @@ interface Shown {
 /** The cut title of an element the keyboard has just focused, measured now and only now. */
 function cutTitleOf(target: EventTarget | null): Shown | undefined {
   if (!(target instanceof HTMLElement) || !target.matches(':focus-visible')) return undefined;
-  const title = target.querySelector<HTMLElement>(`[${MARK}]`);
-  if (title === null || !isCut(title)) return undefined;
-  return { anchor: target, title, text: title.textContent ?? '' };
+  const [title, ...others] = marksOf(target);
+  if (title === undefined) return undefined;
+  const text = cutText([title, ...others]);
+  return text === undefined ? undefined : { anchor: target, title, text };
 }
 
 /** Puts the tip under its tile, or above it where the window has no room below. */
@@ -123,6 +124,7 @@ export function CutTitleTip() {
         color: theme.palette.common.white,
         ...theme.typography.body2,
         overflowWrap: 'anywhere',
+        whiteSpace: 'pre-line',
         pointerEvents: 'none',
       })}
     >
