@@ -340,7 +340,7 @@ describe('on a phone', () => {
         await goTo(page, '/preferences');
         const settings = await new SettingsPage(page).open();
         for (let press = 0; press < 8; press += 1) await settings.version.click();
-        await settings.visible(settings.switch('Enable web debug (requires app restart)'));
+        await settings.visible(settings.root.getByRole('switch', { name: /^Enable web debug/ }));
       },
     ],
     [
@@ -382,19 +382,22 @@ describe('on a phone', () => {
     ],
   ];
 
-  it('makes every button, link, star, switch, box and choice at least 44 px square', async () => {
-    const opened = await openApp(browser, {
-      query: { platform: 'android', items: 300, shops: 1 },
-      viewport: { width: 390, height: 844 },
-    });
-    await new LibraryPage(opened.page).ready();
-    const small: Record<string, string[]> = {};
-    for (const [name, show] of screens) {
-      await show(opened);
-      small[name] = await smallTargets(opened.page);
-    }
-    expect(small).toEqual(Object.fromEntries(screens.map(([name]) => [name, []])));
-  });
+  it.each(['android', 'ios'])(
+    'on %s makes every button, link, star, switch, box and choice at least 44 px square',
+    async (platform) => {
+      const opened = await openApp(browser, {
+        query: { platform, items: 300, shops: 1 },
+        viewport: { width: 390, height: 844 },
+      });
+      await new LibraryPage(opened.page).ready();
+      const small: Record<string, string[]> = {};
+      for (const [name, show] of screens) {
+        await show(opened);
+        small[name] = await smallTargets(opened.page);
+      }
+      expect(small).toEqual(Object.fromEntries(screens.map(([name]) => [name, []])));
+    },
+  );
 });
 
 /** The focused element as a user perceives it: its role and its name. */

@@ -17,6 +17,7 @@ const IOS_FONT_FAMILY = [
 
 const IOS_NOTICE_OFFSET = 16;
 const IOS_DIALOG_RADIUS = 13;
+const IOS_SWITCH_THUMB = 22;
 
 /** What the theme depends on: the platform, the host's colour keys and the colour scheme. */
 export interface ThemeSettings {
@@ -127,7 +128,13 @@ function iosComponents(base: Theme): ThemeOptions['components'] {
     },
     MuiSwitch: {
       styleOverrides: {
-        root: { width: 42, height: 26, padding: 0, margin: 8 },
+        // The drawn switch is smaller than a finger; its touch area reaches past it, a
+        // touch target high round the thumb, as the system's own switch takes touches.
+        root: { width: 42, height: 26, padding: 0, margin: 8, overflow: 'visible' },
+        input: {
+          top: (IOS_SWITCH_THUMB - TOUCH_TARGET) / 2,
+          height: TOUCH_TARGET,
+        },
         switchBase: {
           padding: 0,
           margin: 2,
@@ -144,7 +151,12 @@ function iosComponents(base: Theme): ThemeOptions['components'] {
           '&.Mui-disabled + .MuiSwitch-track': { opacity: 0.5 },
           '&.Mui-disabled .MuiSwitch-thumb': { color: palette.grey[100] },
         },
-        thumb: { boxSizing: 'border-box', width: 22, height: 22, boxShadow: 'none' },
+        thumb: {
+          boxSizing: 'border-box',
+          width: IOS_SWITCH_THUMB,
+          height: IOS_SWITCH_THUMB,
+          boxShadow: 'none',
+        },
         track: {
           borderRadius: 13,
           backgroundColor: palette.grey[400],
