@@ -238,10 +238,30 @@ describe('the German screens', () => {
   });
 });
 
+/**
+ * The findings of `visit` for each stop, two stops at a time: each in a
+ * browser context of its own, so that the tour takes about half as long.
+ */
+async function twoAtATime(
+  stops: readonly Stop[],
+  visit: (stop: Stop) => Promise<string[]>,
+): Promise<string[]> {
+  const findings: string[][] = [];
+  let next = 0;
+  const walker = async () => {
+    while (next < stops.length) {
+      const index = next;
+      next += 1;
+      findings[index] = await visit(stops[index]!);
+    }
+  };
+  await Promise.all([walker(), walker()]);
+  return findings.flat();
+}
+
 describe.each(['light', 'dark'] as Scheme[])('every screen in %s', (scheme) => {
   it.each(WINDOWS)('at $width x $height on $platform', async ({ width, height, platform }) => {
-    const findings: string[] = [];
-    for (const stop of STOPS) {
+    const findings = await twoAtATime(STOPS, async (stop) => {
       const opened = await openApp(browser, {
         query: { platform, items: 300, ...stop.query },
         viewport: { width, height },
@@ -252,12 +272,13 @@ describe.each(['light', 'dark'] as Scheme[])('every screen in %s', (scheme) => {
       await opened.page.mouse.move(width / 2, height - 2);
       await settled(opened.page);
       await screenshot(opened.page, `look-${stop.name}-${scheme}-${width}x${height}`);
-      for (const finding of await accessibilityViolations(opened.page)) {
-        // The rule and its first elements say enough; a list of every row would bury the rest.
-        findings.push(`${stop.name}: ${finding.slice(0, 400)}`);
-      }
+      // The rule and its first elements say enough; a list of every row would bury the rest.
+      const found = (await accessibilityViolations(opened.page)).map(
+        (finding) => `${stop.name}: ${finding.slice(0, 400)}`,
+      );
       await opened.page.context().close();
-    }
+      return found;
+    });
     expect(findings).toEqual([]);
   });
 });
