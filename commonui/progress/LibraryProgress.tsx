@@ -15,15 +15,20 @@ const TransferBlock = drawnOnceLoaded(
 export interface LibraryProgressProps {
   /** Where the top of the view is: below the app bar when one lies over the page. */
   stickyTop: number;
+  /** Whether the panel shows: kept mounted while hidden, its tracker then stopped. */
+  shown: boolean;
 }
 
 /**
  * The download queue and its current transfer in one panel, with the
- * transfer's tracker living as long as this is shown. Scrolled down, the
+ * transfer's tracker running as long as this is shown. Scrolled down, the
  * panel sticks to the top of the view. Memoised: the list around it redraws
  * on every search key and item event.
  */
-export const LibraryProgress = memo(function LibraryProgress({ stickyTop }: LibraryProgressProps) {
+export const LibraryProgress = memo(function LibraryProgress({
+  stickyTop,
+  shown,
+}: LibraryProgressProps) {
   const stuck = useScrolledPast(STICK_AFTER_SCROLL);
   useEffect(() => preloadProgressPanel(), []);
   return (
@@ -39,7 +44,7 @@ export const LibraryProgress = memo(function LibraryProgress({ stickyTop }: Libr
           : undefined
       }
     >
-      <ProgressTrackerScope>
+      <ProgressTrackerScope active={shown}>
         <TransferBlock />
       </ProgressTrackerScope>
     </Box>

@@ -8,11 +8,21 @@ import type { ProgressTracker } from './progressTracker';
 
 const ProgressTrackerContext = createContext<ProgressTracker | undefined>(undefined);
 
-/** A progress tracker that runs as long as this scope is shown, for the views inside it. */
-export function ProgressTrackerScope({ children }: { children: ReactNode }) {
+/**
+ * A progress tracker for the views inside this scope, running while it is
+ * active: a scope kept mounted but hidden neither listens nor polls, and
+ * fetches afresh when it is active again.
+ */
+export function ProgressTrackerScope({
+  active = true,
+  children,
+}: {
+  active?: boolean;
+  children: ReactNode;
+}) {
   const session = useHostSession();
   const [tracker] = useState(() => createProgressTracker(session));
-  useEffect(() => tracker.start(), [tracker]);
+  useEffect(() => (active ? tracker.start() : undefined), [tracker, active]);
   return (
     <ProgressTrackerContext.Provider value={tracker}>{children}</ProgressTrackerContext.Provider>
   );

@@ -85,8 +85,9 @@ export interface LibraryListProps {
 /**
  * The library's lists: the recent row, the heading and the grid, or the
  * empty-list message. The only part of the screen that search keys and item
- * events redraw. Parts that come and go with the search (the recent row, the
- * grid and the message) stay mounted once drawn and are hidden instead.
+ * events redraw. Parts that come and go with the search (the alerts, the
+ * progress panel, the recent row, the grid and the message) stay mounted once
+ * drawn and are hidden instead.
  */
 export const LibraryList = memo(function LibraryList({
   search,
@@ -110,6 +111,10 @@ export const LibraryList = memo(function LibraryList({
   // result and the key that refills it change no rows.
   const [gridItems, setGridItems] = useState<ItemList>(noItems);
   if (listed && gridItems !== lists.listed) setGridItems(lists.listed);
+  // The alerts and the progress panel stay mounted once the list has shown: torn down on an
+  // empty result, the key that refills it would build them and their styles again.
+  const [listedOnce, setListedOnce] = useState(false);
+  if (listed && !listedOnce) setListedOnce(true);
   const recentShown = showAllContent && searchText === '' && !state.removableMedia;
   const resultKey = [
     searchText,
@@ -129,13 +134,13 @@ export const LibraryList = memo(function LibraryList({
   return (
     <>
       <div hidden={!listed} style={column}>
-        {listed && <CloudStatusAlert />}
+        {listedOnce && <CloudStatusAlert />}
         {/* The offline alert already says it, with its own "Retry". */}
-        {listed &&
+        {listedOnce &&
           state.loadFailed &&
           state.status !== 'updating' &&
           state.cloudStatus !== 'offline' && <LoadFailureAlert />}
-        {listed && <LibraryProgress stickyTop={stickyTop} />}
+        {listedOnce && <LibraryProgress stickyTop={stickyTop} shown={listed} />}
         <div hidden={!recentShown}>
           <RecentSection title={intl.formatMessage(messages.recent)} items={lists.recent} />
         </div>
