@@ -145,7 +145,11 @@ export const LibraryList = memo(function LibraryList({
           <RecentSection title={intl.formatMessage(messages.recent)} items={lists.recent} />
         </div>
         <ListHeading title={title} />
-        <ItemGrid items={listed ? lists.listed : gridItems} resultKey={resultKey} />
+        <ItemGrid
+          items={listed ? lists.listed : gridItems}
+          partial={listed && lists.partial}
+          resultKey={resultKey}
+        />
       </div>
       {emptyShown !== undefined && (
         <EmptyArea emptyMode={emptyShown} hidden={listed} minHeight={contentHeight} />

@@ -10,6 +10,8 @@ import type { CategorySelection, ContentStoreState, ItemList } from '../../conte
 export interface LibraryLists {
   recent: ItemList;
   listed: ItemList;
+  /** `listed` is the first screenful of a longer result, whose whole is yet to come. */
+  partial: boolean;
   empty: SearchMode;
 }
 
@@ -100,5 +102,6 @@ export function useLibraryLists(
     () => (removableMedia && searchText === '' ? mediaItems(shown.items) : shown.items),
     [shown.items, removableMedia, searchText],
   );
-  return { recent, listed, empty };
+  const partial = whole === undefined && first.items.length >= FIRST_SCREEN;
+  return { recent, listed, partial, empty };
 }

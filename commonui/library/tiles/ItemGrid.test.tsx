@@ -75,4 +75,27 @@ describe('ItemGrid', () => {
     expect(screen.queryByRole('link', { name: /Item 0\b/ })).not.toBeInTheDocument();
     expect(document.getElementsByTagName('*').length).toBeLessThan(1400);
   });
+
+  it('keeps its height while only the first part of a result is known, and sets it by the whole', () => {
+    const { rerender } = renderWithHost(<ItemGrid items={catalogue(1000)} resultKey="" />, {
+      viewport: { width: 390, height: 800 },
+    });
+    // One entry a line, 74 px a line: the grid is the block that holds the lines.
+    const grid = screen.getByRole('link', { name: /Item 0\b/ }).parentElement?.parentElement;
+    const height = () => grid?.style.height;
+    scrollWindowTo(30_000);
+    rerender(<ItemGrid items={catalogue(60)} resultKey="a" partial />);
+    // The page keeps its length, so a scrolled view is not clamped by the key.
+    expect(height()).toBe(`${1000 * 74}px`);
+    rerender(<ItemGrid items={catalogue(800)} resultKey="a" />);
+    expect(height()).toBe(`${800 * 74}px`);
+    expect(screen.getByRole('link', { name: /Item 405\b/ })).toBeInTheDocument();
+
+    scrollWindowTo(0);
+    rerender(<ItemGrid items={catalogue(10)} resultKey="b" />);
+    expect(height()).toBe(`${10 * 74}px`);
+    // A first part longer than what was shown sets its own height.
+    rerender(<ItemGrid items={catalogue(60)} resultKey="c" partial />);
+    expect(height()).toBe(`${60 * 74}px`);
+  });
 });

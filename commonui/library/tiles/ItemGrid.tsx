@@ -100,12 +100,18 @@ export interface ItemGridProps {
    * items (an item event) redraws them at once, with no second redraw.
    */
   resultKey?: string;
+  /**
+   * `items` is only the first part of the result. The grid then keeps the
+   * height it had, if larger, so that the page neither shrinks for a moment
+   * nor moves a scrolled view; the whole result sets it exactly.
+   */
+  partial?: boolean;
 }
 
 const NOT_DRAWN = Symbol('not drawn');
 
 /** Every listed item, scrolling with the window; only the lines in and near view are built. */
-export function ItemGrid({ items, resultKey = '' }: ItemGridProps) {
+export function ItemGrid({ items, resultKey = '', partial = false }: ItemGridProps) {
   const { width } = useWindowClasses();
   const perRow = entriesPerRow(width);
   const listRef = useRef<HTMLDivElement>(null);
@@ -124,6 +130,10 @@ export function ItemGrid({ items, resultKey = '' }: ItemGridProps) {
   });
   if (settled && kept.key !== resultKey) setKept({ key: resultKey, items });
   const settledItems = settled ? items : kept.items;
+  const exactHeight = lineCount * STRIDE;
+  const [height, setHeight] = useState(exactHeight);
+  const shownHeight = partial ? Math.max(height, exactHeight) : exactHeight;
+  if (shownHeight !== height) setHeight(shownHeight);
   const lines = [];
   for (let line = first; line < end; line++) {
     lines.push(
@@ -138,7 +148,7 @@ export function ItemGrid({ items, resultKey = '' }: ItemGridProps) {
     );
   }
   return (
-    <div ref={listRef} style={{ position: 'relative', height: lineCount * STRIDE }}>
+    <div ref={listRef} style={{ position: 'relative', height: shownHeight }}>
       {rowStyles}
       {lines}
     </div>
