@@ -31,6 +31,7 @@ export {
   ContentTypeLabel,
   GlyphMark,
   ItemMetaLine,
+  itemMetaLine,
   ItemPicture,
   MegabyteText,
   DRAWN_TITLE_LENGTH,

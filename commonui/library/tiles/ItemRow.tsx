@@ -1,13 +1,14 @@
 import { memo } from 'react';
+import { useIntl } from 'react-intl';
 import type { CSSObject } from '@mui/material/styles';
 import type { ContentItem } from '../../host';
 import { onDevicePin } from './onDevicePin';
 import {
   GlyphMark,
-  ItemMetaLine,
   cutTitleMark,
   drawnTitle,
   isOnDevice,
+  itemMetaLine,
   sheetPerTheme,
   useBackgroundPicture,
 } from '../../ui';
@@ -90,6 +91,7 @@ export interface ItemRowProps {
 
 /** One entry of the item list: picture, title and meta line, linking to the item's details. */
 export const ItemRow = memo(function ItemRow({ item, href }: ItemRowProps) {
+  const intl = useIntl();
   const whole = drawnTitle(item.Title);
   const picture = useBackgroundPicture(item, PICTURE_SIZE);
   return (
@@ -99,9 +101,7 @@ export const ItemRow = memo(function ItemRow({ item, href }: ItemRowProps) {
         <span className={rowClasses.title} {...cutTitleMark}>
           {whole}
         </span>
-        <span className={rowClasses.meta}>
-          <ItemMetaLine item={item} />
-        </span>
+        <span className={rowClasses.meta}>{itemMetaLine(intl, item)}</span>
       </span>
       {isOnDevice(item) && <GlyphMark glyph={onDevicePin} className={rowClasses.marker} />}
     </a>

@@ -1,4 +1,6 @@
 import { useIntl } from 'react-intl';
+import type { IntlShape } from 'react-intl';
+import type { ReactNode } from 'react';
 import type { ContentItem } from '../../host';
 import { contentTypeText, withHdMark } from './ContentTypeLabel';
 import { metaLineParts } from './itemFacts';
@@ -14,8 +16,13 @@ export interface ItemMetaLineProps {
  */
 export function ItemMetaLine({ item, withoutContentType = false }: ItemMetaLineProps) {
   const intl = useIntl();
+  if (withoutContentType) return <>{metaLineParts(item).join(', ')}</>;
+  return itemMetaLine(intl, item);
+}
+
+/** The meta line with the content type, drawn in place: a list row needs no component of its own. */
+export function itemMetaLine(intl: IntlShape, item: ContentItem): ReactNode {
   const parts = metaLineParts(item);
-  if (withoutContentType) return <>{parts.join(', ')}</>;
   // An item without a content type has an empty label: no separator dangles before it.
   const label = contentTypeText(intl, item);
   return withHdMark(item, (label === '' ? parts : [...parts, label]).join(', '));

@@ -1,7 +1,7 @@
 export { ContentTypeLabel } from './ContentTypeLabel';
 export { contentTypeLabel, showsHdMarker } from './contentTypeLabel';
 export type { ContentTypeLabelChoice } from './contentTypeLabel';
-export { ItemMetaLine } from './ItemMetaLine';
+export { ItemMetaLine, itemMetaLine } from './ItemMetaLine';
 export type { ItemMetaLineProps } from './ItemMetaLine';
 export { ItemPicture } from './ItemPicture';
 export { useBackgroundPicture } from './backgroundPicture';
