@@ -15,13 +15,13 @@
  * events; the JavaScript heap after a forced collection; the memory
  * allocated during the events. Run by `npm run bench` after `vite build`.
  */
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { comparison, goals, slowest, slowestKeys } from './browserFigures';
 import type { Figures } from './browserFigures';
+import { openBenchPage, pageAddress } from './benchPage';
+import type { OpenPage, Pages } from './benchPage';
 import { startBenchSession } from './browserSession';
-import { CONTENT_PATH, instrument } from './pageInstrument';
 import type { PageRecords, Task } from './pageInstrument';
-import { referencePageHtml } from './referencePage';
 import { writeResults } from './results';
 
 /** Catalogue sizes given on the command line make a quick run that leaves the results file alone. */
@@ -45,13 +45,6 @@ const TITLE_EVERY = 5;
 const TRANSFER_SETTLES_MS = 500;
 /** Time for a freshly loaded page to finish its background work before keys and events are timed. */
 const PAGE_SETTLES_MS = 5000;
-
-type Pages = 'app' | 'reference';
-
-function pageAddress(baseURL: string, which: Pages, items: number): string {
-  const query = `?panel=0&platform=windows&items=${items}`;
-  return which === 'app' ? `${baseURL}${query}` : `${baseURL}reference.html${query}`;
-}
 
 interface Load {
   firstPaintMs: number;
@@ -249,25 +242,11 @@ async function measure(page: Page, cdp: CDPSession, loads: Load[]): Promise<Figu
   };
 }
 
-interface OpenPage {
-  context: BrowserContext;
-  page: Page;
-  cdp: CDPSession;
-}
-
 /** A page of its own context, its processor slowed by `rate` (1: full speed). */
 async function openThrottled(browser: Browser, rate: number): Promise<OpenPage> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  // The functions sent into the page are compiled by tsx, which names them through `__name`.
-  await context.addInitScript({ content: 'window.__name = (f) => f;' });
-  await context.addInitScript(instrument, CONTENT_PATH);
-  await context.route('**/reference.html*', (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: referencePageHtml() }),
-  );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { context, page, cdp };
+  const opened = await openBenchPage(browser);
+  await opened.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return opened;
 }
 
 const sides = ['reference', 'app'] as const;
