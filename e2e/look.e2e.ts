@@ -478,31 +478,40 @@ describe('keyboard journeys', () => {
   it.each([
     ['Escape closes the full-screen details', 'Escape'],
     ['Download closes the details', 'Download'],
-  ])('%s: the focus returns to the row', async (_case, way) => {
-    const { page } = await openApp(browser, {
-      query: { items: 300 },
-      viewport: { width: 800, height: 500 },
-    });
-    const library = await new LibraryPage(page).ready();
-    const contentID = await new ProgressPage(page).cloudVideo();
-    const row = library.main.locator(`a[href$="#/item/${contentID}"]`).first();
-    await row.scrollIntoViewIfNeeded();
-    await row.focus();
-    const rowName = await focused(page);
-    await page.keyboard.press('Enter');
-    const details = new ItemDetailsPage(page);
-    await details.visible(details.details.getByText('Status'));
-    expect(await focused(page)).toBe('dialog: Details');
-    if (way === 'Escape') {
-      await page.keyboard.press('Escape');
-    } else {
-      await details.action('Download').focus();
+    ['the row scrolled out of the list while the details showed', 'scrolled'],
+  ])(
+    '%s: the focus returns to the row, or the menu button once the row has gone',
+    async (_case, way) => {
+      const { page } = await openApp(browser, {
+        query: { items: 300 },
+        viewport: { width: 800, height: 500 },
+      });
+      const library = await new LibraryPage(page).ready();
+      const contentID = await new ProgressPage(page).cloudVideo();
+      const row = library.main.locator(`a[href$="#/item/${contentID}"]`).first();
+      await row.scrollIntoViewIfNeeded();
+      await row.focus();
+      const rowName = await focused(page);
       await page.keyboard.press('Enter');
-    }
-    await details.details.waitFor({ state: 'detached' });
-    await settled(page);
-    expect(await focused(page)).toBe(rowName);
-  });
+      const details = new ItemDetailsPage(page);
+      await details.visible(details.details.getByText('Status'));
+      expect(await focused(page)).toBe('dialog: Details');
+      if (way === 'scrolled') {
+        // The virtual list lets the row go once it is far out of sight.
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+        await row.waitFor({ state: 'detached' });
+        await page.keyboard.press('Escape');
+      } else if (way === 'Escape') {
+        await page.keyboard.press('Escape');
+      } else {
+        await details.action('Download').focus();
+        await page.keyboard.press('Enter');
+      }
+      await details.details.waitFor({ state: 'detached' });
+      await settled(page);
+      expect(await focused(page)).toBe(way === 'scrolled' ? 'button: account' : rowName);
+    },
+  );
 
   it('a cut title shows whole beside its focused tile, away from it, until Escape', async () => {
     const { page, host } = await openApp(browser, {
@@ -615,6 +624,11 @@ describe('keyboard journeys', () => {
     await page.keyboard.press('Escape');
     await rate.waitFor({ state: 'detached' });
     expect(await focused(page)).toBe('a: Rate and Share');
+    // Opened by address, the details had no opener: the menu button takes the focus.
+    await page.keyboard.press('Escape');
+    await details.details.waitFor({ state: 'detached' });
+    await settled(page);
+    expect(await focused(page)).toBe('button: account');
   });
 
   it('menu to settings to a switch', async () => {
@@ -640,6 +654,20 @@ describe('keyboard journeys', () => {
       before,
     );
     expect(await focused(page)).toBe(name);
+    // The menu entry that opened the settings went with its menu.
+    await page.keyboard.press('Escape');
+    await settings.waitFor({ state: 'detached' });
+    await settled(page);
+    expect(await focused(page)).toBe('button: account');
+    // The host opens the about screen by address; its Close finds the menu button too.
+    await goTo(page, '/about');
+    const about = page.getByRole('dialog');
+    await about.getByRole('button', { name: 'Close' }).waitFor();
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Close');
+    await page.keyboard.press('Enter');
+    await about.waitFor({ state: 'detached' });
+    await settled(page);
+    expect(await focused(page)).toBe('button: account');
   });
 
   it('redemption', async () => {

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { MessageDialog, libraryPath, useOpeningEntry } from '../ui';
+import { MessageDialog, libraryPath, useFocusReturn, useOpeningEntry } from '../ui';
 import { AboutPanel } from './AboutPanel';
 
 /** The about screen: a plain centred dialog over the library. */
@@ -9,6 +9,7 @@ export function AboutDialog() {
   const location = useLocation();
   const titleId = useId();
   const isOpeningEntry = useOpeningEntry();
+  useFocusReturn();
 
   // Opened directly at this address, there is no entry of ours to step back to.
   const close = () => {

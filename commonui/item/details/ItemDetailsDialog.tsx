@@ -1,6 +1,6 @@
 import { defineMessages, useIntl } from 'react-intl';
 import { useParams } from 'react-router';
-import { DialogFrame } from '../../ui';
+import { DialogFrame, useFocusReturn } from '../../ui';
 import { useStepBack } from '../useStepBack';
 import { ItemDetailsView } from './ItemDetailsView';
 
@@ -13,6 +13,7 @@ export function ItemDetailsDialog() {
   const intl = useIntl();
   const { itemId = '' } = useParams();
   const close = useStepBack('/');
+  useFocusReturn();
   return (
     <DialogFrame
       title={intl.formatMessage(messages.title)}

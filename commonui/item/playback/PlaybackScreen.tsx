@@ -15,6 +15,7 @@ import {
   useContentSelector,
   useContentStore,
   useFailureWords,
+  useFocusReturn,
   useHostRequest,
   usePageTitle,
 } from '../../ui';
@@ -38,6 +39,7 @@ export function PlaybackScreen() {
     useCallback(() => store.getItemByContentId(itemId), [itemId, store]),
   );
   const close = useStepBack('/');
+  useFocusReturn();
   const projectID = item?.ProjectID;
   const isScorm = item?.ContentType === ContentType.ScormPackage;
   const mobile = config.isPlatformMobile();

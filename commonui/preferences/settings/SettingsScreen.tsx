@@ -2,7 +2,7 @@ import DialogContent from '@mui/material/DialogContent';
 import { useCallback, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { Outlet, useNavigate } from 'react-router';
-import { DialogFrame, useContentSelector } from '../../ui';
+import { DialogFrame, useContentSelector, useFocusReturn } from '../../ui';
 import type { ContentStoreState } from '../../content';
 import { PreferencesStoreProvider } from '../PreferencesStoreProvider';
 import { AccountGroup } from './AccountGroup';
@@ -62,6 +62,7 @@ function Settings() {
  * loads the preference map anew; account forms open over the settings.
  */
 export function SettingsScreen() {
+  useFocusReturn();
   return (
     <>
       <PreferencesStoreProvider>

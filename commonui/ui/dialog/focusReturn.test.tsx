@@ -71,6 +71,19 @@ describe('useFocusReturn', () => {
     expect(document.body).toHaveFocus();
   });
 
+  it('sends the focus home once the closing dialog has stopped hiding it', () => {
+    const { rerender } = render(<Page homeHidden />);
+    act(() => screen.getByRole('button', { name: 'opener' }).focus());
+    press('opener');
+    press('drop opener');
+    press('close');
+    act(() => vi.advanceTimersByTime(60));
+    expect(document.body).toHaveFocus();
+    rerender(<Page />);
+    act(() => vi.advanceTimersByTime(60));
+    expect(screen.getByRole('button', { name: 'home' })).toHaveFocus();
+  });
+
   it('leaves the focus where it has found a place of its own', () => {
     render(<Page />);
     act(() => screen.getByRole('button', { name: 'opener' }).focus());

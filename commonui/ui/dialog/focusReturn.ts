@@ -17,16 +17,24 @@ function canTakeFocus(element: Element | null): element is HTMLElement {
   );
 }
 
+/** How often, and how far apart, a closed screen looks again for a place to give the focus. */
+const RETRIES = 10;
+const RETRY_MS = 50;
+
 /**
  * Unless the focus has found a place of its own, gives it back to `opener`,
  * or to the page's home when the opener is gone (a menu entry whose menu has
- * closed, a screen that closed together with the dialog).
+ * closed, a screen that closed together with the dialog). While the page is
+ * still hidden behind the closing dialog (the toolkit lifts that in a clean-up
+ * of its own, at a time of its own), it looks again a little later.
  */
-function returnFocus(opener: Element | null): void {
+function returnFocus(opener: Element | null, retries = RETRIES): void {
   const active = document.activeElement;
   if (active !== null && active !== document.body) return;
   const home = [...document.querySelectorAll(`[${HOME_ATTRIBUTE}]`)].find(canTakeFocus);
-  (canTakeFocus(opener) ? opener : home)?.focus();
+  const target = canTakeFocus(opener) ? opener : home;
+  if (target !== undefined) target.focus();
+  else if (retries > 0) setTimeout(() => returnFocus(opener, retries - 1), RETRY_MS);
 }
 
 /**
