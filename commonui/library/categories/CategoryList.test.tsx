@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ContentItem, HostAppConfig, Shop, ShopCategory } from '../../host';
 import type { CategorySelection } from '../../content';
+import { CutTitleTip } from '../../ui';
+import { cutTextsLongerThan } from '../../testing/cutTexts';
 import { renderWithHost } from '../../testing/renderWithHost';
 import { CategoryList } from './CategoryList';
 
@@ -170,35 +172,62 @@ describe('CategoryList', () => {
     expect(indent('Silent') - indent('Films')).toBe(48);
   });
 
-  it('shows the full name of a name of 30 characters after 500 ms, and none for 29', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const shop: Shop = {
-      ...alpha,
-      categories: [category(30, 'a'.repeat(29)), category(31, 'b'.repeat(30))],
-    };
-    renderWithHost(<CategoryList selection={{ shopID: 0, categoryID: 0 }} onSelect={() => {}} />, {
-      config: { platform: 'windows' },
-      shops: [shop],
-      content: itemsFor([shop]),
-    });
-    const long = await screen.findByRole('button', { name: 'b'.repeat(30) });
-    const short = entry('a'.repeat(29));
+  describe('a name longer than its line', () => {
+    const long = 'Illustrated Harbour Lighthouses of the North Sea';
+    cutTextsLongerThan(40);
 
-    fireEvent.mouseOver(short);
-    act(() => {
-      vi.advanceTimersByTime(1000);
-    });
-    expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
-    fireEvent.mouseLeave(short);
+    function renderCut() {
+      const shop: Shop = {
+        ...alpha,
+        shopTitle: `${long} Shop`,
+        categories: [category(30, long), category(31, 'Short')],
+      };
+      return renderWithHost(
+        <>
+          <input aria-label="search" />
+          <CategoryList selection={{ shopID: 0, categoryID: 0 }} onSelect={() => {}} />
+          <CutTitleTip />
+        </>,
+        {
+          config: { platform: 'windows' },
+          shops: [shop, beta],
+          content: itemsFor([shop, beta]),
+        },
+      );
+    }
 
-    fireEvent.mouseOver(long);
-    act(() => {
-      vi.advanceTimersByTime(450);
+    it('shows a cut shop or category whole on hover, and nothing for a whole one', async () => {
+      const { user } = renderCut();
+      const cut = [await screen.findByRole('button', { name: long }), entry(`${long} Shop`)];
+      for (const button of cut) {
+        // Over the entry's edge as well as over its text.
+        await user.hover(button);
+        expect(button).toHaveAttribute('title', button.textContent);
+        await user.unhover(button);
+        expect(button).not.toHaveAttribute('title');
+      }
+      const whole = entry('Short');
+      await user.hover(whole.querySelector('span')!);
+      expect(whole).not.toHaveAttribute('title');
     });
-    expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
-    act(() => {
-      vi.advanceTimersByTime(100);
+
+    it('shows a cut category whole beside it while it has the keyboard focus', async () => {
+      renderCut();
+      const cut = await screen.findByRole('button', { name: long });
+      // From a text field, the focus an entry then takes shows as the keyboard's.
+      const keyboardFocus = (button: HTMLElement) => {
+        act(() => screen.getByRole('textbox', { name: 'search' }).focus());
+        act(() => button.focus());
+      };
+      keyboardFocus(entry('Short'));
+      expect(screen.queryByRole('tooltip', { hidden: true })).not.toBeInTheDocument();
+      keyboardFocus(cut);
+      expect(cut.matches(':focus-visible')).toBe(true);
+      expect(await screen.findByRole('tooltip', { hidden: true })).toHaveTextContent(long);
+      keyboardFocus(entry('Short'));
+      await waitFor(() =>
+        expect(screen.queryByRole('tooltip', { hidden: true })).not.toBeInTheDocument(),
+      );
     });
-    expect(screen.getByRole('tooltip')).toHaveTextContent('b'.repeat(30));
   });
 });

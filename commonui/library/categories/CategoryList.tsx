@@ -9,7 +9,7 @@ import { defineMessages, useIntl } from 'react-intl';
 import { getApiURL } from '../../host';
 import type { Shop } from '../../host';
 import type { CategorySelection, ContentStoreState } from '../../content';
-import { drawnTitle, useAppConfig, useContentSelector } from '../../ui';
+import { cutTitleMark, drawnTitle, useAppConfig, useContentSelector } from '../../ui';
 import { CategoryTree } from './CategoryTree';
 import { useArrowKeys } from './useArrowKeys';
 import {
@@ -62,7 +62,7 @@ function ShopEntry({ shop, divided, selection, onSelect }: ShopEntryProps) {
         <ListItemText
           primary={drawnTitle(shop.shopTitle)}
           style={icon === undefined ? { paddingLeft: TEXT_COLUMN } : undefined}
-          slotProps={{ primary: { noWrap: true } }}
+          slotProps={{ primary: { noWrap: true, ...cutTitleMark } }}
         />
       </ListItemButton>
     </ListItem>

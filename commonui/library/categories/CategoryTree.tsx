@@ -3,15 +3,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { HostId, ShopCategory } from '../../host';
 import type { CategorySelection } from '../../content';
-import { DeferredTooltip, drawnTitle } from '../../ui';
-import {
-  categoryIndent,
-  categorySelection,
-  isCategorySelected,
-  needsTooltip,
-} from './categoryEntries';
-
-const TOOLTIP_DELAY = 500;
+import { cutTitleMark, drawnTitle } from '../../ui';
+import { categoryIndent, categorySelection, isCategorySelected } from './categoryEntries';
 
 export interface CategoryTreeProps {
   selection: CategorySelection;
@@ -27,27 +20,21 @@ interface EntryProps extends Omit<CategoryTreeProps, 'categories'> {
 
 function CategoryEntry({ category, selection, onSelect, shopID, level }: EntryProps) {
   const name = drawnTitle(category.name);
-  const button = (
-    <ListItemButton
-      selected={isCategorySelected(selection, shopID, category)}
-      onClick={() => onSelect(categorySelection(shopID, category))}
-    >
-      <ListItemText
-        primary={name}
-        style={{ paddingLeft: categoryIndent(level) }}
-        slotProps={{ primary: { noWrap: true, sx: { fontWeight: 'fontWeightLight' } } }}
-      />
-    </ListItemButton>
-  );
+  // A cut name shows whole under the pointer and beside the keyboard focus.
   return (
     <ListItem disablePadding>
-      {needsTooltip(name) ? (
-        <DeferredTooltip title={name} enterDelay={TOOLTIP_DELAY} enterNextDelay={TOOLTIP_DELAY}>
-          {button}
-        </DeferredTooltip>
-      ) : (
-        button
-      )}
+      <ListItemButton
+        selected={isCategorySelected(selection, shopID, category)}
+        onClick={() => onSelect(categorySelection(shopID, category))}
+      >
+        <ListItemText
+          primary={name}
+          style={{ paddingLeft: categoryIndent(level) }}
+          slotProps={{
+            primary: { noWrap: true, sx: { fontWeight: 'fontWeightLight' }, ...cutTitleMark },
+          }}
+        />
+      </ListItemButton>
     </ListItem>
   );
 }

@@ -6,22 +6,12 @@ import {
   isAllContentSelected,
   isCategorySelected,
   isShopSelected,
-  needsTooltip,
   shopSelection,
 } from './categoryEntries';
 
 describe('category entries', () => {
   it('indents each level by 16 px', () => {
     expect(categoryIndent(3) - categoryIndent(0)).toBe(48);
-  });
-
-  it.each([
-    ['a'.repeat(29), false],
-    ['a'.repeat(30), true],
-    // Characters, not UTF-16 units: 15 emoji are 30 units but 15 characters.
-    ['😀'.repeat(15), false],
-  ])('tooltip for a name of %s: %s', (name, shown) => {
-    expect(needsTooltip(name)).toBe(shown);
   });
 
   it.each<[CategorySelection, boolean]>([

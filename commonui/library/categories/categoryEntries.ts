@@ -5,15 +5,9 @@ import type { CategorySelection } from '../../content';
 /** Left edge of entry texts when an icon stands before them. */
 export const TEXT_COLUMN = 40;
 const LEVEL_INDENT = 16;
-const TOOLTIP_LENGTH = 30;
 
 export function categoryIndent(level: number): number {
   return TEXT_COLUMN + LEVEL_INDENT * level;
-}
-
-/** Long names are cut by the ellipsis, so they get their full text on hover. */
-export function needsTooltip(name: string): boolean {
-  return Array.from(name).length >= TOOLTIP_LENGTH;
 }
 
 export function isAllContentSelected(selection: CategorySelection): boolean {

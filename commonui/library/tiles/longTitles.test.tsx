@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CutTitleTip, DRAWN_TITLE_LENGTH } from '../../ui';
+import { cutTextsLongerThan } from '../../testing/cutTexts';
 import { renderWithHost } from '../../testing/renderWithHost';
 import { makeItem } from '../../testing/items';
 import { LibraryScreen } from '../screen';
@@ -31,19 +32,7 @@ describe('a title of a megabyte', () => {
 describe('a title longer than its line', () => {
   const long = 'The Complete Illustrated Guide to Harbour Lighthouses of the North Sea Coast';
   const short = 'Nocturne';
-  // The layout jsdom lacks: a title wider than its box is as wide as its text is long.
-  const scrollWidth = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollWidth')!;
-  beforeEach(() => {
-    Object.defineProperty(Element.prototype, 'scrollWidth', {
-      configurable: true,
-      get(this: Element) {
-        return (this.textContent?.length ?? 0) > 40 ? 600 : 0;
-      },
-    });
-  });
-  afterEach(() => {
-    Object.defineProperty(Element.prototype, 'scrollWidth', scrollWidth);
-  });
+  cutTextsLongerThan(40);
 
   function renderLibrary() {
     return renderWithHost(

@@ -1,10 +1,21 @@
 import { MARK, cutText, marksOf } from './cutTitleMark';
 
+/** What the pointer takes as a tile: a link, a button, or a marked text on its own. */
+const TILE = `a[href], button, [role="button"], [${MARK}]`;
+
+/** The nearest element round `start` that is a tile and holds a marked text. */
+function markedTileOf(start: Element): HTMLElement | null {
+  let tile = start.closest<HTMLElement>(TILE);
+  while (tile !== null && marksOf(tile).length === 0) {
+    tile = tile.parentElement?.closest<HTMLElement>(TILE) ?? null;
+  }
+  return tile;
+}
+
 /** The tile an element of a pointer event lies in, unless the pointer moves within it. */
 function tileCrossed(event: MouseEvent): HTMLElement | undefined {
   if (!(event.target instanceof Element)) return undefined;
-  const tile =
-    event.target.closest<HTMLElement>('a[href]') ?? event.target.closest<HTMLElement>(`[${MARK}]`);
+  const tile = markedTileOf(event.target);
   if (tile === null) return undefined;
   if (event.relatedTarget instanceof Node && tile.contains(event.relatedTarget)) return undefined;
   return tile;
