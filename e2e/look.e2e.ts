@@ -508,8 +508,7 @@ describe('keyboard journeys', () => {
         await page.keyboard.press('Enter');
       }
       await details.details.waitFor({ state: 'detached' });
-      await settled(page);
-      expect(await focused(page)).toBe(way === 'scrolled' ? 'button: account' : rowName);
+      await expect.poll(() => focused(page)).toBe(way === 'scrolled' ? 'button: account' : rowName);
     },
   );
 
@@ -627,8 +626,7 @@ describe('keyboard journeys', () => {
     // Opened by address, the details had no opener: the menu button takes the focus.
     await page.keyboard.press('Escape');
     await details.details.waitFor({ state: 'detached' });
-    await settled(page);
-    expect(await focused(page)).toBe('button: account');
+    await expect.poll(() => focused(page)).toBe('button: account');
   });
 
   it('menu to settings to a switch', async () => {
@@ -657,8 +655,7 @@ describe('keyboard journeys', () => {
     // The menu entry that opened the settings went with its menu.
     await page.keyboard.press('Escape');
     await settings.waitFor({ state: 'detached' });
-    await settled(page);
-    expect(await focused(page)).toBe('button: account');
+    await expect.poll(() => focused(page)).toBe('button: account');
     // The host opens the about screen by address; its Close finds the menu button too.
     await goTo(page, '/about');
     const about = page.getByRole('dialog');
@@ -666,8 +663,7 @@ describe('keyboard journeys', () => {
     await page.waitForFunction(() => document.activeElement?.textContent === 'Close');
     await page.keyboard.press('Enter');
     await about.waitFor({ state: 'detached' });
-    await settled(page);
-    expect(await focused(page)).toBe('button: account');
+    await expect.poll(() => focused(page)).toBe('button: account');
   });
 
   it('redemption', async () => {
