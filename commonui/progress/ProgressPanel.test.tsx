@@ -42,6 +42,17 @@ describe('ProgressPanel', () => {
     expect(within(panel).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '50');
   });
 
+  it.each([
+    [1280, 800],
+    [800, 500],
+    [390, 844],
+  ])('lets a long title wrap rather than cut it at %d x %d', (width, height) => {
+    const title = 'Harbour Lighthouses of the North Sea Coast, the Complete Illustrated Guide';
+    renderPanel({ title }, { width, height });
+    const heading = within(screen.getByRole('region', { name: title })).getByText(title);
+    expect(heading).not.toHaveClass('MuiTypography-noWrap');
+  });
+
   it('draws no more of a huge title than a line can show', () => {
     renderPanel({ title: 'A'.repeat(100_000) });
     const panel = screen.getByRole('region', { name: `${'A'.repeat(300)}…` });

@@ -96,9 +96,8 @@ const Heading = memo(function Heading({
     <>
       {failed ? <ErrorOutlineIcon color="error" /> : <DownloadIcon color="action" />}
       <Box sx={{ minWidth: 0, flex: grow || wrap ? 1 : '0 1 35%' }}>
-        <Typography noWrap={!wrap} sx={wrap ? wrapSx : undefined}>
-          {title}
-        </Typography>
+        {/* The title wraps at every size: cut, two transfers may read the same. */}
+        <Typography sx={wrapSx}>{title}</Typography>
         {[description, queueLine].map(
           (line, at) =>
             line !== undefined && (

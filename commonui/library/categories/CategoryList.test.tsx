@@ -200,8 +200,7 @@ describe('CategoryList', () => {
       const { user } = renderCut();
       const cut = [await screen.findByRole('button', { name: long }), entry(`${long} Shop`)];
       for (const button of cut) {
-        // Over the entry's edge as well as over its text.
-        await user.hover(button);
+        await user.hover(button.querySelector('[data-cut-title]')!);
         expect(button).toHaveAttribute('title', button.textContent);
         await user.unhover(button);
         expect(button).not.toHaveAttribute('title');

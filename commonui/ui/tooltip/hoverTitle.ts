@@ -1,15 +1,15 @@
 import { MARK, cutText, marksOf } from './cutTitleMark';
 
-/** What the pointer takes as a tile: a link, a button, or a marked text on its own. */
-const TILE = `a[href], button, [role="button"], [${MARK}]`;
+/** What the pointer takes as a tile: a link or a button, else a marked text on its own. */
+const CONTROL = 'a[href], button, [role="button"]';
 
-/** The nearest element round `start` that is a tile and holds a marked text. */
+/** The nearest control round `start` that holds a marked text, else the marked text itself. */
 function markedTileOf(start: Element): HTMLElement | null {
-  let tile = start.closest<HTMLElement>(TILE);
+  let tile = start.closest<HTMLElement>(CONTROL);
   while (tile !== null && marksOf(tile).length === 0) {
-    tile = tile.parentElement?.closest<HTMLElement>(TILE) ?? null;
+    tile = tile.parentElement?.closest<HTMLElement>(CONTROL) ?? null;
   }
-  return tile;
+  return tile ?? start.closest<HTMLElement>(`[${MARK}]`);
 }
 
 /** The tile an element of a pointer event lies in, unless the pointer moves within it. */
