@@ -131,7 +131,8 @@ describe('RateAndShareDialog', () => {
       await waitFor(() => expect(router.state.location.pathname).toBe('/item/10005-abcd'));
       expect(open).toHaveBeenCalledWith(shareInfo.postURL, '_blank', 'noopener,noreferrer');
       expect(host.messagesOf('Share')).toEqual([]);
-      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      // The dialog leaves after its closing transition, a moment after the route moved on.
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     },
   );
 
