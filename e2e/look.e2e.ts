@@ -421,6 +421,23 @@ describe('on a phone', () => {
   );
 });
 
+/** A SCORM package whose row the list has drawn. */
+async function drawnScormPackage(page: Page): Promise<string> {
+  const contentID = await page.evaluate(() => {
+    const packages = new Set(
+      window
+        .__devhost!.content()
+        .filter((item) => item.ContentType === 'ScormPackage')
+        .map((item) => item.LongProjectID),
+    );
+    return [...document.querySelectorAll('main a[href*="#/item/"]')]
+      .map((row) => row.getAttribute('href')!.split('/').at(-1))
+      .find((id) => packages.has(id));
+  });
+  if (contentID === undefined) throw new Error('the list has drawn no SCORM package');
+  return contentID;
+}
+
 /** The focused element as a user perceives it: its role and its name. */
 function focused(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -479,6 +496,7 @@ describe('keyboard journeys', () => {
     ['Escape closes the full-screen details', 'Escape'],
     ['Download closes the details', 'Download'],
     ['the row scrolled out of the list while the details showed', 'scrolled'],
+    ['the player opened from the details closed, then the details', 'played'],
   ])(
     '%s: the focus returns to the row, or the menu button once the row has gone',
     async (_case, way) => {
@@ -487,7 +505,8 @@ describe('keyboard journeys', () => {
         viewport: { width: 800, height: 500 },
       });
       const library = await new LibraryPage(page).ready();
-      const contentID = await new ProgressPage(page).cloudVideo();
+      const contentID =
+        way === 'played' ? await drawnScormPackage(page) : await new ProgressPage(page).cloudVideo();
       const row = library.main.locator(`a[href$="#/item/${contentID}"]`).first();
       await row.scrollIntoViewIfNeeded();
       await row.focus();
@@ -502,6 +521,20 @@ describe('keyboard journeys', () => {
         await row.waitFor({ state: 'detached' });
         await page.keyboard.press('Escape');
       } else if (way === 'Escape') {
+        await page.keyboard.press('Escape');
+      } else if (way === 'played') {
+        await details.action('Open').focus();
+        await page.keyboard.press('Enter');
+        const close = page.getByRole('dialog').getByRole('button', { name: 'close' });
+        await close.waitFor();
+        await details.details.waitFor({ state: 'detached' });
+        await close.focus();
+        await page.keyboard.press('Enter');
+        // Drawn anew, the details give the focus back to the Open that started the player.
+        await details.visible(details.details.getByText('Status'));
+        await expect.poll(() => focused(page)).toBe('button: Open');
+        await settled(page);
+        await screenshot(page, 'look-details-after-player-800x500');
         await page.keyboard.press('Escape');
       } else {
         await details.action('Download').focus();

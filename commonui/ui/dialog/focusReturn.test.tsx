@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import type { ReactElement } from 'react';
+import { MemoryRouter, Outlet, Route, Routes, useNavigate } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { focusHome, useFocusReturn } from './focusReturn';
 
@@ -36,6 +38,10 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 
+/** Each page of these tests stands at one history entry of its own. */
+const renderAt = (ui: ReactElement) =>
+  render(ui, { wrapper: ({ children }) => <MemoryRouter>{children}</MemoryRouter> });
+
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -54,25 +60,25 @@ function openAndClose(dropOpener: boolean) {
 
 describe('useFocusReturn', () => {
   it('gives the focus back to the opener when the screen closes', () => {
-    render(<Page />);
+    renderAt(<Page />);
     openAndClose(false);
     expect(screen.getByRole('button', { name: 'opener' })).toHaveFocus();
   });
 
   it('sends the focus home when the opener has gone', () => {
-    render(<Page />);
+    renderAt(<Page />);
     openAndClose(true);
     expect(screen.getByRole('button', { name: 'home' })).toHaveFocus();
   });
 
   it('leaves a home that another dialog hides, and the body as it is', () => {
-    render(<Page homeHidden />);
+    renderAt(<Page homeHidden />);
     openAndClose(true);
     expect(document.body).toHaveFocus();
   });
 
   it('sends the focus home once the closing dialog has stopped hiding it', () => {
-    const { rerender } = render(<Page homeHidden />);
+    const { rerender } = renderAt(<Page homeHidden />);
     act(() => screen.getByRole('button', { name: 'opener' }).focus());
     press('opener');
     press('drop opener');
@@ -85,7 +91,7 @@ describe('useFocusReturn', () => {
   });
 
   it('leaves the focus where it has found a place of its own', () => {
-    render(<Page />);
+    renderAt(<Page />);
     act(() => screen.getByRole('button', { name: 'opener' }).focus());
     press('opener');
     const dropper = screen.getByRole('button', { name: 'drop opener' });
@@ -95,5 +101,63 @@ describe('useFocusReturn', () => {
     act(() => dropper.focus());
     act(() => vi.runAllTimers());
     expect(dropper).toHaveFocus();
+  });
+});
+
+/** A screen of its own route, with buttons that go to another route or one step back. */
+function RouteScreen({ buttons }: { buttons: [name: string, to: string | number][] }) {
+  useFocusReturn();
+  const navigate = useNavigate();
+  return buttons.map(([name, to]) => (
+    <button key={name} onClick={() => void (typeof to === 'number' ? navigate(to) : navigate(to))}>
+      {name}
+    </button>
+  ));
+}
+
+// Screens of their own kinds, as the router mounts a new one for another route.
+const Details = () => (
+  <RouteScreen
+    buttons={[
+      ['Play', '/play'],
+      ['close details', -1],
+    ]}
+  />
+);
+const Player = () => <RouteScreen buttons={[['close player', -1]]} />;
+
+describe('useFocusReturn on a screen that another replaces for a while', () => {
+  it('takes the focus back to the control it was left from, and to its opener when it closes', () => {
+    render(
+      <MemoryRouter>
+        <Routes>
+          <Route
+            path="/"
+            element={
+              <>
+                <RouteScreen buttons={[['row', '/details']]} />
+                <Outlet />
+              </>
+            }
+          >
+            <Route path="details" element={<Details />} />
+            <Route path="play" element={<Player />} />
+          </Route>
+        </Routes>
+      </MemoryRouter>,
+    );
+    const focusAndPress = (name: string) => {
+      act(() => screen.getByRole('button', { name }).focus());
+      press(name);
+      act(() => vi.runAllTimers());
+    };
+    focusAndPress('row');
+    focusAndPress('Play');
+    expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
+    focusAndPress('close player');
+    // Drawn anew, the details' Play has the focus again.
+    expect(screen.getByRole('button', { name: 'Play' })).toHaveFocus();
+    focusAndPress('close details');
+    expect(screen.getByRole('button', { name: 'row' })).toHaveFocus();
   });
 });
