@@ -131,7 +131,7 @@ async function registerTooShort(register: AccountDialogPage): Promise<void> {
   await register.field('E-mail').fill('short@example.org');
   await register.field('Password').fill('short');
   await register.root.getByRole('button', { name: 'Register' }).click();
-  await register.visible(register.alert.getByText('at least 8 characters'));
+  await register.visible(register.submitError(/at least 8 characters/));
 }
 
 describe('redeeming a code', () => {
@@ -287,6 +287,15 @@ describe('registering', () => {
     await registerTooShort(register);
     expect(await register.field('E-mail').inputValue()).toBe('short@example.org');
     await screenshot(await settled(page), 'register-refused-1280x800');
+    // By keyboard: the refusal has the focus, so that it is read out; then its Close, the fields.
+    const walk = new FocusWalk(page);
+    await walk.expect('the refusal has the focus', /^group: The password must have at least 8/);
+    await walk.press('Tab', /^button: Close$/);
+    await walk.pressUntil('Shift+Tab', /^input: Password$/, 4);
+    await page.keyboard.type('-and-longer');
+    await page.keyboard.press('Enter');
+    await register.root.waitFor({ state: 'detached' });
+    expect(walk.misses).toEqual([]);
   });
 
   it('Escape leaves the "Register" form back to the code entry', async () => {

@@ -12,6 +12,7 @@ export {
   RequestFailureAlert,
   ToolbarSpacer,
   focusHome,
+  focusMovedFrom,
   reversesButtons,
   useFailureWords,
   useFocusReturn,

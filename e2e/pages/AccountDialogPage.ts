@@ -18,8 +18,9 @@ export class AccountDialogPage extends PageObject {
     return this.root.getByLabel(label, { exact: true });
   }
 
-  get alert(): Locator {
-    return this.root.getByRole('alert');
+  /** A failed submission's message: it takes the focus as it appears, and is no alert then. */
+  submitError(text: RegExp): Locator {
+    return this.root.getByRole('group', { name: text });
   }
 
   async open(): Promise<this> {

@@ -162,8 +162,10 @@ describe('AccountDialog', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Create Account' });
     await user.type(within(dialog).getByRole('textbox', { name: 'E-mail' }), 'jo@x.example');
     await user.type(within(dialog).getByLabelText('Password'), 'pa55word{Enter}');
-    const alert = await within(dialog).findByRole('alert');
-    expect(alert).toHaveTextContent(text);
+    // Sent from the field, the error takes the focus: read out once, as it gets it, and no alert.
+    const alert = await within(dialog).findByRole('group', { name: text });
+    await waitFor(() => expect(alert).toHaveFocus());
+    expect(within(dialog).queryByRole('alert')).toBeNull();
     expect(router.state.location.pathname).toBe('/dialog/Register');
     expect(within(dialog).getByRole('textbox', { name: 'E-mail' })).toHaveValue('jo@x.example');
     expect(within(dialog).getByLabelText('Password')).toHaveValue('pa55word');
@@ -172,7 +174,38 @@ describe('AccountDialog', () => {
     expect(within(dialog).getByRole('button', { name: 'Register' })).toBeEnabled();
 
     await user.click(within(alert).getByRole('button', { name: 'Close' }));
-    expect(within(dialog).queryByRole('alert')).not.toBeInTheDocument();
+    expect(within(dialog).queryByRole('group', { name: text })).not.toBeInTheDocument();
+  });
+
+  it('announces the error as an alert and leaves the focus where the user went while it was sent', async () => {
+    const submission = heldReply<DialogDescription>();
+    const { user } = renderDialog(REGISTER_HISTORY, registerForm, {
+      dialog: dialogReplies(registerForm, submission.handler),
+    });
+    const dialog = await screen.findByRole('dialog', { name: 'Create Account' });
+    await user.type(within(dialog).getByRole('textbox', { name: 'E-mail' }), 'jo@x.example');
+    await user.click(within(dialog).getByRole('button', { name: 'Register' }));
+    const firstName = within(dialog).getByRole('textbox', { name: 'First name' });
+    await user.click(firstName);
+    submission.reject(new FailureReply(500, 'Service down'));
+    const alert = await within(dialog).findByRole('alert');
+    expect(alert).toHaveTextContent('Service down');
+    expect(alert).not.toHaveAttribute('tabindex');
+    expect(firstName).toHaveFocus();
+    expect(within(dialog).getByRole('textbox', { name: 'E-mail' })).toHaveValue('jo@x.example');
+  });
+
+  it('gives the focus to the error when the form went from its submit button', async () => {
+    const { user } = renderDialog(REGISTER_HISTORY, registerForm, {
+      dialog: dialogReplies(registerForm, new FailureReply(500, 'Service down')),
+    });
+    const dialog = await screen.findByRole('dialog', { name: 'Create Account' });
+    await user.click(within(dialog).getByRole('button', { name: 'Register' }));
+    const error = await within(dialog).findByRole('group', { name: 'Service down' });
+    await waitFor(() => expect(error).toHaveFocus());
+    // From the error, the keyboard goes on to its Close, then to the form's buttons.
+    await user.tab();
+    expect(within(error).getByRole('button', { name: 'Close' })).toHaveFocus();
   });
 
   it.each([

@@ -84,6 +84,7 @@ export function AccountDialog({
               <ErrorAlert
                 actionCaption={intl.formatMessage(messages.close)}
                 onAction={form.clearSubmitError}
+                takesFocus={form.submitErrorTakesFocus}
               >
                 {form.submitError}
               </ErrorAlert>

@@ -1,6 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { SERVICE_LIMIT_MS } from '../../host';
-import { useFailureWords, useHostRequest, useRequestRunner } from '../../ui';
+import { focusMovedFrom, useFailureWords, useHostRequest, useRequestRunner } from '../../ui';
 import { fetchDialogDescription, setUserCredentials, submitDialog } from '../accountRequests';
 import {
   buildSubmission,
@@ -23,6 +23,8 @@ export interface AccountDialogController {
   values: readonly string[];
   setValue(index: number, value: string): void;
   submitError: string;
+  /** The user stayed where they sent the form: the error takes the focus. */
+  submitErrorTakesFocus: boolean;
   clearSubmitError(): void;
   submitting: boolean;
   /**
@@ -49,8 +51,10 @@ export function useAccountDialog(dialogName: string): AccountDialogController {
   if (description !== undefined && values.of !== description) {
     setValues({ of: description, values: initialValues(description.fieldItems ?? []) });
   }
-  const [submitError, setSubmitError] = useState('');
+  const [submitError, setSubmitError] = useState({ text: '', takesFocus: false });
   const [submitting, setSubmitting] = useState(false);
+  // Where the focus was as the form went, to tell whether the user has gone on since.
+  const focusAtSubmit = useRef<Element | null>(null);
 
   const setValue = useCallback((index: number, value: string) => {
     setValues((current) => ({
@@ -59,14 +63,15 @@ export function useAccountDialog(dialogName: string): AccountDialogController {
     }));
   }, []);
 
-  const clearSubmitError = useCallback(() => setSubmitError(''), []);
+  const clearSubmitError = useCallback(() => setSubmitError({ text: '', takesFocus: false }), []);
 
   const fields = description?.fieldItems;
   const submit = useCallback(
     (onDone: () => void) => {
-      setSubmitError('');
+      clearSubmitError();
       if (fields === undefined || submitting) return;
       setSubmitting(true);
+      focusAtSubmit.current = document.activeElement;
       const submission = buildSubmission(dialogName, fields, values.values);
       run(
         'submit',
@@ -85,13 +90,16 @@ export function useAccountDialog(dialogName: string): AccountDialogController {
           },
           onFailure: (failure) => {
             setSubmitting(false);
-            setSubmitError(words(failure));
+            setSubmitError({
+              text: words(failure),
+              takesFocus: !focusMovedFrom(focusAtSubmit.current),
+            });
           },
         },
         { limitMs: SERVICE_LIMIT_MS },
       );
     },
-    [dialogName, fields, run, submitting, values.values, words],
+    [clearSubmitError, dialogName, fields, run, submitting, values.values, words],
   );
 
   const load: FormLoad =
@@ -104,7 +112,8 @@ export function useAccountDialog(dialogName: string): AccountDialogController {
     load,
     values: values.values,
     setValue,
-    submitError,
+    submitError: submitError.text,
+    submitErrorTakesFocus: submitError.takesFocus,
     clearSubmitError,
     submitting,
     submit,

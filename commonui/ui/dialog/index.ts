@@ -13,6 +13,7 @@ export type { ErrorAlertProps } from './ErrorAlert';
 export { ErrorDialog } from './ErrorDialog';
 export { useFailureWords } from './failureWords';
 export { focusHome, useFocusReturn } from './focusReturn';
+export { focusMovedFrom } from './focusMoved';
 export { RequestFailureAlert } from './RequestFailureAlert';
 export type { RequestFailureAlertProps } from './RequestFailureAlert';
 export { MessageDialog } from './MessageDialog';
