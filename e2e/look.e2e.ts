@@ -506,7 +506,9 @@ describe('keyboard journeys', () => {
       });
       const library = await new LibraryPage(page).ready();
       const contentID =
-        way === 'played' ? await drawnScormPackage(page) : await new ProgressPage(page).cloudVideo();
+        way === 'played'
+          ? await drawnScormPackage(page)
+          : await new ProgressPage(page).cloudVideo();
       const row = library.main.locator(`a[href$="#/item/${contentID}"]`).first();
       await row.scrollIntoViewIfNeeded();
       await row.focus();
