@@ -353,6 +353,10 @@ describe('the focus after a form or the code entry closes', () => {
     await page.keyboard.type('UNKNOWN-31');
     await walk.press('Enter', /^input: Code$/);
     await page.getByText('The code "UNKNOWN-31" is not known.').waitFor();
+    // The input kept the focus: the refusal under it is read out as an alert, once.
+    expect(await page.getByRole('alert').allTextContents()).toEqual([
+      'The code "UNKNOWN-31" is not known.',
+    ]);
     await walk.press('Escape', MENU_BUTTON);
     expect(await routeOf(page)).toBe('/');
     expect(walk.misses).toEqual([]);

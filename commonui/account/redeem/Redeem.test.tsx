@@ -66,6 +66,8 @@ describe('RedeemResult', () => {
       const input = await screen.findByRole('textbox', { name: 'Code' });
       await waitFor(() => expect(input).toHaveAccessibleDescription('The code can not be empty.'));
       expect(input).toHaveFocus();
+      // Drawn with the input that takes the focus, it is read out with it: no alert besides.
+      expect(screen.queryByRole('alert')).toBeNull();
       expect(input).toHaveValue(typed);
       expect(router.state.location.pathname).toBe('/redeem/code/!empty');
       expect(host.requestsOf('redeem_code')).toEqual([]);
@@ -137,6 +139,11 @@ describe('RedeemResult', () => {
     await waitFor(() => expect(input).toHaveAccessibleDescription('This code is not known.'));
     expect(input).toHaveValue('NOPE');
     expect(input).toHaveFocus();
+    expect(input).toBeInvalid();
+    // The input had the focus before the refusal came: the refusal is an alert, once.
+    expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toEqual([
+      'This code is not known.',
+    ]);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
 
     // The same code again: a second try in place, no further history step.

@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import TextField from '@mui/material/TextField';
+import { useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { DialogButtonRow } from '../../ui';
 import { DialogForm } from '../DialogForm';
@@ -38,6 +39,10 @@ export function RedeemEntry({
   busy = false,
 }: RedeemEntryProps) {
   const intl = useIntl();
+  // An error drawn with the entry is read out as its input takes the focus; one that comes
+  // later, under the input that has the focus already, is an alert, read out once as it comes.
+  const [errorAtStart] = useState(error !== undefined);
+  const announced = error !== undefined && !errorAtStart;
   return (
     <DialogForm onSubmit={() => !busy && onSubmit()}>
       <DialogContent>
@@ -49,6 +54,7 @@ export function RedeemEntry({
           onChange={(event) => onChange(event.target.value)}
           error={error !== undefined}
           helperText={error}
+          slotProps={{ formHelperText: { role: announced ? 'alert' : undefined } }}
           // The dialog is there to take a code: the input has the focus when it opens.
           // eslint-disable-next-line jsx-a11y/no-autofocus
           autoFocus
