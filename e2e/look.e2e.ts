@@ -655,6 +655,12 @@ describe('keyboard journeys', () => {
     await page.keyboard.press('ArrowRight');
     await host.waitForRequest('__local/set_item_user_data');
     expect(await focused(page)).toMatch(/^input: /);
+    // A share that fails gives the focus back to Share, for another try, and says why.
+    await host.scriptReply('share_info.json', { status: 503, statusText: 'Service Unavailable' });
+    await tabTo(page, /^button: Share$/, 4);
+    await page.keyboard.press('Enter');
+    await rate.getByText('This rating could not be shared. Service Unavailable').waitFor();
+    await expect.poll(() => focused(page)).toBe('button: Share');
     await page.keyboard.press('Escape');
     await rate.waitFor({ state: 'detached' });
     expect(await focused(page)).toBe('a: Rate and Share');

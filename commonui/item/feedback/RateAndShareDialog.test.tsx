@@ -171,6 +171,24 @@ describe('RateAndShareDialog', () => {
     },
   );
 
+  it('gives the focus back to Share when the share fails, and the alert says why', async () => {
+    const reply = heldReply<never>();
+    const { user } = renderDialog({ share: reply.handler });
+    chooseStar('3 Stars');
+    const share = await screen.findByRole('button', { name: 'Share' });
+    await waitFor(() => expect(share).toBeEnabled());
+    await user.click(share);
+    // A busy button loses the focus in a browser; the dialog takes it.
+    act(() => share.blur());
+    reply.reject(new FailureReply(503, 'Unavailable'));
+    await waitFor(() =>
+      expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toContain(
+        'This rating could not be shared. Unavailable',
+      ),
+    );
+    await waitFor(() => expect(share).toHaveFocus());
+  });
+
   it('shares nothing and stays open when the share information fails', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const { host, user, router } = renderDialog({ share: new FailureReply(503, 'Unavailable') });

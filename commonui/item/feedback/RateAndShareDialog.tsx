@@ -7,7 +7,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Rating from '@mui/material/Rating';
-import { useCallback, useId, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { defineMessage, defineMessages, useIntl } from 'react-intl';
 import { useParams, useSearchParams } from 'react-router';
 import { COMMAND_LIMIT_MS, READ_LIMIT_MS } from '../../host';
@@ -16,6 +16,7 @@ import {
   DialogButtonRow,
   WEB_PROTOCOLS,
   drawnTitle,
+  focusMovedFrom,
   itemDetailsPath,
   libraryPath,
   openInNewWindow,
@@ -72,6 +73,20 @@ function RateAndShare({ itemId, auto }: { itemId: string; auto: boolean }) {
   const [sharing, setSharing] = useState(false);
   const [refused, setRefused] = useState(false);
   const [shareFailure, setShareFailure] = useState<HostFailure>();
+  // A share that fails gives the focus back to Share, which the toolkit took from it while busy,
+  // unless the user has gone on meanwhile; the alert says why.
+  const shareButton = useRef<HTMLButtonElement>(null);
+  const focusAtShare = useRef<Element | null>(null);
+  const shareTakesFocus = useRef(false);
+  useEffect(() => {
+    if (sharing || !shareTakesFocus.current) return;
+    shareTakesFocus.current = false;
+    shareButton.current?.focus();
+  }, [sharing]);
+  const shareFailed = () => {
+    shareTakesFocus.current = !focusMovedFrom(focusAtShare.current);
+    setSharing(false);
+  };
   const session = useHostSession();
   // Replies reach the dialog only while it is open: a late share text closes nothing.
   const run = useRequestRunner();
@@ -112,7 +127,7 @@ function RateAndShare({ itemId, auto }: { itemId: string; auto: boolean }) {
     } else if (!openInNewWindow(info.postURL, WEB_PROTOCOLS)) {
       // Only a web page opens: an address of another kind could run script or reach the device.
       setRefused(true);
-      setSharing(false);
+      shareFailed();
       return;
     }
     close();
@@ -122,6 +137,7 @@ function RateAndShare({ itemId, auto }: { itemId: string; auto: boolean }) {
     const projectID = item?.ProjectID;
     if (projectID === undefined) return;
     setSharing(true);
+    focusAtShare.current = document.activeElement;
     setRefused(false);
     setShareFailure(undefined);
     run(
@@ -131,7 +147,7 @@ function RateAndShare({ itemId, auto }: { itemId: string; auto: boolean }) {
         onReply: passOn,
         // Nothing is shared and the dialog stays open for another try, saying why.
         onFailure: (failure) => {
-          setSharing(false);
+          shareFailed();
           setShareFailure(failure);
         },
       },
@@ -166,6 +182,7 @@ function RateAndShare({ itemId, auto }: { itemId: string; auto: boolean }) {
         buttons={[
           <Button
             key="share"
+            ref={shareButton}
             disabled={!saved || item?.ProjectID === undefined}
             loading={sharing}
             onClick={share}
