@@ -1,4 +1,4 @@
-import { isNoId, readText } from '../host';
+import { checkNested, isNoId, readText } from '../host';
 import type { ContentItem } from '../host';
 import {
   descriptionOf,
@@ -42,7 +42,15 @@ const CHANGED_TEXTS_LIMIT = 256;
 export interface CatalogueOptions {
   /** Entries searched on their own before the search texts are made again. */
   changedTextsLimit?: number;
+  /**
+   * The items' own fields are checked, their nested records not yet
+   * (`parseContentFields`): the catalogue checks each item before it hands
+   * it out (`itemAt`), and all of them in its background steps.
+   */
+  nestedUnchecked?: boolean;
 }
+/** Items whose nested records are checked per background step. */
+const CHECKED_PER_STEP = 5_000;
 /** Items read per background step when the id positions are made. */
 const POSITIONS_PER_STEP = 10_000;
 /** Items lower-cased per background step. */
@@ -141,14 +149,22 @@ export class ContentCatalogue {
   private readonly wholeLists = new Map<string, WholeList>();
 
   private readonly changedTextsLimit: number;
+  /** Marks, by position, the items whose nested records are still to be checked; none once all are. */
+  private unchecked?: Uint8Array;
 
-  /** `items` becomes the catalogue's own: it is written in place by `replace`. */
+  /**
+   * `items` becomes the catalogue's own: it is written in place by `replace`.
+   * What the catalogue derives reads only fields that are checked, or reads
+   * them as the check keeps them (`categoryIdOf`); an item itself leaves the
+   * catalogue only through `itemAt`.
+   */
   constructor(
     readonly items: ContentItem[],
     readonly locale: string | undefined,
-    { changedTextsLimit = CHANGED_TEXTS_LIMIT }: CatalogueOptions = {},
+    { changedTextsLimit = CHANGED_TEXTS_LIMIT, nestedUnchecked = false }: CatalogueOptions = {},
   ) {
     this.changedTextsLimit = changedTextsLimit;
+    if (nestedUnchecked && items.length > 0) this.unchecked = new Uint8Array(items.length).fill(1);
     const visibility = new Uint8Array(items.length);
     // One read of each item's local status for both: this runs over a whole catalogue at a load.
     for (let position = 0; position < items.length; position++) {
@@ -163,6 +179,43 @@ export class ContentCatalogue {
   /** Made on first use: the first collator of a page is slow to make, and an empty list needs none. */
   private get collator(): Intl.Collator {
     return collatorFor(this.locale);
+  }
+
+  /** The item at `position`, all of it checked: the only way an item leaves the catalogue. */
+  itemAt(position: number): ContentItem | undefined {
+    const item = this.items[position];
+    if (item === undefined || this.unchecked?.[position] !== 1) return item;
+    return this.checkAt(position, item);
+  }
+
+  /** Whether every item is checked whole, nested records included. */
+  get allChecked(): boolean {
+    return this.unchecked === undefined;
+  }
+
+  /**
+   * Writes the checked item in place of the one taken unchecked. Nothing
+   * derived changes with it: nothing derived reads a nested record unchecked.
+   */
+  private checkAt(position: number, item: ContentItem): ContentItem {
+    const checked = checkNested(item);
+    this.items[position] = checked;
+    if (this.unchecked) this.unchecked[position] = 0;
+    return checked;
+  }
+
+  private *checkNestedRecords(): Generator<void, void, undefined> {
+    const { items, unchecked } = this;
+    if (!unchecked) return;
+    for (let step = 0; step < items.length; step += CHECKED_PER_STEP) {
+      const end = Math.min(items.length, step + CHECKED_PER_STEP);
+      for (let position = step; position < end; position++) {
+        const item = items[position];
+        if (item !== undefined && unchecked[position] === 1) this.checkAt(position, item);
+      }
+      yield;
+    }
+    this.unchecked = undefined;
   }
 
   /** How many items are on removable media. */
@@ -403,6 +456,7 @@ export class ContentCatalogue {
     yield;
     this.recentOrder();
     yield;
+    yield* this.checkNestedRecords();
     if (!this.search) yield* this.makeLowered();
     if (!this.ids) yield* this.makeIdPositions();
     if (this.search && !this.searchOutdated) {

@@ -55,11 +55,11 @@ export class ContentQuery {
   }
 
   build(): ContentQueryResult {
-    const { items } = this;
+    const { catalogue } = this;
     const positions = this.positions();
     const result = new Array<ContentItem>(positions.length);
     positions.forEach((position, at) => {
-      result[at] = items[position] as ContentItem;
+      result[at] = catalogue.itemAt(position) as ContentItem;
     });
     return { items: result, empty: this.emptyMode(positions) };
   }
@@ -69,12 +69,12 @@ export class ContentQuery {
    * read by index: a long list shown a screenful at a time needs no copy.
    */
   buildList(): ContentQueryList {
-    const { items } = this;
+    const { catalogue } = this;
     const positions = this.positions();
     return {
       items: {
         length: positions.length,
-        at: (at) => (at >= 0 ? items[positions[at] ?? -1] : undefined),
+        at: (at) => (at >= 0 ? catalogue.itemAt(positions[at] ?? -1) : undefined),
         keyAt: (at) => (at >= 0 ? positions[at] : undefined),
       },
       empty: this.emptyMode(positions),

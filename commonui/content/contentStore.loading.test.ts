@@ -3,7 +3,8 @@ import type { ContentItem, HostStatus } from '../host';
 import { FailureReply, TextReply, installFakeHost } from '../testing/fakeHost';
 import type { FakeHost, FakeReplies } from '../testing/fakeHost';
 import { makeItem, makeShop } from '../testing/items';
-import { createHostSession, createWindowTransport } from '../host';
+import { createHostSession, createWindowTransport, parseContentItems } from '../host';
+import { ContentQuery } from './contentQuery';
 import { createContentStore } from './contentStore';
 import type { ContentStore } from './contentStore';
 import { heldReply } from './testing/storeHarness';
@@ -169,5 +170,104 @@ describe('loading the catalogue', () => {
     });
     await vi.waitFor(() => expect(store.getSnapshot().shops).toHaveLength(1));
     expect(store.getSnapshot()).toMatchObject({ loadFailed: false, updatatingItems: true });
+  });
+});
+
+describe('items whose nested records are malformed', () => {
+  const reply = () => [
+    makeItem({
+      ProjectID: 1,
+      LongProjectID: 'one',
+      Title: 'A',
+      ParentID: 3,
+      // Wrong on purpose, as a faulty host sends them.
+      Tagging: { Year: 1999, Entries: [{ Type: 'Author', Name: 3 }, 'x'] } as never,
+      Categories: [{ Category: {} }, 7, { Category: 2, Stray: true }] as never,
+    }),
+    makeItem({
+      ProjectID: 2,
+      LongProjectID: 'two',
+      Title: 'B',
+      ParentID: 3,
+      Tagging: { Year: 2001, Entries: [{ Type: 'Author', Name: 'Ann' }] },
+      Categories: [{ Category: 4 }],
+    }),
+    makeItem({
+      ProjectID: 3,
+      LongProjectID: 'three',
+      Title: 'C',
+      ContentType: 'ProjectCollection',
+    }),
+  ];
+  const shops = [
+    makeShop({
+      shopID: 1,
+      categories: [
+        { id: 2, name: 'Two', child: [] },
+        { id: 4, name: 'Four', child: [] },
+        { id: 5, name: 'Five', child: [] },
+      ],
+    }),
+  ];
+
+  /** What every way out of the store gives, read at the moment of the load. */
+  function handedOut(store: ContentStore) {
+    const { catalogue } = store.getSnapshot();
+    const query = new ContentQuery(catalogue, undefined, undefined, 'en');
+    const rows = query.buildList().items;
+    const categoryTwo = new ContentQuery(catalogue, undefined, undefined, 'en');
+    categoryTwo.categoryFilter = { shopID: 1, categoryID: 2 };
+    const parent = store.getItem(3);
+    return {
+      checkedWhole: catalogue.allChecked,
+      byId: [store.getItem(1), store.getItemByContentId('two')],
+      rows: [rows.at(0), rows.at(1), rows.at(2)],
+      built: query.build().items,
+      children: parent ? store.getChildItems(parent) : [],
+      inCategoryTwo: categoryTwo.build().items.map((item) => item.ProjectID),
+      shopCategories: store.getSnapshot().shops[0]?.categories.map((category) => category.id),
+    };
+  }
+
+  it('are handed out only checked, before the background steps and after them', async () => {
+    const checked = parseContentItems(reply()) ?? [];
+    const { store } = start({
+      '__local/status': signedIn,
+      '__local/shops': shops,
+      '__local/content': reply(),
+    });
+    let atLoad: ReturnType<typeof handedOut> | undefined;
+    store.subscribe(() => {
+      if (!atLoad && store.getSnapshot().items.length > 0) atLoad = handedOut(store);
+    });
+    const expected = {
+      byId: [checked[0], checked[1]],
+      rows: checked,
+      built: checked,
+      children: [checked[0], checked[1]],
+      // The collection has no categories: its shop decides for it.
+      inCategoryTwo: [1, 3],
+      shopCategories: [2, 4],
+    };
+    await vi.waitFor(() => expect(atLoad).toBeDefined());
+    expect(atLoad).toEqual({ ...expected, checkedWhole: false });
+    await vi.waitFor(() => expect(store.getSnapshot().catalogue.allChecked).toBe(true));
+    expect(store.getSnapshot().items).toEqual(checked);
+    expect(handedOut(store)).toEqual({ ...expected, checkedWhole: true });
+  });
+
+  it('are checked whole at once in the host debug mode, whose log names what was dropped', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    host = installFakeHost({
+      replies: { '__local/status': signedIn, '__local/shops': shops, '__local/content': reply() },
+      config: { platform: 'windows', hostDebug: true },
+    });
+    const session = createHostSession({ transport: createWindowTransport(), locale: 'en' });
+    store = createContentStore({ session, statusRetry: quickRetry });
+    const loaded = store;
+    await vi.waitFor(() => expect(loaded.getSnapshot().items).toHaveLength(3));
+    expect(loaded.getSnapshot().items).toEqual(parseContentItems(reply()));
+    const lines = warn.mock.calls.map(([line]) => String(line));
+    expect(lines).toContainEqual(expect.stringContaining('__local/content[0].Tagging.Entries[1]'));
   });
 });

@@ -13,6 +13,7 @@ import type {
 } from '../host';
 import { runInSlices } from './backgroundSteps';
 import { ContentCatalogue } from './contentCatalogue';
+import { requestItems } from './contentReply';
 import { collatorFor, resolveLocale } from './locale';
 import { VisibilityFilter } from './queryTypes';
 import { STATUS_RETRY, retryUntilAnswered } from './retrySchedule';
@@ -37,7 +38,10 @@ export interface ContentStoreState {
    * into this list in place (a new item object at the same place), so that
    * an event costs the same at any catalogue size; the list is replaced by a
    * load. Whatever keeps a result derived from the list keys it by
-   * `itemsVersion`, not by the list.
+   * `itemsVersion`, not by the list. Just after a load, the entries' nested
+   * records may still be unchecked (`ContentCatalogue.allChecked`): screens
+   * take items through `ContentQuery` and the store's getters, which hand
+   * out only checked ones.
    */
   readonly items: readonly ContentItem[];
   /** Changes whenever `items` or any item in it changes. */
@@ -246,21 +250,26 @@ class Store implements ContentStore {
   getItem(projectId: HostId): ContentItem | undefined {
     const { catalogue } = this.state;
     const position = catalogue.findByProjectId(projectId);
-    return position === undefined ? undefined : catalogue.items[position];
+    return position === undefined ? undefined : catalogue.itemAt(position);
   }
 
   getChildItems(item: ContentItem): ContentItem[] {
     const parent = item.ProjectID;
     // An item without a project id has no children, though many items have no parent.
     if (isNoId(parent)) return [];
-    return this.state.items.filter((child) => child.ParentID === parent);
+    const { catalogue } = this.state;
+    const children: ContentItem[] = [];
+    catalogue.items.forEach((child, position) => {
+      if (child.ParentID === parent) children.push(catalogue.itemAt(position) as ContentItem);
+    });
+    return children;
   }
 
   getItemByContentId(contentId: string): ContentItem | undefined {
     if (isNoId(contentId)) return undefined;
     const { catalogue } = this.state;
     const position = catalogue.findByContentId(contentId);
-    return position === undefined ? undefined : catalogue.items[position];
+    return position === undefined ? undefined : catalogue.itemAt(position);
   }
 
   setFilter(filter: VisibilityFilter): void {
@@ -314,7 +323,7 @@ class Store implements ContentStore {
 
   /** The snapshot's fields for a newly loaded list. */
   private loaded(items: ContentItem[]): Changes {
-    const catalogue = new ContentCatalogue(items, this.locale);
+    const catalogue = new ContentCatalogue(items, this.locale, { nestedUnchecked: true });
     return {
       items,
       catalogue,
@@ -391,7 +400,7 @@ class Store implements ContentStore {
       'catalogue',
       async (client): Promise<CatalogueReplies> => {
         const shops = await optional(client.request('__local/shops'));
-        const content = optional(client.request('__local/content'));
+        const content = optional(requestItems(client));
         this.markContentAsked();
         return { shops, content: await content };
       },
@@ -475,7 +484,7 @@ class Store implements ContentStore {
   private mergeItem(change: Partial<ContentItem>): boolean {
     const { catalogue } = this.state;
     const position = catalogue.findMergeTarget(change.ProjectID);
-    const stored = position === undefined ? undefined : catalogue.items[position];
+    const stored = position === undefined ? undefined : catalogue.itemAt(position);
     if (position === undefined || stored === undefined || !changesItem(stored, change)) {
       return false;
     }

@@ -1,4 +1,4 @@
-import { readRecord, readText } from '../host';
+import { readId, readRecord, readText } from '../host';
 import type { ContentItem, UnknownRecord } from '../host';
 
 /*
@@ -44,6 +44,10 @@ export function categoriesOf(item: ContentItem): readonly unknown[] | undefined 
   return Array.isArray(value) ? value : undefined;
 }
 
+/**
+ * The category an entry of `Categories` names, as the item check keeps it: a
+ * list read before the check then names the same categories as after it.
+ */
 export function categoryIdOf(entry: unknown): unknown {
-  return readRecord(entry)?.['Category'];
+  return readId(readRecord(entry)?.['Category']);
 }

@@ -125,6 +125,8 @@ export type { EnvironmentEndpoints } from './environment';
 export { raiseHostEvent } from './hostEvents';
 export {
   hostEventParsers,
+  checkNested,
+  parseContentFields,
   parseContentItem,
   parseContentItems,
   parseDownloadQueueStatus,

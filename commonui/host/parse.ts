@@ -93,12 +93,13 @@ const parseTagging = recordOf<Tagging>({
 /*
  * Whether a value would come out of its parser unchanged, so that it can be
  * taken as it is: a catalogue of 100,000 well-formed items is then checked
- * without a copy of each. Records must hold only their known fields, each
- * of the right type, as their parser would keep them. The checks are
- * switches over the keys, not tables of readers: a catalogue checks a
- * million fields or more, and a switch is far quicker than a table lookup
- * and a reader's call for each. The parse tests hold them to the field by
- * field copy.
+ * without a copy of each. Nested records must hold only their known
+ * fields, each of the right type, as their parser would keep them; an item
+ * may hold any field besides its known ones. The checks are switches over
+ * the keys and reads by name, not tables of readers: a catalogue checks a
+ * million fields or more, and either is far quicker than a table lookup and
+ * a reader's call for each. The parse tests hold them to the field by field
+ * copy.
  */
 
 function isId(value: unknown): boolean {
@@ -150,43 +151,53 @@ const categoryRefField = (key: string, field: unknown) => key === 'Category' && 
 
 const isWellFormedCategoryRef = (value: unknown) => holdsOnly(value, categoryRefField);
 
-/** Whether every known field would come out of `itemReaders` unchanged. */
-function isWellFormedItem(record: UnknownRecord): boolean {
-  for (const key in record) {
-    if (!Object.hasOwn(record, key)) continue;
-    const value = record[key];
-    switch (key) {
-      case 'ProjectID':
-      case 'ParentID':
-      case 'ShopID':
-      case 'CompanyID':
-        if (!isId(value)) return false;
-        break;
-      case 'LongProjectID':
-      case 'Title':
-      case 'Description':
-      case 'ContentType':
-      case 'PictureURL':
-      case 'OrderDate':
-        if (typeof value !== 'string') return false;
-        break;
-      case 'HD':
-        if (typeof value !== 'boolean') return false;
-        break;
-      case 'Categories':
-        if (!Array.isArray(value) || !value.every(isWellFormedCategoryRef)) return false;
-        break;
-      case 'Tagging':
-        if (!holdsOnly(value, taggingField)) return false;
-        break;
-      case 'LocalStatus':
-        if (!holdsOnly(value, localStatusField)) return false;
-        break;
-      case '__proto__':
-        return false;
-    }
-  }
-  return true;
+// A field read as undefined counts as absent: the copy would leave it out, and no reader,
+// nor the host, tells the two apart.
+const isOptionalId = (value: unknown) => value === undefined || isId(value);
+const isOptionalText = (value: unknown) => value === undefined || typeof value === 'string';
+
+/*
+ * The item's own fields are read by name, not walked: a catalogue checks
+ * every item at its load, and a read of a known field is far quicker than a
+ * walk over the keys. Fields the interface does not read need no check.
+ */
+
+/**
+ * Whether every known field of the item itself, and its local status, would
+ * come out of `itemReaders` unchanged; of `Categories` and `Tagging` only
+ * that they are a list and a record (`hasWellFormedNested` reads what they hold).
+ */
+function hasWellFormedFields(record: UnknownRecord): boolean {
+  const categories = record['Categories'];
+  const tagging = record['Tagging'];
+  const status = record['LocalStatus'];
+  const hd = record['HD'];
+  return (
+    isOptionalId(record['ProjectID']) &&
+    isOptionalId(record['ParentID']) &&
+    isOptionalId(record['ShopID']) &&
+    isOptionalId(record['CompanyID']) &&
+    isOptionalText(record['LongProjectID']) &&
+    isOptionalText(record['Title']) &&
+    isOptionalText(record['Description']) &&
+    isOptionalText(record['ContentType']) &&
+    isOptionalText(record['PictureURL']) &&
+    isOptionalText(record['OrderDate']) &&
+    (hd === undefined || typeof hd === 'boolean') &&
+    (categories === undefined || Array.isArray(categories)) &&
+    (tagging === undefined || readRecord(tagging) !== undefined) &&
+    (status === undefined || holdsOnly(status, localStatusField)) &&
+    !Object.hasOwn(record, '__proto__')
+  );
+}
+
+/** Whether the entries of `Categories` and the fields of `Tagging` would come out unchanged. */
+function hasWellFormedNested(record: UnknownRecord): boolean {
+  const { Categories: categories, Tagging: tagging } = record;
+  return (
+    (!Array.isArray(categories) || categories.every(isWellFormedCategoryRef)) &&
+    (readRecord(tagging) === undefined || holdsOnly(tagging, taggingField))
+  );
 }
 
 const itemReaders: { [K in keyof ContentItem]-?: (value: unknown) => ContentItem[K] | undefined } =
@@ -207,17 +218,13 @@ const itemReaders: { [K in keyof ContentItem]-?: (value: unknown) => ContentItem
     LocalStatus: parseLocalStatus,
   };
 
-/**
- * An item record with every known field checked. Fields the interface does
- * not read pass through as they came, so the host gets back what it sent.
- */
-export function parseContentItem(value: unknown): ContentItem | undefined {
-  const record = readRecord(value);
-  if (!record) return undefined;
-  // A well-formed record is taken as it is; only a malformed one is copied, field by field.
-  if (Object.getPrototypeOf(record) === Object.prototype && isWellFormedItem(record)) {
-    return record as ContentItem;
-  }
+/** Whether a record, of any prototype, is taken as it is. */
+function isPlain(record: UnknownRecord): boolean {
+  return Object.getPrototypeOf(record) === Object.prototype;
+}
+
+/** The record copied field by field, each known field checked, nested records included. */
+function copyItem(record: UnknownRecord): ContentItem {
   const item: ContentItem = {};
   for (const key of Object.keys(record)) {
     // A parsed "__proto__" key would otherwise replace the record's prototype.
@@ -229,8 +236,51 @@ export function parseContentItem(value: unknown): ContentItem | undefined {
   return item;
 }
 
+/**
+ * An item record with every known field checked. Fields the interface does
+ * not read pass through as they came, so the host gets back what it sent.
+ */
+export function parseContentItem(value: unknown): ContentItem | undefined {
+  const record = readRecord(value);
+  if (!record) return undefined;
+  // A well-formed record is taken as it is; only a malformed one is copied, field by field.
+  if (isPlain(record) && hasWellFormedFields(record) && hasWellFormedNested(record)) {
+    return record as ContentItem;
+  }
+  return copyItem(record);
+}
+
 export function parseContentItems(value: unknown): ContentItem[] | undefined {
   return listOf(value, parseContentItem);
+}
+
+/**
+ * An item whose own fields and local status are checked, and whose
+ * `Categories` entries and `Tagging` fields are still to be checked by
+ * `checkNested`: the first half of `parseContentItem`, for a catalogue that
+ * checks the nested records later. A malformed record is copied, all of it
+ * checked, as `parseContentItem` copies it.
+ */
+export function parseItemFields(value: unknown): ContentItem | undefined {
+  const record = readRecord(value);
+  if (!record) return undefined;
+  return isPlain(record) && hasWellFormedFields(record)
+    ? (record as ContentItem)
+    : copyItem(record);
+}
+
+/** The items of a content reply with their own fields checked (`parseItemFields`). */
+export function parseContentFields(value: unknown): ContentItem[] | undefined {
+  return listOf(value, parseItemFields);
+}
+
+/**
+ * The second half of `parseContentItem` for an item that `parseItemFields`
+ * took: the item itself when its nested records are well formed, else its
+ * checked copy. Whatever `parseContentItem` gives, so does the two in turn.
+ */
+export function checkNested(item: ContentItem): ContentItem {
+  return hasWellFormedNested(item) ? item : copyItem(item);
 }
 
 /**
