@@ -1,4 +1,4 @@
-import { memo, useState, useSyncExternalStore } from 'react';
+import { memo, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { SearchMode } from '../../content';
 import type { CategorySelection, ContentStoreState } from '../../content';
@@ -6,12 +6,13 @@ import { LARGE_WIDTH_BOUND, shallowEqual, useAppConfig, useContentSelector } fro
 import { LibraryProgress } from '../../progress';
 import { CloudStatusAlert, SignInServiceProvider } from '../../account';
 import { EmptyListMessage, LoadFailureAlert } from '../empty';
-import { ItemGrid, RecentSection } from '../tiles';
+import { ItemGrid, RecentSection, createListPreview } from '../tiles';
 import type { ItemList } from '../../content';
 import { ListHeading } from './ListHeading';
 import { UpdateNotice } from './UpdateNotice';
 import { listTitle } from './libraryTitle';
-import { useLibraryLists } from './useLibraryLists';
+import { firstScreen, useLibraryLists } from './useLibraryLists';
+import { useTypedSearch } from './useTypedSearch';
 import type { SearchText } from '../appbar';
 
 const messages = defineMessages({
@@ -100,8 +101,18 @@ export const LibraryList = memo(function LibraryList({
   const intl = useIntl();
   const { titlesAltText } = useAppConfig();
   const state = useContentSelector(selectListState, shallowEqual);
-  const typed = useSyncExternalStore(search.subscribe, search.get, search.get);
-  const searchText = searchOff ? '' : typed;
+  const [preview] = useState(createListPreview);
+  // A key that only changes the rows is drawn first by the grid's lines in view: the heading,
+  // the recent row, the empty-list message and the list around the rows stay as they are.
+  const typed = useTypedSearch(search, preview, (before, text) => {
+    if (searchOff || before === '' || text === '' || !listed || !preview.fillsView()) {
+      return undefined;
+    }
+    if (state.removableMedia || state.cloudStatus === 'unavailable') return undefined;
+    const { items } = firstScreen(state.catalogue, state.filter, intl.locale, text, selection);
+    return items.length > 0 ? items : undefined;
+  });
+  const searchText = searchOff ? '' : typed.text;
   const lists = useLibraryLists(state, searchText, selection);
   const listed = lists.empty === SearchMode.Not;
   // The message keeps the last reason it gave while hidden, so that it need not be built again.
@@ -149,6 +160,8 @@ export const LibraryList = memo(function LibraryList({
           items={listed ? lists.listed : gridItems}
           partial={listed && lists.partial}
           resultKey={resultKey}
+          preview={preview}
+          shownSeq={typed.seq}
         />
       </div>
       {emptyShown !== undefined && (

@@ -177,6 +177,38 @@ describe('LibraryScreen search', () => {
     expect(screen.getAllByText('Dune').length).toBeGreaterThan(0);
   });
 
+  it('shows each key’s result in a full window, and the whole list once the text is cleared', async () => {
+    const named = (word: string) =>
+      Array.from({ length: 40 }, (_, at) =>
+        makeItem({ Title: `${word} ${String(at).padStart(2, '0')}` }),
+      );
+    const { user } = renderLibrary({
+      viewport: { width: 1280, height: 800 },
+      content: [...named('Apple'), ...named('Apricot')],
+    });
+    const field = await screen.findByRole('textbox', { name: 'search' });
+    const shownRows = (word: string) =>
+      screen.queryAllByRole('link', { name: new RegExp(`^${word} `) }).filter(isShown);
+
+    await user.type(field, 'ap');
+    expect(await screen.findByRole('heading', { name: 'Search Results' })).toBeVisible();
+    expect(shownRows('Apple').length).toBeGreaterThan(0);
+    // Each key's rows replace the last key's in the rows already drawn.
+    await user.type(field, 'r');
+    await waitFor(() => expect(shownRows('Apple')).toEqual([]));
+    expect(shownRows('Apricot').length).toBeGreaterThan(0);
+    await user.type(field, '{Backspace}');
+    await waitFor(() => expect(shownRows('Apple').length).toBeGreaterThan(0));
+    expect(within(shownRows('Apple')[0] as HTMLElement).getByText('Apple 00')).toBeVisible();
+
+    await user.type(field, 'r');
+    await waitFor(() => expect(shownRows('Apple')).toEqual([]));
+    await user.click(screen.getByRole('button', { name: 'clear' }));
+    expect(await screen.findByRole('heading', { name: 'All Content' })).toBeVisible();
+    // All 40 lie within the lines drawn, none of them left showing an earlier key's rows.
+    await waitFor(() => expect(shownRows('Apple').length).toBeGreaterThanOrEqual(40));
+  });
+
   it('on a desktop keeps the text while another screen opens over the library', async () => {
     const { user, router } = renderLibrary({ content: [fiction, poetry] });
     await user.type(await screen.findByRole('textbox', { name: 'search' }), 'od');

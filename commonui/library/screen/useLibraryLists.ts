@@ -1,7 +1,12 @@
 import { useDeferredValue, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { ContentQuery, ListType, SearchMode, isRemovableMedia } from '../../content';
-import type { CategorySelection, ContentStoreState, ItemList } from '../../content';
+import type {
+  CategorySelection,
+  ContentQueryList,
+  ContentStoreState,
+  ItemList,
+} from '../../content';
 
 /**
  * The lists read their entries' items when asked: an item event that leaves
@@ -30,6 +35,21 @@ function mediaItems(list: ItemList): ItemList {
     at: (at) => (at >= 0 && at < kept.length ? list.at(kept[at] ?? -1) : undefined),
     keyAt: (at) => (at >= 0 && at < kept.length ? list.keyAt?.(kept[at] ?? -1) : undefined),
   };
+}
+
+/** The first screenful of the full list for a search text, found without the whole result. */
+export function firstScreen(
+  catalogue: ContentStoreState['catalogue'],
+  filter: ContentStoreState['filter'],
+  locale: string,
+  searchText: string,
+  selection: CategorySelection,
+): ContentQueryList {
+  const query = new ContentQuery(catalogue, ListType.All, filter, locale);
+  query.search = searchText;
+  query.categoryFilter = selection;
+  query.limit = FIRST_SCREEN;
+  return query.buildList();
 }
 
 export type LibraryListsState = Pick<
@@ -73,14 +93,11 @@ export function useLibraryLists(
   // rather than making them in one long task: the first screen of a load
   // shows its first screenful at once.
   const settledSearch = useDeferredValue(searchText);
-  const first = useMemo(() => {
-    const query = new ContentQuery(catalogue, ListType.All, filter, locale);
-    query.search = searchText;
-    query.categoryFilter = selection;
-    query.limit = FIRST_SCREEN;
-    return query.buildList();
+  const first = useMemo(
+    () => firstScreen(catalogue, filter, locale, searchText, selection),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- listsVersion stands for the catalogue's lists
-  }, [catalogue, listsVersion, filter, locale, searchText, selection]);
+    [catalogue, listsVersion, filter, locale, searchText, selection],
+  );
   const wholeResultWaits =
     !removableMedia && (!ordersReady || (settledSearch !== '' && !searchReady));
   const firstIsWhole = settledSearch === searchText && first.items.length < FIRST_SCREEN;

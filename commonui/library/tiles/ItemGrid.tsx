@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useRef, useState } from 'react';
+import { memo, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useHref } from 'react-router';
 import type { ItemList } from '../../content';
@@ -11,6 +11,8 @@ import { useDocumentOffset } from './useDocumentOffset';
 import { useLinkNavigation } from './useLinkNavigation';
 import { useLinesInView } from './useLinesInView';
 import { readEntries, sameEntries, useLiveEntries } from './useLiveEntries';
+import { usePreviewedItems } from './listPreview';
+import type { ListPreview } from './listPreview';
 
 const GAP = 2;
 const STRIDE = ROW_HEIGHT + GAP;
@@ -26,6 +28,9 @@ interface GridLineProps {
   top: number;
   /** The address of the root route, ending in "/", to which item routes are appended. */
   rootHref: string;
+  /** A line in view draws a newer preview of the result in place of `items`. */
+  preview: ListPreview | undefined;
+  shownSeq: number;
 }
 
 /**
@@ -38,7 +43,9 @@ function sameLine(before: GridLineProps, after: GridLineProps): boolean {
     before.first !== after.first ||
     before.perRow !== after.perRow ||
     before.top !== after.top ||
-    before.rootHref !== after.rootHref
+    before.rootHref !== after.rootHref ||
+    before.preview !== after.preview ||
+    before.shownSeq !== after.shownSeq
   ) {
     return false;
   }
@@ -53,8 +60,17 @@ function sameLine(before: GridLineProps, after: GridLineProps): boolean {
 }
 
 /** The entries of one line, read from the list; an item event redraws the line that shows it. */
-const GridLine = memo(function GridLine({ items, first, perRow, top, rootHref }: GridLineProps) {
-  const { entries, keys } = useLiveEntries(items, first, first + perRow);
+const GridLine = memo(function GridLine({
+  items,
+  first,
+  perRow,
+  top,
+  rootHref,
+  preview,
+  shownSeq,
+}: GridLineProps) {
+  const previewed = usePreviewedItems(preview, shownSeq);
+  const { entries, keys } = useLiveEntries(previewed ?? items, first, first + perRow);
   // Rows are kept by the line across lists: an entry it showed before stays in its row, and a
   // new list rewrites only the rows of entries new to the line.
   const [drawn, setDrawn] = useState(() => assignSlots(keys, undefined));
@@ -106,12 +122,25 @@ export interface ItemGridProps {
    * nor moves a scrolled view; the whole result sets it exactly.
    */
   partial?: boolean;
+  /**
+   * The first screenful of a newer result, which the lines in view draw in
+   * the key's redraw, while the list given here is the one numbered
+   * `shownSeq`.
+   */
+  preview?: ListPreview;
+  shownSeq?: number;
 }
 
 const NOT_DRAWN = Symbol('not drawn');
 
 /** Every listed item, scrolling with the window; only the lines in and near view are built. */
-export function ItemGrid({ items, resultKey = '', partial = false }: ItemGridProps) {
+export function ItemGrid({
+  items,
+  resultKey = '',
+  partial = false,
+  preview,
+  shownSeq = 0,
+}: ItemGridProps) {
   const { width } = useWindowClasses();
   const perRow = entriesPerRow(width);
   const listRef = useRef<HTMLDivElement>(null);
@@ -119,7 +148,15 @@ export function ItemGrid({ items, resultKey = '', partial = false }: ItemGridPro
   useLinkNavigation(listRef, rootHref);
   const offset = useDocumentOffset(listRef);
   const lineCount = Math.ceil(items.length / perRow);
-  const { first, end, viewFirst, viewEnd } = useLinesInView(lineCount, STRIDE, offset, OVERSCAN);
+  const { first, end, viewFirst, viewEnd, fillsView } = useLinesInView(
+    lineCount,
+    STRIDE,
+    offset,
+    OVERSCAN,
+  );
+  useLayoutEffect(() => {
+    preview?.setFillsView(fillsView);
+  }, [preview, fillsView]);
   // A new grid draws the lines out of view after its first frame.
   const settledKey = useDeferredValue<string | symbol>(resultKey, NOT_DRAWN);
   const settled = settledKey === resultKey;
@@ -136,14 +173,17 @@ export function ItemGrid({ items, resultKey = '', partial = false }: ItemGridPro
   if (shownHeight !== height) setHeight(shownHeight);
   const lines = [];
   for (let line = first; line < end; line++) {
+    const inView = line >= viewFirst && line < viewEnd;
     lines.push(
       <GridLine
         key={line}
-        items={line >= viewFirst && line < viewEnd ? items : settledItems}
+        items={inView ? items : settledItems}
         first={line * perRow}
         perRow={perRow}
         top={line * STRIDE}
         rootHref={rootHref}
+        preview={inView ? preview : undefined}
+        shownSeq={inView ? shownSeq : 0}
       />,
     );
   }

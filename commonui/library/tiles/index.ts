@@ -4,3 +4,5 @@ export { ItemRow } from './ItemRow';
 export { RecentSection } from './RecentSection';
 export type { RecentSectionProps } from './RecentSection';
 export { SearchButton } from './SearchButton';
+export { createListPreview } from './listPreview';
+export type { ListPreview } from './listPreview';

@@ -9,6 +9,8 @@ export interface LinesInView {
   viewFirst: number;
   /** One past the last line in the window's view. */
   viewEnd: number;
+  /** The list reaches past the window's view: its lines in view fill it. */
+  fillsView: boolean;
 }
 
 /**
@@ -26,11 +28,13 @@ export function useLinesInView(
   const { top, height } = useWindowViewport();
   const clamp = (line: number) => Math.min(lineCount, Math.max(0, line));
   const viewFirst = clamp(Math.floor((top - offset) / stride));
-  const viewEnd = clamp(Math.ceil((top - offset + height) / stride));
+  const wantedEnd = Math.ceil((top - offset + height) / stride);
+  const viewEnd = clamp(wantedEnd);
   return {
     first: clamp(viewFirst - overscan),
     end: clamp(viewEnd + overscan),
     viewFirst,
     viewEnd,
+    fillsView: lineCount >= wantedEnd,
   };
 }
