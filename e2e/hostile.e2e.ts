@@ -200,6 +200,11 @@ describe('authentication replies', () => {
       expect((await dialog.innerText()).replace(/\s+/g, ' ').trim()).toBe(`${SIGN_IN_FAILED} OK`);
       await settled(page);
       await screenshot(page, 'hostile-signin-failed');
+      // By keyboard: OK has the focus, and gives it to the Sign In drawn again after the wait.
+      await page.waitForFunction(() => document.activeElement?.textContent === 'OK');
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'detached' });
+      await page.waitForFunction(() => document.activeElement?.textContent === 'Sign In');
     },
   );
 

@@ -10,6 +10,8 @@ import type { SignInService, SignInState } from './signInService';
 export interface SignIn extends SignInState {
   requestSignIn(): Promise<Window | null>;
   dismissResult(): void;
+  /** The control that had the focus as the last sign-in was asked for. */
+  startedFrom: Element | null;
 }
 
 /** The places that offer a sign-in on a screen that outlives them. */
@@ -51,7 +53,11 @@ const noSignIn: SignIn = {
   ...idleState,
   requestSignIn: () => Promise.resolve(null),
   dismissResult: () => undefined,
+  startedFrom: null,
 };
+
+/** Where each sign-in was asked for from, so that its result can give the focus back there. */
+const startedFrom = new WeakMap<SignInService, Element | null>();
 
 /** What a sign-in outside any provider reads: idle, for good. */
 const noService: ReadableStore<SignInState> = createStore(idleState);
@@ -108,8 +114,12 @@ export function useSignIn(): SignIn {
       service
         ? {
             ...state,
-            requestSignIn: () => service.requestSignIn(),
+            requestSignIn: () => {
+              startedFrom.set(service, document.activeElement);
+              return service.requestSignIn();
+            },
             dismissResult: () => service.dismissResult(),
+            startedFrom: startedFrom.get(service) ?? null,
           }
         : noSignIn,
     [service, state],

@@ -139,5 +139,7 @@ describe('EmptyListMessage', () => {
     await user.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(screen.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    // The wait replaced the Sign In that was pressed; the one drawn anew takes the focus.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Sign In' })).toHaveFocus());
   });
 });

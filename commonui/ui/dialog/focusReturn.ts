@@ -22,21 +22,12 @@ function canTakeFocus(element: Element | null): element is HTMLElement {
 const RETRIES = 10;
 const RETRY_MS = 50;
 
-/**
- * Unless the focus has found a place of its own, gives it back to `opener`,
- * or to the page's home when the opener is gone (a menu entry whose menu has
- * closed, a screen that closed together with the dialog); a screen coming
- * back in its place places the focus itself. While the page is
- * still hidden behind the closing dialog (the toolkit lifts that in a clean-up
- * of its own, at a time of its own), it looks again a little later.
- */
-function returnFocus(opener: Element | null, retries = RETRIES): void {
-  const active = document.activeElement;
-  if ((active !== null && active !== document.body) || comingBack > 0) return;
-  const home = [...document.querySelectorAll(`[${HOME_ATTRIBUTE}]`)].find(canTakeFocus);
-  const target = canTakeFocus(opener) ? opener : home;
-  if (target !== undefined) target.focus();
-  else if (retries > 0) setTimeout(() => returnFocus(opener, retries - 1), RETRY_MS);
+/** What a screen keeps of one history entry: who opened it, and where the user left it. */
+interface Visit {
+  opener: Element | null;
+  /** The opener's sign as the screen opened, to find it drawn anew. */
+  openerSign: ControlSign | undefined;
+  left?: ControlSign;
 }
 
 /** Screens coming back that are still to place the focus themselves. */
@@ -65,6 +56,26 @@ function findBySign(sign: ControlSign): HTMLElement | undefined {
 }
 
 /**
+ * Unless the focus has found a place of its own, gives it back to `opener`,
+ * or to the control drawn anew in its place (a Sign In that a wait replaced
+ * for a while), or to the page's home when the opener is gone (a menu entry whose menu has
+ * closed, a screen that closed together with the dialog); a screen coming
+ * back in its place places the focus itself. While the page is
+ * still hidden behind the closing dialog (the toolkit lifts that in a clean-up
+ * of its own, at a time of its own), it looks again a little later.
+ */
+function returnFocus(visit: Visit, retries = RETRIES): void {
+  const active = document.activeElement;
+  if ((active !== null && active !== document.body) || comingBack > 0) return;
+  const { opener, openerSign } = visit;
+  const home = [...document.querySelectorAll(`[${HOME_ATTRIBUTE}]`)].find(canTakeFocus);
+  const drawnAnew = openerSign === undefined ? undefined : findBySign(openerSign);
+  const target = canTakeFocus(opener) ? opener : (drawnAnew ?? home);
+  if (target !== undefined) target.focus();
+  else if (retries > 0) setTimeout(() => returnFocus(visit, retries - 1), RETRY_MS);
+}
+
+/**
  * Gives the focus back to the control a screen was left from, once the screen
  * has drawn it again, while the focus is still where the screen's opening put
  * it: the page, or the dialog itself.
@@ -78,21 +89,17 @@ function takeBack(sign: ControlSign, retries = RETRIES): void {
   else setTimeout(() => takeBack(sign, retries - 1), RETRY_MS);
 }
 
-/** What a screen keeps of one history entry: who opened it, and where the user left it. */
-interface Visit {
-  opener: Element | null;
-  left?: ControlSign;
-}
-
 /** The visits of the last history entries, enough for any way back through them. */
 const VISITS_KEPT = 20;
 const visits = new Map<string, Visit>();
+
+const visitFrom = (opener: Element | null): Visit => ({ opener, openerSign: signOf(opener) });
 
 function visitOf(entry: string): Visit {
   const known = visits.get(entry);
   if (known !== undefined) return known;
   // Taken before the dialog moves the focus into itself.
-  const visit: Visit = { opener: document.activeElement };
+  const visit = visitFrom(document.activeElement);
   visits.set(entry, visit);
   const oldest = visits.keys().next().value;
   if (visits.size > VISITS_KEPT && oldest !== undefined) visits.delete(oldest);
@@ -104,12 +111,16 @@ function visitOf(entry: string): Visit {
  * that the keyboard goes on where the user was instead of at the page's start.
  * A screen that another replaced for a while (the details under the player)
  * takes the focus back to the control it was left from when the user comes
- * back to it, and keeps its first opener for when it closes.
+ * back to it, and keeps its first opener for when it closes. A screen that is
+ * no route of its own (a result that comes after a wait) names the control it
+ * was started from, `startedFrom`.
  */
-export function useFocusReturn(): void {
+export function useFocusReturn(startedFrom?: Element | null): void {
   const [entry] = useState(useLocation().key);
+  const [named] = useState(startedFrom);
   useLayoutEffect(() => {
-    const visit = visitOf(entry);
+    // A screen that names where it was started from is no screen of a history entry.
+    const visit = named === undefined ? visitOf(entry) : visitFrom(named);
     const left = visit.left;
     visit.left = undefined;
     // Once the dialog has moved the focus into itself and drawn its controls.
@@ -120,7 +131,7 @@ export function useFocusReturn(): void {
     return () => {
       visit.left = signOf(document.activeElement);
       // Once the dialog's own focus handling and the screen beneath have had their turn.
-      setTimeout(() => returnFocus(visit.opener));
+      setTimeout(() => returnFocus(visit));
     };
-  }, [entry]);
+  }, [entry, named]);
 }
