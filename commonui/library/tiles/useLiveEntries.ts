@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import type { ContentItem, ItemList } from '../../content';
+import { useMemo } from 'react';
+import type { ContentItem, ContentStoreState, ItemList } from '../../content';
 import { useContentSelector } from '../../ui';
 
 export interface LiveEntries {
@@ -35,9 +35,22 @@ export function sameEntries(before: LiveEntries, after: LiveEntries): boolean {
  * The entries `first` to `end` of a list, read again whenever the content
  * store changes. The store writes item changes into its lists in place, so
  * that an item event redraws only the parts that draw the changed item, not
- * the list around them.
+ * the list around them. Every change of a list's entries changes the
+ * store's `itemsVersion`: a change without one (a queue's step) reads
+ * nothing again.
  */
 export function useLiveEntries(items: ItemList, first: number, end: number): LiveEntries {
-  const read = useCallback(() => readEntries(items, first, end), [items, first, end]);
+  const read = useMemo(() => entriesByVersion(items, first, end), [items, first, end]);
   return useContentSelector(read, sameEntries);
+}
+
+/** Reads the entries again only for a snapshot of another `itemsVersion`. */
+function entriesByVersion(items: ItemList, first: number, end: number) {
+  let last: { version: number; entries: LiveEntries } | undefined;
+  return ({ itemsVersion }: ContentStoreState): LiveEntries => {
+    if (last?.version !== itemsVersion) {
+      last = { version: itemsVersion, entries: readEntries(items, first, end) };
+    }
+    return last.entries;
+  };
 }
