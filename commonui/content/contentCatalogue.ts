@@ -116,12 +116,18 @@ export class ContentCatalogue {
   /** Changes with every write; a reader that keeps a result keys it by this. */
   version = 0;
   /**
-   * Changes with every write that may change a list of the catalogue: an
-   * item's place in an order, its flags, texts, shop or categories, or
-   * whether it is on removable media. A write that changes only what an
-   * entry shows (a download's progress) leaves it.
+   * Changes with every write that may change a list of the catalogue read
+   * without a search: an item's place in an order, its flags, shop or
+   * categories, or whether it is on removable media. A write that changes
+   * only what an entry shows (a download's progress, a title that keeps its
+   * place in the order) leaves it.
    */
   listsVersion = 0;
+  /**
+   * Changes with every write of an item's title or description: what a
+   * search finds may change. A list with a search text is keyed by both.
+   */
+  textsVersion = 0;
   private readonly visibility: Uint8Array;
   private removable = 0;
   private titles?: Int32Array;
@@ -380,15 +386,26 @@ export class ContentCatalogue {
     const recentMoved = recentKeyOf(before) !== recentKeyOf(item);
     const textsChanged = titleMoved || descriptionOf(before) !== descriptionOf(item);
     const selectionKept = keepsSelectionIndex(before, item);
-    if (recentMoved || textsChanged || !selectionKept || flags !== flagsBefore || removableChange) {
+    // A new key that leaves the entry at its place in a made order changes no list; without the
+    // order, a short list picked from the items may change.
+    const titlePlaceChanged =
+      titleMoved &&
+      (!this.titles ||
+        reposition(this.titles, position, before, this.items, byTitle, this.collator));
+    const recentPlaceChanged =
+      recentMoved &&
+      (!this.recent ||
+        reposition(this.recent, position, before, this.items, byRecentUse, this.collator));
+    if (
+      titlePlaceChanged ||
+      recentPlaceChanged ||
+      !selectionKept ||
+      flags !== flagsBefore ||
+      removableChange
+    ) {
       this.listsVersion += 1;
     }
-    if (this.titles && titleMoved) {
-      reposition(this.titles, position, before, this.items, byTitle, this.collator);
-    }
-    if (this.recent && recentMoved) {
-      reposition(this.recent, position, before, this.items, byRecentUse, this.collator);
-    }
+    if (textsChanged) this.textsVersion += 1;
     this.wholeLists.forEach((list) => {
       const moved = list.byTitle ? titleMoved : recentMoved;
       const wasIn = (flagsBefore & list.required) === list.required;

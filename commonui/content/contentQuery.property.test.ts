@@ -97,14 +97,21 @@ describe('ContentQuery against the plain algorithm', () => {
             const item = { ...model[position], ...change };
             model[position] = item;
             const listsBefore = patched.listsVersion;
+            const textsBefore = patched.textsVersion;
             patched.replace(position, item);
             for (let step = 0; step < steps; step++) {
               if (preparation.next().done) preparation = patched.preparation();
             }
             expect(patched.items).toEqual(model);
             const now = queried.map((options) => positionsOf(model, plainQuery(model, options)));
-            // A change that leaves the lists' version leaves every list as it was.
-            if (patched.listsVersion === listsBefore) expect(now).toEqual(results);
+            // A change that leaves the lists' version leaves every list without a search as it
+            // was; one that leaves the texts' version as well, every list.
+            queried.forEach((options, at) => {
+              const textsKept = !options.search || patched.textsVersion === textsBefore;
+              if (patched.listsVersion === listsBefore && textsKept) {
+                expect(now[at]).toEqual(results[at]);
+              }
+            });
             results = now;
             queried.forEach((options, at) => {
               expect(positionsOf(model, runQuery(patched, options))).toEqual(now[at]);

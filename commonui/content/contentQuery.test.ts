@@ -213,21 +213,39 @@ describe('ContentCatalogue lists version', () => {
   });
   const status = base.LocalStatus;
 
-  it.each<[string, Partial<ContentItem>, boolean]>([
-    ['its title', { Title: 'Sea' }, true],
-    ['its description', { Description: 'Waves' }, true],
-    ['its shop', { ShopID: 2 }, true],
-    ['its categories', { Categories: [{ Category: 2 }] }, true],
-    ['its last use', { LocalStatus: { ...status, lastAccessDate: '2024-01-01' } }, true],
-    ['its visibility', { LocalStatus: { ...status, visibility: 'hidden' } }, true],
-    ['its place, off the device', { LocalStatus: { ...status, storage: 'cloud' } }, true],
-    ['its place, on removable media', { LocalStatus: { ...status, storage: 'media' } }, true],
-    ['its download state', { LocalStatus: { ...status, downloadStatus: 'active' } }, false],
-    ['its year', { Tagging: { Year: 2024 } }, false],
-  ])('a change of %s changes it: %s', (_field, change, changes) => {
+  it.each<[string, Partial<ContentItem>, boolean, boolean]>([
+    ['its title', { Title: 'Sea' }, true, true],
+    ['its description', { Description: 'Waves' }, false, true],
+    ['its shop', { ShopID: 2 }, true, false],
+    ['its categories', { Categories: [{ Category: 2 }] }, true, false],
+    ['its last use', { LocalStatus: { ...status, lastAccessDate: '2024-01-01' } }, true, false],
+    ['its visibility', { LocalStatus: { ...status, visibility: 'hidden' } }, true, false],
+    ['its place, off the device', { LocalStatus: { ...status, storage: 'cloud' } }, true, false],
+    ['its place, on removable media', { LocalStatus: { ...status, storage: 'media' } }, true, false],
+    ['its download state', { LocalStatus: { ...status, downloadStatus: 'active' } }, false, false],
+    ['its year', { Tagging: { Year: 2024 } }, false, false],
+  ])('a change of %s changes the lists: %s, the texts: %s', (_field, change, lists, texts) => {
     const catalogue = new ContentCatalogue([base, makeItem({ Title: 'Forest' })], 'en');
-    const before = catalogue.listsVersion;
+    const listsBefore = catalogue.listsVersion;
+    const textsBefore = catalogue.textsVersion;
     catalogue.replace(0, { ...base, ...change });
-    expect(catalogue.listsVersion !== before).toBe(changes);
+    expect(catalogue.listsVersion !== listsBefore).toBe(lists);
+    expect(catalogue.textsVersion !== textsBefore).toBe(texts);
+  });
+
+  // Forest, Ocean, River in title order; Ocean is the entry changed.
+  it.each([
+    ['keeps its place', 'Pebble', false],
+    ['moves ahead', 'Desert', true],
+    ['moves behind', 'Tundra', true],
+  ])('a title that %s in a made order changes the lists: %s', (_case, title, lists) => {
+    const items = [base, makeItem({ Title: 'Forest' }), makeItem({ Title: 'River' })];
+    const catalogue = new ContentCatalogue(items, 'en');
+    catalogue.titleOrder();
+    const before = catalogue.listsVersion;
+    catalogue.replace(0, { ...base, Title: title });
+    expect(catalogue.listsVersion !== before).toBe(lists);
+    const query = new ContentQuery(catalogue);
+    expect(titles(query.build())).toEqual([title, 'Forest', 'River'].sort());
   });
 });

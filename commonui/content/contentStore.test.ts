@@ -77,6 +77,7 @@ describe('ContentStore start', () => {
       items: [],
       itemsVersion: 0,
       listsVersion: 0,
+      textsVersion: 0,
       removableMedia: false,
       searchReady: true,
       ordersReady: true,

@@ -52,6 +52,12 @@ export interface ContentStoreState {
    * list keyed by it reads its entries' items as they are now.
    */
   readonly listsVersion: number;
+  /**
+   * Changes with `itemsVersion` when an item's title or description changes
+   * (`ContentCatalogue.textsVersion`): a list with a search text is keyed by
+   * it as well.
+   */
+  readonly textsVersion: number;
   /** The items with what the store derives from them: the input of `ContentQuery`. */
   readonly catalogue: ContentCatalogue;
   /** Some item is on removable media. */
@@ -126,6 +132,7 @@ function initialState(locale: string | undefined): ContentStoreState {
     items: catalogue.items,
     itemsVersion: 0,
     listsVersion: 0,
+    textsVersion: 0,
     catalogue,
     removableMedia: false,
     searchReady: true,
@@ -329,6 +336,7 @@ class Store implements ContentStore {
       catalogue,
       itemsVersion: this.state.itemsVersion + 1,
       listsVersion: this.state.listsVersion + 1,
+      textsVersion: this.state.textsVersion + 1,
       itemLoads: this.state.itemLoads + 1,
       removableMedia: catalogue.removableMediaCount > 0,
       searchReady: catalogue.canSearch(),
@@ -458,10 +466,14 @@ class Store implements ContentStore {
     if (detail.item) {
       const { catalogue } = this.state;
       const listsBefore = catalogue.listsVersion;
+      const textsBefore = catalogue.textsVersion;
       if (this.mergeItem(detail.item)) {
         changes.itemsVersion = this.state.itemsVersion + 1;
         if (catalogue.listsVersion !== listsBefore) {
           changes.listsVersion = this.state.listsVersion + 1;
+        }
+        if (catalogue.textsVersion !== textsBefore) {
+          changes.textsVersion = this.state.textsVersion + 1;
         }
         changes.removableMedia = catalogue.removableMediaCount > 0;
       }

@@ -293,7 +293,7 @@ export function locate(
 /**
  * Moves the entry at index `from` of the first `length` entries of `sorted`
  * to the place of its item's key now, in place: only the entries between its
- * old and new place shift by one.
+ * old and new place shift by one. True when it took another place.
  */
 export function moveEntry(
   sorted: Int32Array,
@@ -302,20 +302,22 @@ export function moveEntry(
   items: readonly ContentItem[],
   ordering: Ordering,
   collator: Intl.Collator,
-): void {
+): boolean {
   const position = sorted[from] ?? 0;
   const item = items[position];
-  if (item === undefined) return;
+  if (item === undefined) return false;
   const key = ordering.keyOf(item);
   const to = entryBound(sorted, length - 1, position, key, items, ordering, collator, from);
   if (to > from) sorted.copyWithin(from, from + 1, to + 1);
   else if (to < from) sorted.copyWithin(to + 1, to, from);
   sorted[to] = position;
+  return to !== from;
 }
 
 /**
  * Moves the item at `position`, which was `before`, to its place in `order`
- * after it took a new key.
+ * after it took a new key. True when it took another place, or was not found
+ * in the order.
  */
 export function reposition(
   order: Int32Array,
@@ -324,9 +326,9 @@ export function reposition(
   items: readonly ContentItem[],
   ordering: Ordering,
   collator: Intl.Collator,
-): void {
+): boolean {
   const from = locate(order, order.length, position, before, items, ordering, collator);
-  if (from >= 0) moveEntry(order, order.length, from, items, ordering, collator);
+  return from < 0 || moveEntry(order, order.length, from, items, ordering, collator);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { SearchMode } from '../../content';
 import type { CategorySelection, ContentStoreState } from '../../content';
@@ -25,21 +25,26 @@ const noItems: ItemList = [];
 const column = { maxWidth: LARGE_WIDTH_BOUND, margin: '0 auto', padding: '0 8px 16px' } as const;
 const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
-const selectListState = ({
+const selectListState = (
+  {
+    catalogue,
+    listsVersion,
+    textsVersion,
+    filter,
+    cloudStatus,
+    searchReady,
+    ordersReady,
+    removableMedia,
+    shops,
+    status,
+    forcedUpdate,
+    loadFailed,
+  }: ContentStoreState,
+  searching: boolean,
+) => ({
   catalogue,
   listsVersion,
-  filter,
-  cloudStatus,
-  searchReady,
-  ordersReady,
-  removableMedia,
-  shops,
-  status,
-  forcedUpdate,
-  loadFailed,
-}: ContentStoreState) => ({
-  catalogue,
-  listsVersion,
+  textsVersion: searching ? textsVersion : 0,
   filter,
   cloudStatus,
   searchReady,
@@ -100,7 +105,6 @@ export const LibraryList = memo(function LibraryList({
 }: LibraryListProps) {
   const intl = useIntl();
   const { titlesAltText } = useAppConfig();
-  const state = useContentSelector(selectListState, shallowEqual);
   const [preview] = useState(createListPreview);
   // A key that only changes the rows is drawn first by the grid's lines in view: the heading,
   // the recent row, the empty-list message and the list around the rows stay as they are.
@@ -113,6 +117,13 @@ export const LibraryList = memo(function LibraryList({
     return items.length > 0 ? items : undefined;
   });
   const searchText = searchOff ? '' : typed.text;
+  // Without a search, an item's new title that keeps its place redraws its own row alone.
+  const searching = searchText !== '';
+  const selectState = useCallback(
+    (snapshot: ContentStoreState) => selectListState(snapshot, searching),
+    [searching],
+  );
+  const state = useContentSelector(selectState, shallowEqual);
   const lists = useLibraryLists(state, searchText, selection);
   const listed = lists.empty === SearchMode.Not;
   // The message keeps the last reason it gave while hidden, so that it need not be built again.

@@ -362,29 +362,67 @@ describe('LibraryScreen redraws', () => {
     ]);
   });
 
-  it('redraws only the changed row, not the lists, on an event that leaves every list as it was', async () => {
-    const items = Array.from({ length: 12 }, (_, at) =>
-      makeItem({ Title: `Title ${String(at).padStart(2, '0')}`, Tagging: { Year: 1990 } }),
-    );
-    const changed = items[5] as ContentItem;
-    const { host } = renderLibrary({ shops: [books], content: items });
-    const row = await screen.findByRole('link', { name: /Title 05/ });
-    expect(row).toHaveTextContent('1990');
+  // The first four items are the recent row's cards as well.
+  it.each([
+    ['its year', 5, { Tagging: { Year: 2024 } }, /Title 05/, '2024', 0],
+    ['a title that keeps its place', 5, { Title: 'Title 05, new' }, /Title 05, new/, '1990', 0],
+    [
+      'a recent title that keeps its place',
+      0,
+      { Title: 'Title 00, new' },
+      /Title 00, new/,
+      'Title 00, new',
+      1,
+    ],
+  ])(
+    'redraws only the changed row, not the lists, on a change of %s',
+    async (_case, at, change, changedName, changedText, cards) => {
+      const items = Array.from({ length: 12 }, (_, at) =>
+        makeItem({ Title: `Title ${String(at).padStart(2, '0')}`, Tagging: { Year: 1990 } }),
+      );
+      const changed = items[at] as ContentItem;
+      const { host, store } = renderLibrary({ shops: [books], content: items });
+      const row = await screen.findByRole('link', { name: /Title 05/ });
+      expect(row).toHaveTextContent('1990');
+      // Until the title order is made, a new title may move its item in a list picked without it.
+      await waitFor(() => expect(store.getSnapshot().ordersReady).toBe(true));
 
-    const renders = recordRenders();
+      const renders = recordRenders();
+      act(() =>
+        host.raise('quor-item-changed', {
+          type: 'download_progress',
+          item: { ProjectID: changed.ProjectID, ...change },
+          downloadStatus: unchecked({ state: 'running' }),
+        }),
+      );
+      renders.stop();
+
+      const links = screen.getAllByRole('link', { name: changedName });
+      expect(links).toHaveLength(1 + cards);
+      for (const link of links) expect(link).toHaveTextContent(changedText);
+      expect(screen.getByRole('link', { name: /Title 06/ })).toHaveTextContent('1990');
+      const drawn = (name: string) => renders.counts.get(name) ?? 0;
+      expect(drawn('ItemRow')).toBe(1);
+      expect(drawn('ItemCard')).toBe(cards);
+      expectUndrawn(renders.counts, ['LibraryList', 'ItemGrid', 'RecentSection']);
+    },
+  );
+
+  it('finds an item by its new title in the search shown', async () => {
+    const { user, host, store } = renderLibrary({ content: [fiction, poetry] });
+    await user.type(await screen.findByRole('textbox', { name: 'search' }), 'od');
+    await screen.findByRole('heading', { name: 'Search Results' });
+    await waitFor(() => expect(store.getSnapshot().ordersReady).toBe(true));
+    expect(shownTexts('Dune')).toEqual([]);
+
     act(() =>
       host.raise('quor-item-changed', {
         type: 'download_progress',
-        item: { ProjectID: changed.ProjectID, Tagging: { Year: 2024 } },
-        downloadStatus: unchecked({ state: 'running' }),
+        item: { ProjectID: fiction.ProjectID, Title: 'Dune Odyssey' },
       }),
     );
-    renders.stop();
 
-    expect(screen.getByRole('link', { name: /Title 05/ })).toHaveTextContent('2024');
-    expect(screen.getByRole('link', { name: /Title 04/ })).toHaveTextContent('1990');
-    const drawn = (name: string) => renders.counts.get(name) ?? 0;
-    expect(drawn('ItemRow')).toBe(1);
-    expectUndrawn(renders.counts, ['LibraryList', 'ItemGrid', 'RecentSection']);
+    expect(await screen.findByRole('link', { name: /Dune Odyssey/ })).toBeVisible();
   });
+
 });

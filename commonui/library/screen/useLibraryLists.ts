@@ -56,6 +56,7 @@ export type LibraryListsState = Pick<
   ContentStoreState,
   | 'catalogue'
   | 'listsVersion'
+  | 'textsVersion'
   | 'filter'
   | 'cloudStatus'
   | 'searchReady'
@@ -74,8 +75,16 @@ export function useLibraryLists(
   selection: CategorySelection,
 ): LibraryLists {
   const { locale } = useIntl();
-  const { catalogue, listsVersion, filter, cloudStatus, searchReady, ordersReady, removableMedia } =
-    state;
+  const {
+    catalogue,
+    listsVersion,
+    textsVersion,
+    filter,
+    cloudStatus,
+    searchReady,
+    ordersReady,
+    removableMedia,
+  } = state;
 
   // The catalogue is written in place: `listsVersion`, unread, says when its lists changed.
   const recent = useMemo(() => {
@@ -93,10 +102,13 @@ export function useLibraryLists(
   // rather than making them in one long task: the first screen of a load
   // shows its first screenful at once.
   const settledSearch = useDeferredValue(searchText);
+  // A search's result may change with any item's texts; a list without one, only with the lists.
+  const firstTexts = searchText === '' ? 0 : textsVersion;
+  const wholeTexts = settledSearch === '' ? 0 : textsVersion;
   const first = useMemo(
     () => firstScreen(catalogue, filter, locale, searchText, selection),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- listsVersion stands for the catalogue's lists
-    [catalogue, listsVersion, filter, locale, searchText, selection],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the versions stand for the catalogue's lists
+    [catalogue, listsVersion, firstTexts, filter, locale, searchText, selection],
   );
   const wholeResultWaits =
     !removableMedia && (!ordersReady || (settledSearch !== '' && !searchReady));
@@ -110,8 +122,8 @@ export function useLibraryLists(
     query.search = settledSearch;
     query.categoryFilter = selection;
     return query.buildList();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- listsVersion stands for the catalogue's lists
-  }, [catalogue, listsVersion, filter, locale, settledSearch, selection, wholeWanted]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the versions stand for the catalogue's lists
+  }, [catalogue, listsVersion, wholeTexts, filter, locale, settledSearch, selection, wholeWanted]);
   const shown = whole ?? first;
 
   const empty = cloudStatus === 'unavailable' && !removableMedia ? SearchMode.Input : shown.empty;

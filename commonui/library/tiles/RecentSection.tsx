@@ -31,12 +31,32 @@ const RecentHeading = memo(function RecentHeading({ title }: { title: string }) 
   );
 });
 
+/** The cards, which an item event redraws without the section's heading and links around them. */
+const RecentCards = memo(function RecentCards({
+  items,
+  rootHref,
+}: {
+  items: ItemList;
+  rootHref: string;
+}) {
+  const { entries } = useLiveEntries(items, 0, items.length);
+  return entries.map((item, index) => {
+    const route = itemDetailsPath(item.LongProjectID ?? '');
+    return (
+      <ItemCard
+        key={`${index}:${item.LongProjectID ?? ''}`}
+        item={item}
+        href={route === undefined ? undefined : rootHref + route.slice(1)}
+      />
+    );
+  });
+});
+
 /**
  * The heading row and the cards of the recently used items; unchanged by
  * search keys, and by item events that leave the same items in it.
  */
 export const RecentSection = memo(function RecentSection({ title, items }: RecentSectionProps) {
-  const { entries } = useLiveEntries(items, 0, items.length);
   const cardsRef = useRef<HTMLDivElement>(null);
   const rootHref = useHref('/');
   useLinkNavigation(cardsRef, rootHref);
@@ -45,16 +65,7 @@ export const RecentSection = memo(function RecentSection({ title, items }: Recen
       {cardStyles}
       <RecentHeading title={title} />
       <div ref={cardsRef} className={cardRowClasses.cards}>
-        {entries.map((item, index) => {
-          const route = itemDetailsPath(item.LongProjectID ?? '');
-          return (
-            <ItemCard
-              key={`${index}:${item.LongProjectID ?? ''}`}
-              item={item}
-              href={route === undefined ? undefined : rootHref + route.slice(1)}
-            />
-          );
-        })}
+        <RecentCards items={items} rootHref={rootHref} />
       </div>
     </section>
   );
