@@ -221,7 +221,12 @@ describe('ContentCatalogue lists version', () => {
     ['its last use', { LocalStatus: { ...status, lastAccessDate: '2024-01-01' } }, true, false],
     ['its visibility', { LocalStatus: { ...status, visibility: 'hidden' } }, true, false],
     ['its place, off the device', { LocalStatus: { ...status, storage: 'cloud' } }, true, false],
-    ['its place, on removable media', { LocalStatus: { ...status, storage: 'media' } }, true, false],
+    [
+      'its place, on removable media',
+      { LocalStatus: { ...status, storage: 'media' } },
+      true,
+      false,
+    ],
     ['its download state', { LocalStatus: { ...status, downloadStatus: 'active' } }, false, false],
     ['its year', { Tagging: { Year: 2024 } }, false, false],
   ])('a change of %s changes the lists: %s, the texts: %s', (_field, change, lists, texts) => {

@@ -424,5 +424,4 @@ describe('LibraryScreen redraws', () => {
 
     expect(await screen.findByRole('link', { name: /Dune Odyssey/ })).toBeVisible();
   });
-
 });
