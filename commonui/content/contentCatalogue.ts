@@ -1,4 +1,4 @@
-import { checkNested, isNoId, readText } from '../host';
+import { checkNested, isNoId, parseItemFields, readText } from '../host';
 import type { ContentItem } from '../host';
 import {
   descriptionOf,
@@ -15,6 +15,8 @@ import { collatorFor, lowerCase } from './locale';
 import { quickCompare } from './quickCompare';
 import type { CategorySelection } from './queryTypes';
 import { buildSelectionIndex, keepsSelectionIndex, markSelected } from './selectionIndex';
+import { addNamedIds, noNamedIds } from './shopList';
+import type { NamedIds } from './shopList';
 import type { SelectionIndex } from './selectionIndex';
 import { TextSearch } from './textSearch';
 
@@ -43,11 +45,10 @@ export interface CatalogueOptions {
   /** Entries searched on their own before the search texts are made again. */
   changedTextsLimit?: number;
   /**
-   * The items' own fields are checked, their nested records not yet
-   * (`parseContentFields`): the catalogue checks each item before it hands
-   * it out (`itemAt`), and all of them in its background steps.
+   * The items are the entries of a content reply as the host sent them
+   * (`ContentCatalogue.fromReply`).
    */
-  nestedUnchecked?: boolean;
+  fromReply?: boolean;
 }
 /** Items whose nested records are checked per background step. */
 const CHECKED_PER_STEP = 5_000;
@@ -158,6 +159,9 @@ export class ContentCatalogue {
   /** Marks, by position, the items whose nested records are still to be checked; none once all are. */
   private unchecked?: Uint8Array;
 
+  /** The shop and category ids that the items name, as they were loaded: what the shop list keeps. */
+  readonly named: NamedIds = noNamedIds();
+
   /**
    * `items` becomes the catalogue's own: it is written in place by `replace`.
    * What the catalogue derives reads only fields that are checked, or reads
@@ -167,19 +171,45 @@ export class ContentCatalogue {
   constructor(
     readonly items: ContentItem[],
     readonly locale: string | undefined,
-    { changedTextsLimit = CHANGED_TEXTS_LIMIT, nestedUnchecked = false }: CatalogueOptions = {},
+    { changedTextsLimit = CHANGED_TEXTS_LIMIT, fromReply = false }: CatalogueOptions = {},
   ) {
     this.changedTextsLimit = changedTextsLimit;
-    if (nestedUnchecked && items.length > 0) this.unchecked = new Uint8Array(items.length).fill(1);
     const visibility = new Uint8Array(items.length);
-    // One read of each item's local status for both: this runs over a whole catalogue at a load.
+    let count = 0;
+    // One pass over a reply's items at its load, which reads each item once for all of it.
     for (let position = 0; position < items.length; position++) {
-      const status = localStatusOf(items[position] as ContentItem);
+      let item = items[position] as ContentItem;
+      if (fromReply) {
+        const checked = parseItemFields(item);
+        // A reply's entry that is not a record is no item.
+        if (checked === undefined) continue;
+        item = checked;
+        items[count] = item;
+      }
+      const status = localStatusOf(item);
       const storage = readText(status?.['storage']);
-      visibility[position] = flagsFrom(readText(status?.['visibility']), storage);
+      visibility[count] = flagsFrom(readText(status?.['visibility']), storage);
       if (storage === REMOVABLE_MEDIA) this.removable += 1;
+      addNamedIds(this.named, item);
+      count += 1;
     }
     this.visibility = visibility;
+    if (fromReply) {
+      items.length = count;
+      this.visibility = visibility.subarray(0, count);
+      if (count > 0) this.unchecked = new Uint8Array(count).fill(1);
+    }
+  }
+
+  /**
+   * The catalogue of a content reply's entries. Each item's own fields and
+   * local status are checked as the catalogue reads them at its load
+   * (`parseItemFields`); the nested records are checked before the item
+   * leaves the catalogue (`itemAt`), and all of them in the background steps.
+   */
+  static fromReply(entries: unknown[], locale: string | undefined): ContentCatalogue {
+    // The entries become items in place, in the one pass of the constructor.
+    return new ContentCatalogue(entries as ContentItem[], locale, { fromReply: true });
   }
 
   /** Made on first use: the first collator of a page is slow to make, and an empty list needs none. */

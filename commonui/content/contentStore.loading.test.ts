@@ -3,6 +3,7 @@ import type { ContentItem, HostStatus } from '../host';
 import { FailureReply, TextReply, installFakeHost } from '../testing/fakeHost';
 import type { FakeHost, FakeReplies } from '../testing/fakeHost';
 import { makeItem, makeShop } from '../testing/items';
+import { unchecked } from '../testing/unchecked';
 import { createHostSession, createWindowTransport, parseContentItems } from '../host';
 import { ContentQuery } from './contentQuery';
 import { createContentStore } from './contentStore';
@@ -173,7 +174,7 @@ describe('loading the catalogue', () => {
   });
 });
 
-describe('items whose nested records are malformed', () => {
+describe('items whose nested records are malformed, among entries that are no items', () => {
   const reply = () => [
     makeItem({
       ProjectID: 1,
@@ -198,6 +199,8 @@ describe('items whose nested records are malformed', () => {
       Title: 'C',
       ContentType: 'ProjectCollection',
     }),
+    // Entries that are no items at all, which the load drops.
+    ...unchecked<ContentItem[]>(['stray', null, [4]]),
   ];
   const shops = [
     makeShop({

@@ -13,7 +13,7 @@ import type {
 } from '../host';
 import { runInSlices } from './backgroundSteps';
 import { ContentCatalogue } from './contentCatalogue';
-import { requestItems } from './contentReply';
+import { requestEntries } from './contentReply';
 import { collatorFor, resolveLocale } from './locale';
 import { VisibilityFilter } from './queryTypes';
 import { STATUS_RETRY, retryUntilAnswered } from './retrySchedule';
@@ -200,7 +200,8 @@ async function optional<T>(reply: Promise<T>): Promise<T | undefined> {
 /** What one load of the catalogue read: each reply, or undefined when it failed. */
 interface CatalogueReplies {
   shops: Shop[] | undefined;
-  content: ContentItem[] | undefined;
+  /** The content reply's entries, checked as the catalogue reads them. */
+  content: unknown[] | undefined;
 }
 
 class Store implements ContentStore {
@@ -328,11 +329,10 @@ class Store implements ContentStore {
     });
   }
 
-  /** The snapshot's fields for a newly loaded list. */
-  private loaded(items: ContentItem[]): Changes {
-    const catalogue = new ContentCatalogue(items, this.locale, { nestedUnchecked: true });
+  /** The snapshot's fields for a newly loaded catalogue. */
+  private loaded(catalogue: ContentCatalogue): Changes {
     return {
-      items,
+      items: catalogue.items,
       catalogue,
       itemsVersion: this.state.itemsVersion + 1,
       listsVersion: this.state.listsVersion + 1,
@@ -408,7 +408,7 @@ class Store implements ContentStore {
       'catalogue',
       async (client): Promise<CatalogueReplies> => {
         const shops = await optional(client.request('__local/shops'));
-        const content = optional(requestItems(client));
+        const content = optional(requestEntries(client));
         this.markContentAsked();
         return { shops, content: await content };
       },
@@ -422,25 +422,29 @@ class Store implements ContentStore {
     );
   }
 
-  private takeCatalogue({ shops, content: parsed }: CatalogueReplies): void {
+  private takeCatalogue({ shops, content }: CatalogueReplies): void {
     if (shops) this.lastShops = shops;
-    this.contentFailed = !shops || !parsed;
+    this.contentFailed = !shops || !content;
     this.publishLoadFailure();
-    if (!parsed) return;
-    const items = parsed;
+    if (!content) return;
+    const catalogue = ContentCatalogue.fromReply(content, this.locale);
     if (this.state.cloudStatus === 'unavailable') {
-      this.update({ ...this.loaded(items), shops: Object.freeze([]), categoriesAvailable: false });
-      this.prepare(this.state.catalogue);
+      this.update({
+        ...this.loaded(catalogue),
+        shops: Object.freeze([]),
+        categoriesAvailable: false,
+      });
+      this.prepare(catalogue);
       return;
     }
-    const shopList = buildShopList(this.lastShops, items, collatorFor(this.locale));
+    const shopList = buildShopList(this.lastShops, catalogue.named, collatorFor(this.locale));
     this.update({
-      ...this.loaded(items),
+      ...this.loaded(catalogue),
       shops: Object.freeze(shopList.shops),
       categoriesAvailable: shopList.shops.length > 1 || shopList.categoryCount > 1,
       updatatingItems: true,
     });
-    this.prepare(this.state.catalogue);
+    this.prepare(catalogue);
   }
 
   // An event without a detail still counts, with its fields absent.

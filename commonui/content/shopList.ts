@@ -13,21 +13,26 @@ export interface ShopList {
 }
 
 /** Category ids and shop ids that the items name; membership compares value and type. */
-function namedIds(items: readonly ContentItem[]): {
+export interface NamedIds {
   categories: Set<unknown>;
   shops: Set<unknown>;
-} {
-  const categories = new Set<unknown>();
-  const shops = new Set<unknown>();
-  for (const item of items) {
-    for (const entry of categoriesOf(item) ?? []) {
+}
+
+export function noNamedIds(): NamedIds {
+  return { categories: new Set(), shops: new Set() };
+}
+
+/** Adds the ids the item names; the catalogue calls it in its one pass over a loaded list. */
+export function addNamedIds(named: NamedIds, item: ContentItem): void {
+  const categories = categoriesOf(item);
+  if (categories) {
+    for (const entry of categories) {
       const category = categoryIdOf(entry);
-      if (category !== undefined) categories.add(category);
+      if (category !== undefined) named.categories.add(category);
     }
-    const shop = fieldOf(item, 'ShopID');
-    if (shop !== undefined && shop !== 0) shops.add(shop);
   }
-  return { categories, shops };
+  const shop = fieldOf(item, 'ShopID');
+  if (shop !== undefined && shop !== 0) named.shops.add(shop);
 }
 
 function prune(
@@ -48,10 +53,9 @@ function prune(
 
 export function buildShopList(
   shops: readonly Shop[],
-  items: readonly ContentItem[],
+  named: NamedIds,
   collator: Intl.Collator,
 ): ShopList {
-  const named = namedIds(items);
   const counter = { count: 0 };
   const kept = shops
     .filter((shop) => named.shops.has(shop.shopID))

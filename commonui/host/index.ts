@@ -126,9 +126,9 @@ export { raiseHostEvent } from './hostEvents';
 export {
   hostEventParsers,
   checkNested,
-  parseContentFields,
   parseContentItem,
   parseContentItems,
+  parseItemFields,
   parseDownloadQueueStatus,
   parseHostStatus,
   parseItemChangeDetail,

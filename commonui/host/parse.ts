@@ -164,12 +164,10 @@ const isOptionalText = (value: unknown) => value === undefined || typeof value =
 
 /**
  * Whether every known field of the item itself, and its local status, would
- * come out of `itemReaders` unchanged; of `Categories` and `Tagging` only
- * that they are a list and a record (`hasWellFormedNested` reads what they hold).
+ * come out of `itemReaders` unchanged; `Categories` and `Tagging` are left
+ * to `hasWellFormedNested`.
  */
 function hasWellFormedFields(record: UnknownRecord): boolean {
-  const categories = record['Categories'];
-  const tagging = record['Tagging'];
   const status = record['LocalStatus'];
   const hd = record['HD'];
   return (
@@ -184,19 +182,18 @@ function hasWellFormedFields(record: UnknownRecord): boolean {
     isOptionalText(record['PictureURL']) &&
     isOptionalText(record['OrderDate']) &&
     (hd === undefined || typeof hd === 'boolean') &&
-    (categories === undefined || Array.isArray(categories)) &&
-    (tagging === undefined || readRecord(tagging) !== undefined) &&
     (status === undefined || holdsOnly(status, localStatusField)) &&
     !Object.hasOwn(record, '__proto__')
   );
 }
 
-/** Whether the entries of `Categories` and the fields of `Tagging` would come out unchanged. */
+/** Whether `Categories` and `Tagging` would come out unchanged, all they hold included. */
 function hasWellFormedNested(record: UnknownRecord): boolean {
   const { Categories: categories, Tagging: tagging } = record;
   return (
-    (!Array.isArray(categories) || categories.every(isWellFormedCategoryRef)) &&
-    (readRecord(tagging) === undefined || holdsOnly(tagging, taggingField))
+    (categories === undefined ||
+      (Array.isArray(categories) && categories.every(isWellFormedCategoryRef))) &&
+    (tagging === undefined || holdsOnly(tagging, taggingField))
   );
 }
 
@@ -256,7 +253,7 @@ export function parseContentItems(value: unknown): ContentItem[] | undefined {
 
 /**
  * An item whose own fields and local status are checked, and whose
- * `Categories` entries and `Tagging` fields are still to be checked by
+ * `Categories` and `Tagging` are still to be checked by
  * `checkNested`: the first half of `parseContentItem`, for a catalogue that
  * checks the nested records later. A malformed record is copied, all of it
  * checked, as `parseContentItem` copies it.
@@ -269,15 +266,10 @@ export function parseItemFields(value: unknown): ContentItem | undefined {
     : copyItem(record);
 }
 
-/** The items of a content reply with their own fields checked (`parseItemFields`). */
-export function parseContentFields(value: unknown): ContentItem[] | undefined {
-  return listOf(value, parseItemFields);
-}
-
 /**
  * The second half of `parseContentItem` for an item that `parseItemFields`
  * took: the item itself when its nested records are well formed, else its
- * checked copy. Whatever `parseContentItem` gives, so does the two in turn.
+ * checked copy. The two in turn give whatever `parseContentItem` gives.
  */
 export function checkNested(item: ContentItem): ContentItem {
   return hasWellFormedNested(item) ? item : copyItem(item);
