@@ -123,19 +123,20 @@ describe('changing settings', () => {
     const storage = settings.entry(/^Storage location/);
     await settings.visible(storage.getByText('Internal storage'));
     await host.clearRecords();
-    // By keyboard: the entry opens the choices, Tab reaches "SD card", Enter picks it.
+    // By keyboard: the entry opens the choices at the current one, Tab reaches "SD card",
+    // Enter picks it and gives the focus back to the entry.
     await storage.focus();
     await page.keyboard.press('Enter');
     const choices = await settings.visible(page.getByRole('dialog', { name: 'Storage location' }));
+    const hasFocus = (element: Locator) => element.evaluate((e) => e === document.activeElement);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'radio');
+    expect(await hasFocus(choices.getByRole('radio', { name: 'Internal storage' }))).toBe(true);
     await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
-    expect(
-      await choices
-        .getByRole('radio', { name: 'SD card' })
-        .evaluate((e) => e === document.activeElement),
-    ).toBe(true);
+    expect(await hasFocus(choices.getByRole('radio', { name: 'SD card' }))).toBe(true);
     await page.keyboard.press('Enter');
     await settings.visible(storage.getByText('SD card'));
+    await page.waitForFunction(() => document.activeElement?.textContent?.startsWith('Storage'));
+    expect(await hasFocus(storage)).toBe(true);
     const message = await host.waitForMessage('SetExternalPreference');
     expect(message.data).toEqual({ name: '_contentLocation', value: 'external' });
     const reload = await host.waitForRequest('__local/preferences');

@@ -60,6 +60,20 @@ describe('PreferenceSelect', () => {
     expect(screen.queryByText('Without value')).not.toBeInTheDocument();
   });
 
+  it('opens its choices at the current one, and Escape gives the focus back to the entry', async () => {
+    const { user } = renderSelect(
+      <PreferenceSelect prefKey="Size" label="Size" choices={sizes} defaultValue="l" />,
+      { Loaded: '1' },
+    );
+    const entry = await screen.findByRole('button', { name: /Size/ });
+    await user.click(entry);
+    const dialog = screen.getByRole('dialog', { name: 'Size' });
+    expect(within(dialog).getByRole('radio', { name: /Large/ })).toHaveFocus();
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(entry).toHaveFocus();
+  });
+
   it('sets a native choice by message and closes its dialog', async () => {
     const { user, host } = renderSelect(<PreferenceSelect prefKey="_a" label="Place" />, {
       _a: 'in',

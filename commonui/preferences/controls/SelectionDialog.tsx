@@ -66,6 +66,9 @@ export function SelectionDialog({
                 role="radio"
                 aria-checked={selected}
                 selected={selected}
+                // The keyboard starts at the current choice, not at the dialog as a whole.
+                // eslint-disable-next-line jsx-a11y/no-autofocus
+                autoFocus={selected}
                 onClick={() => onChoose(choice.id)}
               >
                 <ListItemIcon>
