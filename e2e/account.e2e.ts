@@ -287,11 +287,13 @@ describe('registering', () => {
     await registerTooShort(register);
     expect(await register.field('E-mail').inputValue()).toBe('short@example.org');
     await screenshot(await settled(page), 'register-refused-1280x800');
-    // By keyboard: the refusal has the focus, so that it is read out; then its Close, the fields.
+    // By keyboard: the refusal has the focus, so that it is read out; its Close puts it away
+    // and leads on to the first field.
     const walk = new FocusWalk(page);
     await walk.expect('the refusal has the focus', /^group: The password must have at least 8/);
     await walk.press('Tab', /^button: Close$/);
-    await walk.pressUntil('Shift+Tab', /^input: Password$/, 4);
+    await walk.press('Enter', /^input: E-mail$/);
+    await walk.press('Tab', /^input: Password$/);
     await page.keyboard.type('-and-longer');
     await page.keyboard.press('Enter');
     await register.root.waitFor({ state: 'detached' });

@@ -175,6 +175,8 @@ describe('AccountDialog', () => {
 
     await user.click(within(alert).getByRole('button', { name: 'Close' }));
     expect(within(dialog).queryByRole('group', { name: text })).not.toBeInTheDocument();
+    // The Close went with the error; the focus goes on to the first field.
+    expect(within(dialog).getByRole('textbox', { name: 'E-mail' })).toHaveFocus();
   });
 
   it('announces the error as an alert and leaves the focus where the user went while it was sent', async () => {

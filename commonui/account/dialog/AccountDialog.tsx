@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
+import { useRef } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { useNavigate, useParams } from 'react-router';
 import {
@@ -26,6 +27,8 @@ const messages = defineMessages({
 
 /** The title of a form whose description names none: fixed English, as the host's titles are. */
 const UNTITLED = 'Dialog';
+/** The inputs a user fills in; a choice's own hidden input is not one of them. */
+const FIELDS = 'input:not([type="hidden"]):not([aria-hidden="true"]), [role="combobox"]';
 const REGISTER = 'Register';
 
 export interface AccountDialogProps {
@@ -49,6 +52,12 @@ export function AccountDialog({
   const name = dialogName ?? params['dialogName'] ?? '';
   const form = useAccountDialog(name);
   useFocusReturn();
+  const content = useRef<HTMLDivElement>(null);
+  // The error's Close goes with the error: the focus goes on to the form's first field.
+  const putErrorAway = () => {
+    form.clearSubmitError();
+    content.current?.querySelector<HTMLElement>(FIELDS)?.focus();
+  };
   const cancel = () => void navigate(-cancelSteps);
 
   if (form.load.state === 'loading') return <BusyOverlay />;
@@ -66,7 +75,7 @@ export function AccountDialog({
     >
       {(fullScreen) => (
         <DialogForm onSubmit={submit}>
-          <DialogContent>
+          <DialogContent ref={content}>
             {/* A form without fields says so, rather than standing empty. */}
             {fields === undefined && (
               <DialogContentText>{intl.formatMessage(messages.nothingToFill)}</DialogContentText>
@@ -83,7 +92,7 @@ export function AccountDialog({
             {form.submitError !== '' && (
               <ErrorAlert
                 actionCaption={intl.formatMessage(messages.close)}
-                onAction={form.clearSubmitError}
+                onAction={putErrorAway}
                 takesFocus={form.submitErrorTakesFocus}
               >
                 {form.submitError}
