@@ -25,8 +25,11 @@ const RETRY_MS = 50;
 /** What a screen keeps of one history entry: who opened it, and where the user left it. */
 interface Visit {
   opener: Element | null;
-  /** The opener's sign as the screen opened, to find it drawn anew. */
-  openerSign: ControlSign | undefined;
+  /**
+   * The sign of an opener that a wait replaces for a while, to find it drawn anew; a screen's
+   * opener that has gone is not looked for, lest a like control elsewhere take the focus.
+   */
+  openerSign?: ControlSign;
   left?: ControlSign;
 }
 
@@ -93,13 +96,11 @@ function takeBack(sign: ControlSign, retries = RETRIES): void {
 const VISITS_KEPT = 20;
 const visits = new Map<string, Visit>();
 
-const visitFrom = (opener: Element | null): Visit => ({ opener, openerSign: signOf(opener) });
-
 function visitOf(entry: string): Visit {
   const known = visits.get(entry);
   if (known !== undefined) return known;
   // Taken before the dialog moves the focus into itself.
-  const visit = visitFrom(document.activeElement);
+  const visit: Visit = { opener: document.activeElement };
   visits.set(entry, visit);
   const oldest = visits.keys().next().value;
   if (visits.size > VISITS_KEPT && oldest !== undefined) visits.delete(oldest);
@@ -120,7 +121,8 @@ export function useFocusReturn(startedFrom?: Element | null): void {
   const [named] = useState(startedFrom);
   useLayoutEffect(() => {
     // A screen that names where it was started from is no screen of a history entry.
-    const visit = named === undefined ? visitOf(entry) : visitFrom(named);
+    const visit =
+      named === undefined ? visitOf(entry) : { opener: named, openerSign: signOf(named) };
     const left = visit.left;
     visit.left = undefined;
     // Once the dialog has moved the focus into itself and drawn its controls.
