@@ -157,6 +157,10 @@ describe('the sign-in window', () => {
     expect(authenticate.extra?.['data']).not.toEqual({ token: 'forged' });
     await closed;
     await library.ready();
+    // The Sign In that was pressed went with the sign-in: the focus is home, not on the page.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'account',
+    );
   });
 
   it('says so when no window could be opened', async () => {

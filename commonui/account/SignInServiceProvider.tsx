@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { createStore } from '../host';
 import type { HostSession, ReadableStore } from '../host';
-import { useHostSession, useStoreSelector } from '../ui';
+import { giveFocusBack, useHostSession, useStoreSelector } from '../ui';
 import { createSignInService } from './signInService';
 import type { SignInService, SignInState } from './signInService';
 
@@ -22,19 +22,42 @@ interface SignInKeeper {
   dispose(): void;
 }
 
+/** Where each sign-in was asked for from, so that its result can give the focus back there. */
+const startedFrom = new WeakMap<SignInService, Element | null>();
+
+/**
+ * A sign-in that succeeds takes its Sign In away for good (the place shows the
+ * catalogue's wait instead): the focus, fallen to the page, goes home.
+ */
+function followSignIn(service: SignInService): () => void {
+  let busy = false;
+  return service.subscribe(() => {
+    const { authenticateStatus, authenticateResult, failure } = service.getSnapshot();
+    const ended = busy && authenticateStatus !== 'busy';
+    busy = authenticateStatus === 'busy';
+    if (ended && authenticateResult.error === undefined && failure === undefined) {
+      giveFocusBack(startedFrom.get(service) ?? null);
+    }
+  });
+}
+
 function createSignInKeeper(session: HostSession): SignInKeeper {
-  const services = new Map<SignInPlace, SignInService>();
+  const services = new Map<SignInPlace, { service: SignInService; unfollow: () => void }>();
   return {
     serviceFor(place) {
-      let service = services.get(place);
-      if (!service) {
-        service = createSignInService(session);
-        services.set(place, service);
+      let kept = services.get(place);
+      if (!kept) {
+        const service = createSignInService(session);
+        kept = { service, unfollow: followSignIn(service) };
+        services.set(place, kept);
       }
-      return service;
+      return kept.service;
     },
     dispose() {
-      services.forEach((service) => service.dispose());
+      services.forEach(({ service, unfollow }) => {
+        unfollow();
+        service.dispose();
+      });
       services.clear();
     },
   };
@@ -55,9 +78,6 @@ const noSignIn: SignIn = {
   dismissResult: () => undefined,
   startedFrom: null,
 };
-
-/** Where each sign-in was asked for from, so that its result can give the focus back there. */
-const startedFrom = new WeakMap<SignInService, Element | null>();
 
 /** What a sign-in outside any provider reads: idle, for good. */
 const noService: ReadableStore<SignInState> = createStore(idleState);
@@ -81,7 +101,13 @@ export function SignInPlaces({ children }: { children: ReactNode }) {
 function OwnSignInService({ children }: { children: ReactNode }) {
   const session = useHostSession();
   const [service] = useState(() => createSignInService(session));
-  useEffect(() => () => service.dispose(), [service]);
+  useEffect(() => {
+    const unfollow = followSignIn(service);
+    return () => {
+      unfollow();
+      service.dispose();
+    };
+  }, [service]);
   return <SignInServiceContext.Provider value={service}>{children}</SignInServiceContext.Provider>;
 }
 

@@ -13,6 +13,7 @@ export {
   ToolbarSpacer,
   focusHome,
   focusMovedFrom,
+  giveFocusBack,
   reversesButtons,
   useFailureWords,
   useFocusReturn,

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { SignInServiceProvider } from '../../account';
-import { getBrandProfile } from '../../ui';
+import { focusHome, getBrandProfile } from '../../ui';
 import { SearchMode } from '../../content';
 import type { HostAppConfig } from '../../host';
 import { renderWithHost } from '../../testing/renderWithHost';
@@ -18,10 +18,13 @@ function renderEmpty(
     config?: HostAppConfig;
     status?: ReplyHandler<'__local/status'>;
     authenticate?: ReplyHandler<'__local/authenticate'>;
+    /** The page's home beside the message, as the app bar's menu button is. */
+    withHome?: boolean;
   } = {},
 ) {
   return renderWithHost(
     <SignInServiceProvider>
+      {options.withHome && <button {...focusHome}>menu</button>}
       <EmptyListMessage emptyMode={emptyMode} />
     </SignInServiceProvider>,
     {
@@ -113,6 +116,26 @@ describe('EmptyListMessage', () => {
     expect(screen.queryByRole('button', { name: 'Sign In' })).not.toBeInTheDocument();
     expect(screen.queryByRole('heading')).not.toBeInTheDocument();
     expect(container.querySelector('img')).not.toBeNull();
+  });
+
+  it('sends the focus home once a sign-in has succeeded and its Sign In has gone', async () => {
+    let answer: (value: AuthenticateReply) => void = () => undefined;
+    const { user, host } = renderEmpty(SearchMode.Input, {
+      authenticate: () => new Promise((resolve) => (answer = resolve)),
+      withHome: true,
+    });
+    await waitFor(() => expect(host.requestsOf('__local/url')).toHaveLength(1));
+    await screen.findByText('Sign in to access your cloud content');
+    await act(async () => undefined);
+    await user.click(screen.getByRole('button', { name: 'Sign In' }));
+    completeSignIn();
+    expect(screen.queryByRole('button', { name: 'Sign In' })).not.toBeInTheDocument();
+    // The pressed Sign In went with the wait, as a browser then leaves the focus on the page.
+    act(() => (document.activeElement as HTMLElement | null)?.blur());
+    // The host reports the account as the sign-in ends: the place no longer offers a sign-in.
+    act(() => host.raise('quor-cloudstatus-changed', { cloudStatus: 'available' }));
+    await act(async () => answer({}));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'menu' })).toHaveFocus());
   });
 
   it('shows "Signing in..." while the host completes a sign-in, then its refusal with OK', async () => {

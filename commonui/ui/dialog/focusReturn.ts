@@ -79,6 +79,15 @@ function returnFocus(visit: Visit, retries = RETRIES): void {
 }
 
 /**
+ * Once a wait started from `startedFrom` has ended well and taken its place
+ * away (a sign-in whose Sign In went), gives the focus back there or home,
+ * unless it has found a place of its own.
+ */
+export function giveFocusBack(startedFrom: Element | null): void {
+  setTimeout(() => returnFocus({ opener: startedFrom, openerSign: signOf(startedFrom) }));
+}
+
+/**
  * Gives the focus back to the control a screen was left from, once the screen
  * has drawn it again, while the focus is still where the screen's opening put
  * it: the page, or the dialog itself.

@@ -12,7 +12,7 @@ export { ErrorAlert } from './ErrorAlert';
 export type { ErrorAlertProps } from './ErrorAlert';
 export { ErrorDialog } from './ErrorDialog';
 export { useFailureWords } from './failureWords';
-export { focusHome, useFocusReturn } from './focusReturn';
+export { focusHome, giveFocusBack, useFocusReturn } from './focusReturn';
 export { focusMovedFrom } from './focusMoved';
 export { RequestFailureAlert } from './RequestFailureAlert';
 export type { RequestFailureAlertProps } from './RequestFailureAlert';
