@@ -224,6 +224,13 @@ export class ContentCatalogue {
     return this.checkAt(position, item);
   }
 
+  /** Every item, all of it checked now: for a reader of the whole list that cannot wait. */
+  checkAll(): ContentItem[] {
+    const steps = this.checkNestedRecords();
+    while (!steps.next().done);
+    return this.items;
+  }
+
   /** Whether every item is checked whole, nested records included. */
   get allChecked(): boolean {
     return this.unchecked === undefined;

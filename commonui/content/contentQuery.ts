@@ -38,11 +38,13 @@ export class ContentQuery {
     this.locale = resolveLocale(locale);
     const catalogue = source instanceof ContentCatalogue ? source : undefined;
     this.items = catalogue ? catalogue.items : (source as readonly ContentItem[]);
-    // The query only reads the list; a catalogue of its own writes nothing into it.
-    this.catalogue =
-      catalogue && catalogue.locale === this.locale
-        ? catalogue
-        : new ContentCatalogue(this.items as ContentItem[], this.locale);
+    // The query only reads the list; a catalogue of its own writes nothing into it. One of
+    // another locale reads the store's items all checked, as they leave the store's catalogue.
+    if (catalogue && catalogue.locale === this.locale) this.catalogue = catalogue;
+    else {
+      const items = catalogue?.checkAll() ?? (this.items as ContentItem[]);
+      this.catalogue = new ContentCatalogue(items, this.locale);
+    }
   }
 
   /** The search text, stored lower-cased with the locale's rules. */
