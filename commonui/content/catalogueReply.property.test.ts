@@ -33,6 +33,18 @@ const shops: Shop[] = [1, 2, '2', 3].map((shopID) => ({
 
 const collator = new Intl.Collator('en');
 
+const soughtIds: unknown[] = [1, '1', 2, '12', 0, '', 'a1', 'c3', undefined, null, Infinity, true];
+
+/** Where the catalogue finds each id, by project and by content. */
+function lookups(catalogue: ContentCatalogue) {
+  return soughtIds.map((id) => [catalogue.findByProjectId(id), catalogue.findByContentId(id)]);
+}
+
+function prepare(catalogue: ContentCatalogue): void {
+  const steps = catalogue.preparation();
+  while (!steps.next().done);
+}
+
 describe('a catalogue made from a reply as the host sent it', () => {
   it('gives, before its background steps, what a catalogue of the checked items gives', () => {
     fc.assert(
@@ -50,10 +62,12 @@ describe('a catalogue made from a reply as the host sent it', () => {
           expect(buildShopList(shops, fromReply.named, collator)).toEqual(
             buildShopList(shops, ofChecked.named, collator),
           );
-          const steps = fromReply.preparation();
-          while (!steps.next().done);
+          expect(lookups(fromReply)).toEqual(lookups(ofChecked));
+          prepare(fromReply);
+          prepare(ofChecked);
           expect(fromReply.allChecked).toBe(true);
           expect(fromReply.items).toEqual(checked);
+          expect(lookups(fromReply)).toEqual(lookups(ofChecked));
         },
       ),
       { numRuns: 300 },

@@ -1,9 +1,11 @@
-import { checkNested, isNoId, parseItemFields, readText } from '../host';
+import { isNoId, parseContentItem, readItemRecord, readText } from '../host';
 import type { ContentItem } from '../host';
 import {
+  contentIdOf,
   descriptionOf,
   fieldOf,
   localStatusOf,
+  projectIdOf,
   recentKeyOf,
   storageOf,
   titleOf,
@@ -50,7 +52,7 @@ export interface CatalogueOptions {
    */
   fromReply?: boolean;
 }
-/** Items whose nested records are checked per background step. */
+/** Items checked per background step. */
 const CHECKED_PER_STEP = 5_000;
 /** Items read per background step when the id positions are made. */
 const POSITIONS_PER_STEP = 10_000;
@@ -156,7 +158,7 @@ export class ContentCatalogue {
   private readonly wholeLists = new Map<string, WholeList>();
 
   private readonly changedTextsLimit: number;
-  /** Marks, by position, the items whose nested records are still to be checked; none once all are. */
+  /** Marks, by position, the items still to be checked; none once all are. */
   private unchecked?: Uint8Array;
 
   /** The shop and category ids that the items name, as they were loaded: what the shop list keeps. */
@@ -164,9 +166,10 @@ export class ContentCatalogue {
 
   /**
    * `items` becomes the catalogue's own: it is written in place by `replace`.
-   * What the catalogue derives reads only fields that are checked, or reads
-   * them as the check keeps them (`categoryIdOf`); an item itself leaves the
-   * catalogue only through `itemAt`.
+   * Of a reply's items (`fromReply`), what the catalogue derives reads every
+   * field as the item check keeps it, a field of the wrong type as absent
+   * (`itemFields.ts`), so that it is the same before the check and after
+   * it; an item itself leaves the catalogue only through `itemAt`, checked.
    */
   constructor(
     readonly items: ContentItem[],
@@ -180,10 +183,10 @@ export class ContentCatalogue {
     for (let position = 0; position < items.length; position++) {
       let item = items[position] as ContentItem;
       if (fromReply) {
-        const checked = parseItemFields(item);
+        const record = readItemRecord(item);
         // A reply's entry that is not a record is no item.
-        if (checked === undefined) continue;
-        item = checked;
+        if (record === undefined) continue;
+        item = record;
         items[count] = item;
       }
       const status = localStatusOf(item);
@@ -202,10 +205,11 @@ export class ContentCatalogue {
   }
 
   /**
-   * The catalogue of a content reply's entries. Each item's own fields and
-   * local status are checked as the catalogue reads them at its load
-   * (`parseItemFields`); the nested records are checked before the item
-   * leaves the catalogue (`itemAt`), and all of them in the background steps.
+   * The catalogue of a content reply's entries, as the host sent them. The
+   * load drops the entries that are not records and reads the rest once,
+   * for the flags and the ids the shop list keeps; each item is checked
+   * (`parseContentItem`) before it leaves the catalogue (`itemAt`), and all
+   * of them in the background steps.
    */
   static fromReply(entries: unknown[], locale: string | undefined): ContentCatalogue {
     // The entries become items in place, in the one pass of the constructor.
@@ -217,37 +221,37 @@ export class ContentCatalogue {
     return collatorFor(this.locale);
   }
 
-  /** The item at `position`, all of it checked: the only way an item leaves the catalogue. */
+  /** The item at `position`, checked: the only way an item leaves the catalogue. */
   itemAt(position: number): ContentItem | undefined {
     const item = this.items[position];
     if (item === undefined || this.unchecked?.[position] !== 1) return item;
     return this.checkAt(position, item);
   }
 
-  /** Every item, all of it checked now: for a reader of the whole list that cannot wait. */
+  /** Every item, checked now: for a reader of the whole list that cannot wait. */
   checkAll(): ContentItem[] {
-    const steps = this.checkNestedRecords();
+    const steps = this.checkItems();
     while (!steps.next().done);
     return this.items;
   }
 
-  /** Whether every item is checked whole, nested records included. */
+  /** Whether every item is checked. */
   get allChecked(): boolean {
     return this.unchecked === undefined;
   }
 
   /**
    * Writes the checked item in place of the one taken unchecked. Nothing
-   * derived changes with it: nothing derived reads a nested record unchecked.
+   * derived changes with it: it read the item as the check keeps it.
    */
   private checkAt(position: number, item: ContentItem): ContentItem {
-    const checked = checkNested(item);
+    const checked = parseContentItem(item) ?? item;
     this.items[position] = checked;
     if (this.unchecked) this.unchecked[position] = 0;
     return checked;
   }
 
-  private *checkNestedRecords(): Generator<void, void, undefined> {
+  private *checkItems(): Generator<void, void, undefined> {
     const { items, unchecked } = this;
     if (!unchecked) return;
     for (let step = 0; step < items.length; step += CHECKED_PER_STEP) {
@@ -377,13 +381,13 @@ export class ContentCatalogue {
   /** The position of the first item whose `ProjectID` is exactly `projectId`. */
   findByProjectId(projectId: unknown): number | undefined {
     if (this.ids) return this.ids.byProjectId.get(projectId);
-    return this.scanFor('ProjectID', projectId);
+    return this.scanFor(projectIdOf, projectId);
   }
 
   /** The position of the first item whose `LongProjectID` is exactly `contentId`. */
   findByContentId(contentId: unknown): number | undefined {
     if (this.ids) return this.ids.byContentId.get(contentId);
-    return this.scanFor('LongProjectID', contentId);
+    return this.scanFor(contentIdOf, contentId);
   }
 
   /**
@@ -510,7 +514,7 @@ export class ContentCatalogue {
     yield;
     this.recentOrder();
     yield;
-    yield* this.checkNestedRecords();
+    yield* this.checkItems();
     if (!this.search) yield* this.makeLowered();
     if (!this.ids) yield* this.makeIdPositions();
     if (this.search && !this.searchOutdated) {
@@ -583,9 +587,9 @@ export class ContentCatalogue {
       const end = Math.min(items.length, step + POSITIONS_PER_STEP);
       for (let position = step; position < end; position++) {
         const item = items[position] as ContentItem;
-        const projectId = fieldOf(item, 'ProjectID');
+        const projectId = projectIdOf(item);
         if (!byProjectId.has(projectId)) byProjectId.set(projectId, position);
-        const contentId = fieldOf(item, 'LongProjectID');
+        const contentId = contentIdOf(item);
         if (!byContentId.has(contentId)) byContentId.set(contentId, position);
       }
       yield;
@@ -594,10 +598,10 @@ export class ContentCatalogue {
     if (this.renamedAt < version) this.ids = { byProjectId, byContentId };
   }
 
-  private scanFor(field: string, value: unknown): number | undefined {
+  private scanFor(idOf: (item: ContentItem) => unknown, value: unknown): number | undefined {
     const { items } = this;
     for (let position = 0; position < items.length; position++) {
-      if (fieldOf(items[position] as ContentItem, field) === value) return position;
+      if (idOf(items[position] as ContentItem) === value) return position;
     }
     return undefined;
   }

@@ -38,10 +38,10 @@ export interface ContentStoreState {
    * into this list in place (a new item object at the same place), so that
    * an event costs the same at any catalogue size; the list is replaced by a
    * load. Whatever keeps a result derived from the list keys it by
-   * `itemsVersion`, not by the list. Just after a load, the entries' nested
-   * records may still be unchecked (`ContentCatalogue.allChecked`): screens
-   * take items through `ContentQuery` and the store's getters, which hand
-   * out only checked ones.
+   * `itemsVersion`, not by the list. Just after a load, its entries may
+   * still be unchecked (`ContentCatalogue.allChecked`): screens take items
+   * through `ContentQuery` and the store's getters, which hand out only
+   * checked ones.
    */
   readonly items: readonly ContentItem[];
   /** Changes whenever `items` or any item in it changes. */

@@ -2,9 +2,10 @@ import { readId, readRecord, readText } from '../host';
 import type { ContentItem, UnknownRecord } from '../host';
 
 /*
- * Readers for item fields as the list logic needs them. Items normally come
- * through the host parsers, but the query also serves lists built elsewhere,
- * so a field of the wrong type counts as absent here too.
+ * Readers for item fields as the list logic needs them. A field of the wrong
+ * type counts as absent, as the item check leaves it out: the store's
+ * catalogue reads its items before they are checked, and the query also
+ * serves lists built elsewhere.
  */
 
 export function fieldOf(item: ContentItem, name: string): unknown {
@@ -13,6 +14,16 @@ export function fieldOf(item: ContentItem, name: string): unknown {
 
 export function localStatusOf(item: ContentItem): UnknownRecord | undefined {
   return readRecord(fieldOf(item, 'LocalStatus'));
+}
+
+/** The item's `ProjectID` when it is an id. */
+export function projectIdOf(item: ContentItem): unknown {
+  return readId(fieldOf(item, 'ProjectID'));
+}
+
+/** The item's `LongProjectID` when it is a text. */
+export function contentIdOf(item: ContentItem): unknown {
+  return readText(fieldOf(item, 'LongProjectID'));
 }
 
 export function titleOf(item: ContentItem): string {

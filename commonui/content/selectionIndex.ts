@@ -8,9 +8,9 @@ import type { CategorySelection } from './queryTypes';
  * or category selection marks its items without reading every item.
  */
 
-/** The key under which a number and its decimal text meet; other values have none. */
+/** The key under which an id and its decimal text meet; other values, as no id, have none. */
 function idKey(value: unknown): string | undefined {
-  if (typeof value === 'number') return Number.isNaN(value) ? undefined : String(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
   return typeof value === 'string' ? value : undefined;
 }
 

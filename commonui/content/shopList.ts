@@ -1,3 +1,4 @@
+import { readId } from '../host';
 import type { ContentItem, Shop, ShopCategory } from '../host';
 import { categoriesOf, categoryIdOf, fieldOf } from './itemFields';
 
@@ -31,7 +32,7 @@ export function addNamedIds(named: NamedIds, item: ContentItem): void {
       if (category !== undefined) named.categories.add(category);
     }
   }
-  const shop = fieldOf(item, 'ShopID');
+  const shop = readId(fieldOf(item, 'ShopID'));
   if (shop !== undefined && shop !== 0) named.shops.add(shop);
 }
 

@@ -125,10 +125,9 @@ export type { EnvironmentEndpoints } from './environment';
 export { raiseHostEvent } from './hostEvents';
 export {
   hostEventParsers,
-  checkNested,
   parseContentItem,
   parseContentItems,
-  parseItemFields,
+  readItemRecord,
   parseDownloadQueueStatus,
   parseHostStatus,
   parseItemChangeDetail,

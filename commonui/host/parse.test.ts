@@ -2,18 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { createHostClient } from './hostClient';
 import { createWindowTransport } from './windowTransport';
-import {
-  checkNested,
-  hostEventParsers,
-  parseContentItems,
-  parseHostStatus,
-  parseItemFields,
-  parseShops,
-} from './parse';
+import { hostEventParsers, parseContentItems, parseHostStatus, parseShops } from './parse';
 import { hostReplyParsers } from './replyParsers';
 import { itemDownloadStatuses, storageLocations, visibilities } from './contract';
-import type { ContentItem, HostEventName } from './contract';
-import { unchecked } from '../testing/unchecked';
+import type { HostEventName } from './contract';
 
 const hostile = fc.anything({ withNullPrototype: true, withObjectString: true, withMap: true });
 
@@ -127,14 +119,11 @@ describe('reading what the host sends', () => {
     fc.assert(
       fc.property(flawedItem, ({ wellFormed, item }) => {
         expect(parseContentItems([wellFormed])?.[0]).toBe(wellFormed);
-        expect(checkNested(parseItemFields(wellFormed) ?? {})).toBe(wellFormed);
         for (const value of [wellFormed, item]) {
           const [taken] = parseContentItems([value]) ?? [];
           // A record of another prototype is always read field by field.
           const [copied] = parseContentItems([Object.assign(Object.create({}), value)]) ?? [];
           expect(taken).toEqual(copied);
-          // Checked in two steps, the item comes out as checked in one.
-          expect(checkNested(parseItemFields(value) ?? {})).toEqual(taken);
         }
       }),
       { numRuns: 500 },
@@ -150,21 +139,6 @@ describe('reading what the host sends', () => {
     expect(parseContentItems([wellFormed])?.[0]).toBe(wellFormed);
     const malformed = { ...wellFormed, LocalStatus: { storage: 'local', stray: 1 } };
     expect(parseContentItems([malformed])?.[0]).not.toBe(malformed);
-  });
-
-  it('leaves nested records to the second step, which cleans them as one step does', () => {
-    const item = unchecked<ContentItem>({
-      ProjectID: 1,
-      Tagging: { Year: 1999, Entries: [{ Type: 'Author', Name: 3 }, 'x'] },
-      Categories: [{ Category: {} }, 7, { Category: 2 }],
-    });
-    expect(parseItemFields(item)).toBe(item);
-    expect(checkNested(item)).toEqual({
-      ProjectID: 1,
-      Tagging: { Year: 1999, Entries: [{ Type: 'Author' }] },
-      Categories: [{}, { Category: 2 }],
-    });
-    expect(checkNested(item)).toEqual(parseContentItems([item])?.[0]);
   });
 
   it('does not let a "__proto__" key change an item', () => {

@@ -158,17 +158,15 @@ const isOptionalText = (value: unknown) => value === undefined || typeof value =
 
 /*
  * The item's own fields are read by name, not walked: a catalogue checks
- * every item at its load, and a read of a known field is far quicker than a
- * walk over the keys. Fields the interface does not read need no check.
+ * every item, and a read of a known field is far quicker than a walk over
+ * the keys. Fields the interface does not read need no check.
  */
 
-/**
- * Whether every known field of the item itself, and its local status, would
- * come out of `itemReaders` unchanged; `Categories` and `Tagging` are left
- * to `hasWellFormedNested`.
- */
-function hasWellFormedFields(record: UnknownRecord): boolean {
+/** Whether every known field would come out of `itemReaders` unchanged. */
+function isWellFormedItem(record: UnknownRecord): boolean {
   const status = record['LocalStatus'];
+  const categories = record['Categories'];
+  const tagging = record['Tagging'];
   const hd = record['HD'];
   return (
     isOptionalId(record['ProjectID']) &&
@@ -183,17 +181,10 @@ function hasWellFormedFields(record: UnknownRecord): boolean {
     isOptionalText(record['OrderDate']) &&
     (hd === undefined || typeof hd === 'boolean') &&
     (status === undefined || holdsOnly(status, localStatusField)) &&
-    !Object.hasOwn(record, '__proto__')
-  );
-}
-
-/** Whether `Categories` and `Tagging` would come out unchanged, all they hold included. */
-function hasWellFormedNested(record: UnknownRecord): boolean {
-  const { Categories: categories, Tagging: tagging } = record;
-  return (
     (categories === undefined ||
       (Array.isArray(categories) && categories.every(isWellFormedCategoryRef))) &&
-    (tagging === undefined || holdsOnly(tagging, taggingField))
+    (tagging === undefined || holdsOnly(tagging, taggingField)) &&
+    !Object.hasOwn(record, '__proto__')
   );
 }
 
@@ -241,7 +232,7 @@ export function parseContentItem(value: unknown): ContentItem | undefined {
   const record = readRecord(value);
   if (!record) return undefined;
   // A well-formed record is taken as it is; only a malformed one is copied, field by field.
-  if (isPlain(record) && hasWellFormedFields(record) && hasWellFormedNested(record)) {
+  if (isPlain(record) && isWellFormedItem(record)) {
     return record as ContentItem;
   }
   return copyItem(record);
@@ -252,27 +243,15 @@ export function parseContentItems(value: unknown): ContentItem[] | undefined {
 }
 
 /**
- * An item whose own fields and local status are checked, and whose
- * `Categories` and `Tagging` are still to be checked by
- * `checkNested`: the first half of `parseContentItem`, for a catalogue that
- * checks the nested records later. A malformed record is copied, all of it
- * checked, as `parseContentItem` copies it.
+ * A content reply's entry as an item whose fields are still to be checked
+ * with `parseContentItem`, for a catalogue that checks its items later: the
+ * record itself when it is a plain one, else its checked copy; none for an
+ * entry that is not a record.
  */
-export function parseItemFields(value: unknown): ContentItem | undefined {
+export function readItemRecord(value: unknown): ContentItem | undefined {
   const record = readRecord(value);
   if (!record) return undefined;
-  return isPlain(record) && hasWellFormedFields(record)
-    ? (record as ContentItem)
-    : copyItem(record);
-}
-
-/**
- * The second half of `parseContentItem` for an item that `parseItemFields`
- * took: the item itself when its nested records are well formed, else its
- * checked copy. The two in turn give whatever `parseContentItem` gives.
- */
-export function checkNested(item: ContentItem): ContentItem {
-  return hasWellFormedNested(item) ? item : copyItem(item);
+  return isPlain(record) ? (record as ContentItem) : copyItem(record);
 }
 
 /**
