@@ -20,6 +20,8 @@ import { buildSelectionIndex, keepsSelectionIndex, markSelected } from './select
 import { addNamedIds, noNamedIds } from './shopList';
 import type { NamedIds } from './shopList';
 import type { SelectionIndex } from './selectionIndex';
+import { finish } from './steps';
+import type { Steps } from './steps';
 import { TextSearch } from './textSearch';
 
 /*
@@ -321,6 +323,11 @@ export class ContentCatalogue {
    * description contains `search` (lower-cased, not empty).
    */
   titleMatches(search: string): Int32Array {
+    return finish(this.titleMatchesSteps(search));
+  }
+
+  /** `titleMatches`, a few thousand entries per step. */
+  titleMatchesSteps(search: string): Steps<Int32Array> {
     return this.matches(search, Infinity);
   }
 
@@ -330,7 +337,7 @@ export class ContentCatalogue {
     wanted: number,
     accept: (position: number) => boolean,
   ): Int32Array {
-    if (this.search) return this.matches(search, wanted, accept);
+    if (this.search) return finish(this.matches(search, wanted, accept));
     // Before the search texts are made, a short list reads the items in title order.
     const order = this.titleOrder();
     const found: number[] = [];
@@ -343,8 +350,14 @@ export class ContentCatalogue {
 
   /** Marks, by position, the items whose lower-cased title or description contains `search`. */
   searchHits(search: string): Uint8Array {
+    return finish(this.searchHitsSteps(search));
+  }
+
+  /** `searchHits`, a few thousand entries per step. */
+  *searchHitsSteps(search: string): Steps<Uint8Array> {
     const hits = new Uint8Array(this.items.length);
-    this.titleMatches(search).forEach((position) => {
+    const matches = yield* this.titleMatchesSteps(search);
+    matches.forEach((position) => {
       hits[position] = 1;
     });
     return hits;
@@ -655,14 +668,18 @@ export class ContentCatalogue {
    * Matches from the search texts, less the entries changed since, merged in
    * title order with the changed entries that match.
    */
-  private matches(search: string, wanted: number, accept?: (position: number) => boolean) {
-    const base = this.search ?? this.searchNow();
+  private *matches(
+    search: string,
+    wanted: number,
+    accept?: (position: number) => boolean,
+  ): Steps<Int32Array> {
+    const base = this.search ?? (yield* this.searchNow());
     const marks = this.changedTexts.size > 0 ? this.changedMarks : undefined;
     const kept = (position: number) =>
       (!marks || marks[position] !== 1) && (!accept || accept(position));
     const entries =
       wanted === Infinity && !accept
-        ? base.find(search)
+        ? yield* base.findSteps(search)
         : base.findFirst(search, wanted, (entry) => kept(base.positionAt(entry)));
     const found = new Int32Array(entries.length);
     let count = 0;
@@ -697,16 +714,13 @@ export class ContentCatalogue {
     return merged;
   }
 
-  /** The search texts made at once, for a search that comes before the background made them. */
-  private searchNow(): TextSearch {
+  /** The search texts made for a search that comes before the background made them. */
+  private *searchNow(): Steps<TextSearch> {
     const version = this.version;
-    const steps = this.searchTexts(version);
-    for (;;) {
-      const step = steps.next();
-      if (step.done) {
-        this.takeSearch(step.value, version);
-        return step.value;
-      }
-    }
+    const built = yield* this.searchTexts(version);
+    // A search in steps may find them made meanwhile.
+    if (this.search) return this.search;
+    this.takeSearch(built, version);
+    return built;
   }
 }

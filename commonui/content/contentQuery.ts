@@ -4,6 +4,11 @@ import { ContentCatalogue, ON_DEVICE, SHOWN } from './contentCatalogue';
 import { lowerCase, resolveLocale } from './locale';
 import type { CategorySelection, ContentQueryList, ContentQueryResult } from './queryTypes';
 import { ListType, SearchMode, VisibilityFilter } from './queryTypes';
+import { finish } from './steps';
+import type { Steps } from './steps';
+
+/** Entries a whole list visits between two of its steps (a power of two, less one, as a mask). */
+const LISTED_PER_STEP = 8191;
 
 /** The flag bits an item needs to pass a visibility filter. */
 function requiredFlags(filter: VisibilityFilter): number {
@@ -58,7 +63,7 @@ export class ContentQuery {
 
   build(): ContentQueryResult {
     const { catalogue } = this;
-    const positions = this.positions();
+    const positions = finish(this.positions());
     const result = new Array<ContentItem>(positions.length);
     positions.forEach((position, at) => {
       result[at] = catalogue.itemAt(position) as ContentItem;
@@ -71,8 +76,16 @@ export class ContentQuery {
    * read by index: a long list shown a screenful at a time needs no copy.
    */
   buildList(): ContentQueryList {
+    return finish(this.buildListSteps());
+  }
+
+  /**
+   * `buildList` in steps of a few thousand entries, for a long list made
+   * between the page's own tasks. The catalogue must not change meanwhile.
+   */
+  *buildListSteps(): Steps<ContentQueryList> {
     const { catalogue } = this;
-    const positions = this.positions();
+    const positions = yield* this.positions();
     return {
       items: {
         length: positions.length,
@@ -83,15 +96,15 @@ export class ContentQuery {
     };
   }
 
-  private positions(): Int32Array {
+  private *positions(): Steps<Int32Array> {
     const index = this.catalogue;
     const wholeList = !this.searchText && isNoId(this.categoryFilter.shopID) && this.limit === 0;
     // The whole list of a filter is the same on every redraw until the items change.
     return wholeList
       ? index.wholeList(this.type === ListType.All, requiredFlags(this.filter), () =>
-          this.matchingPositions(index),
+          finish(this.matchingPositions(index)),
         )
-      : this.matchingPositions(index);
+      : yield* this.matchingPositions(index);
   }
 
   private emptyMode(positions: Int32Array): SearchMode {
@@ -99,7 +112,7 @@ export class ContentQuery {
   }
 
   /** Positions of the resulting items, in order. */
-  private matchingPositions(index: ContentCatalogue): Int32Array {
+  private *matchingPositions(index: ContentCatalogue): Steps<Int32Array> {
     const flags = index.flags();
     const required = requiredFlags(this.filter);
     const selected = isNoId(this.categoryFilter.shopID)
@@ -117,22 +130,24 @@ export class ContentQuery {
       const matches =
         this.limit > 0
           ? index.firstTitleMatches(this.searchText, this.limit, kept)
-          : index.titleMatches(this.searchText);
+          : yield* index.titleMatchesSteps(this.searchText);
       positions = new Int32Array(Math.min(matches.length, wanted));
       for (let at = 0; at < matches.length && count < wanted; at++) {
         const position = matches[at] ?? 0;
         if (kept(position)) positions[count++] = position;
+        if ((at & LISTED_PER_STEP) === LISTED_PER_STEP) yield;
       }
     } else if (!this.searchText && this.limit > 0 && !index.hasOrder(byTitle)) {
       // A short list without a search, while the order is not made yet: picked from the items.
       positions = index.pickFirst(byTitle, this.limit, kept);
       count = positions.length;
     } else {
-      const hits = this.searchText ? index.searchHits(this.searchText) : undefined;
+      const hits = this.searchText ? yield* index.searchHitsSteps(this.searchText) : undefined;
       const order = byTitle ? index.titleOrder() : index.recentOrder();
       positions = new Int32Array(Math.min(order.length, wanted));
       // Plain tests in the loop: it runs over the whole catalogue.
       for (let at = 0; at < order.length && count < wanted; at++) {
+        if ((at & LISTED_PER_STEP) === LISTED_PER_STEP) yield;
         const position = order[at] ?? 0;
         if (((flags[position] ?? 0) & required) !== required) continue;
         if (selected && selected[position] !== 1) continue;

@@ -13,6 +13,8 @@ export type { ContentStore, ContentStoreOptions, ContentStoreState } from './con
 export { ContentQuery } from './contentQuery';
 export { ContentCatalogue, isRemovableMedia } from './contentCatalogue';
 export { ListType, SearchMode, VisibilityFilter } from './queryTypes';
+export { WholeResults } from './wholeResults';
+export type { WholeQuery } from './wholeResults';
 export type {
   CategorySelection,
   ContentQueryList,

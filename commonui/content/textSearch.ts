@@ -14,7 +14,11 @@
  * occurrence: a search that extends one of them (the next key typed) starts
  * each entry at that place, and going back (Backspace) finds its result kept.
  * Until the tables exist, searches scan the joined text with `indexOf`.
+ * A search over every entry can also run in steps (`findSteps`), so that a
+ * long one need not hold up the page.
  */
+import { finish } from './steps';
+import type { Steps } from './steps';
 
 const SEPARATOR = '\u0000';
 /** Results kept for reuse: enough for the prefixes of a word typed and erased. */
@@ -27,6 +31,8 @@ const FAR = 255;
 /** A first offset of `FAR` or more is stored as `FAR`; `ABSENT` marks a character not in the entry. */
 const ABSENT = 0;
 const ENTRIES_PER_STEP = 2000;
+/** Entries a search visits between two of its steps (a power of two, less one, as a mask). */
+const SEARCHED_PER_STEP = 4095;
 
 interface Matches {
   /** Entries holding the search text, ascending. */
@@ -139,11 +145,7 @@ export class TextSearch {
     sequence: Int32Array,
     lowerCase: (text: string) => string,
   ): TextSearch {
-    const steps = TextSearch.build(titles, descriptions, sequence, lowerCase);
-    for (;;) {
-      const step = steps.next();
-      if (step.done) return step.value;
-    }
+    return finish(TextSearch.build(titles, descriptions, sequence, lowerCase));
   }
 
   private constructor(
@@ -168,13 +170,18 @@ export class TextSearch {
 
   /** The entries whose title or description contains `search` (not empty), ascending. */
   find(search: string): Int32Array {
+    return finish(this.findSteps(search));
+  }
+
+  /** `find`, a few thousand entries per step. */
+  *findSteps(search: string): Steps<Int32Array> {
     if (search.includes(SEPARATOR)) return this.judgeEachText(search);
     let matches = this.kept.get(search);
     if (matches) {
       // Refreshed as the latest kept.
       this.kept.delete(search);
     } else {
-      matches = this.search(search, everything);
+      matches = yield* this.search(search, everything);
     }
     this.kept.set(search, matches);
     if (this.kept.size > KEPT_RESULTS) this.kept.delete(this.kept.keys().next().value ?? '');
@@ -197,14 +204,14 @@ export class TextSearch {
       }
       return Int32Array.from(taken);
     }
-    return this.search(search, { wanted, accept }).entries;
+    return finish(this.search(search, { wanted, accept })).entries;
   }
 
-  private search(search: string, collect: Collect): Matches {
+  private *search(search: string, collect: Collect): Steps<Matches> {
     return (
-      this.extended(search, collect) ??
-      this.hopped(search, collect) ??
-      this.scanned(search, collect)
+      (yield* this.extended(search, collect)) ??
+      (yield* this.hopped(search, collect)) ??
+      (yield* this.scanned(search, collect))
     );
   }
 
@@ -243,10 +250,10 @@ export class TextSearch {
   }
 
   /** From the kept result of the longest kept prefix of `search`, if any. */
-  private extended(search: string, collect: Collect): Matches | undefined {
+  private *extended(search: string, collect: Collect): Steps<Matches | undefined> {
     for (let length = search.length - 1; length > 0; length--) {
       const earlier = this.kept.get(search.slice(0, length));
-      if (earlier) return this.narrowed(earlier, length, search, collect);
+      if (earlier) return yield* this.narrowed(earlier, length, search, collect);
     }
     return undefined;
   }
@@ -256,7 +263,12 @@ export class TextSearch {
    * of `search` is the prefix's first occurrence or a later one in the same
    * entry.
    */
-  private narrowed(earlier: Matches, known: number, search: string, collect: Collect): Matches {
+  private *narrowed(
+    earlier: Matches,
+    known: number,
+    search: string,
+    collect: Collect,
+  ): Steps<Matches> {
     const { text } = this;
     const candidates = earlier.entries.length;
     const gathered = new Gathered(candidates, collect);
@@ -268,12 +280,13 @@ export class TextSearch {
         ? previous
         : this.laterInEntry(entry, previous, search);
       if (found >= 0 && !gathered.add(entry, found)) break;
+      if ((index & SEARCHED_PER_STEP) === SEARCHED_PER_STEP) yield;
     }
     return gathered.matches();
   }
 
   /** Every entry, from the first occurrence of the search's first character. */
-  private hopped(search: string, collect: Collect): Matches | undefined {
+  private *hopped(search: string, collect: Collect): Steps<Matches | undefined> {
     const table = this.tables?.first[slotOf(search.charCodeAt(0))];
     if (!table) return undefined;
     const { text, starts } = this;
@@ -290,6 +303,7 @@ export class TextSearch {
         ? first
         : this.laterInEntry(entry, first, search);
       if (found >= 0 && !gathered.add(entry, found)) break;
+      if ((entry & SEARCHED_PER_STEP) === SEARCHED_PER_STEP) yield;
     }
     return gathered.matches();
   }
@@ -313,15 +327,18 @@ export class TextSearch {
   }
 
   /** One scan of the joined text, jumping to the next entry after each hit. */
-  private scanned(search: string, collect: Collect): Matches {
+  private *scanned(search: string, collect: Collect): Steps<Matches> {
     const { text, starts } = this;
     const gathered = new Gathered(this.sequence.length, collect);
     let entry = 0;
+    let hits = 0;
     let found = text.indexOf(search);
     while (found >= 0) {
       while ((starts[entry + 1] ?? Infinity) <= found) entry += 1;
       if (!gathered.add(entry, found)) break;
       found = text.indexOf(search, starts[entry + 1] ?? text.length);
+      hits += 1;
+      if ((hits & SEARCHED_PER_STEP) === SEARCHED_PER_STEP) yield;
     }
     return gathered.matches();
   }

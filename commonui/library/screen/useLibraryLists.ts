@@ -1,11 +1,12 @@
-import { useDeferredValue, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { ContentQuery, ListType, SearchMode, isRemovableMedia } from '../../content';
+import { ContentQuery, ListType, SearchMode, WholeResults, isRemovableMedia } from '../../content';
 import type {
   CategorySelection,
   ContentQueryList,
   ContentStoreState,
   ItemList,
+  WholeQuery,
 } from '../../content';
 
 /**
@@ -96,34 +97,39 @@ export function useLibraryLists(
 
   // A key press first draws the first screenful of its result, found at
   // once; the whole result, which may take a search through the whole
-  // catalogue, follows in a deferred redraw, unless the first screenful was
-  // all there is. Just after a load, while the catalogue's orders and search
-  // texts are made in the background, the whole result waits for them
-  // rather than making them in one long task: the first screen of a load
-  // shows its first screenful at once.
-  const settledSearch = useDeferredValue(searchText);
+  // catalogue, is made in short slices after the key's redraw and drawn
+  // when done, unless it is known at once (a recent result, or a whole list)
+  // or the first screenful was all there is. Just after a load, while the
+  // catalogue's orders and search texts are made in the background, the
+  // whole result waits for them rather than making them in one long task:
+  // the first screen of a load shows its first screenful at once.
+  const results = useMemo(() => new WholeResults(catalogue), [catalogue]);
   // A search's result may change with any item's texts; a list without one, only with the lists.
-  const firstTexts = searchText === '' ? 0 : textsVersion;
-  const wholeTexts = settledSearch === '' ? 0 : textsVersion;
+  const texts = searchText === '' ? 0 : textsVersion;
   const first = useMemo(
     () => firstScreen(catalogue, filter, locale, searchText, selection),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the versions stand for the catalogue's lists
-    [catalogue, listsVersion, firstTexts, filter, locale, searchText, selection],
+    [catalogue, listsVersion, texts, filter, locale, searchText, selection],
   );
-  const wholeResultWaits =
-    !removableMedia && (!ordersReady || (settledSearch !== '' && !searchReady));
-  const firstIsWhole = settledSearch === searchText && first.items.length < FIRST_SCREEN;
-  // Only a settled redraw (or the removable media list, which is not deferred) needs it.
-  const wholeWanted =
-    !wholeResultWaits && !firstIsWhole && (settledSearch === searchText || removableMedia);
-  const whole = useMemo(() => {
-    if (!wholeWanted) return undefined;
-    const query = new ContentQuery(catalogue, ListType.All, filter, locale);
-    query.search = settledSearch;
-    query.categoryFilter = selection;
-    return query.buildList();
+  // A new query for every change of the lists too: a result made before the change is not shown.
+  const wanted = useMemo<WholeQuery>(
+    () => ({ type: ListType.All, filter, locale, search: searchText, selection }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the versions stand for the catalogue's lists
-  }, [catalogue, listsVersion, wholeTexts, filter, locale, settledSearch, selection, wholeWanted]);
+    [catalogue, listsVersion, texts, filter, locale, searchText, selection],
+  );
+  const wholeResultWaits = !removableMedia && (!ordersReady || (searchText !== '' && !searchReady));
+  const wholeWanted = !wholeResultWaits && first.items.length >= FIRST_SCREEN;
+  // The removable media list is made at once: its entries are picked from the whole result.
+  const wholeNow = useMemo(() => {
+    if (!wholeWanted) return undefined;
+    return removableMedia ? results.now(wanted) : results.known(wanted);
+  }, [results, wanted, wholeWanted, removableMedia]);
+  const [made, setMade] = useState<{ wanted: WholeQuery; list: ContentQueryList }>();
+  useEffect(() => {
+    if (!wholeWanted || wholeNow) return undefined;
+    return results.make(wanted, (list) => setMade({ wanted, list }));
+  }, [results, wanted, wholeWanted, wholeNow]);
+  const whole = wholeNow ?? (made?.wanted === wanted ? made.list : undefined);
   const shown = whole ?? first;
 
   const empty = cloudStatus === 'unavailable' && !removableMedia ? SearchMode.Input : shown.empty;
