@@ -62,7 +62,7 @@ function titledResults(count: number, titleAt: (at: number) => string) {
   }));
   const index = new ContentCatalogue(items.slice(), 'en');
   finish(index.preparation());
-  return { items, index, results: new WholeResults(index, { sliceMs: 0 }) };
+  return { items, index, results: new WholeResults(index, { sliceMs: 0, quickItems: 0 }) };
 }
 
 function searchFor(search: string): WholeQuery {
@@ -88,7 +88,9 @@ describe('WholeResults against the plain query', () => {
           const resolved = resolveLocale(chosenLocale);
           const index = new ContentCatalogue(initial.slice(), resolved, { changedTextsLimit: 2 });
           if (prepared) finish(index.preparation());
-          const results = new WholeResults(index, { sliceMs: 0 });
+          const results = new WholeResults(index, { sliceMs: 0, quickItems: 0 });
+          // A short catalogue's results are all known at once.
+          const quick = new WholeResults(index);
           let search = '';
           let filter: VisibilityFilter = VisibilityFilter.None;
           let chosen: CategorySelection = { shopID: 0, categoryID: 0 };
@@ -115,10 +117,12 @@ describe('WholeResults against the plain query', () => {
             const list =
               results.known(wanted) ??
               (how === 'now' ? results.now(wanted) : await made(results, wanted));
-            const plain = plainQuery(model, { ...wanted, limit: 0 });
-            expect(positionsOf(model, { items: listed(list), empty: list.empty })).toEqual(
-              positionsOf(model, plain),
-            );
+            const plain = positionsOf(model, plainQuery(model, { ...wanted, limit: 0 }));
+            expect(positionsOf(model, { items: listed(list), empty: list.empty })).toEqual(plain);
+            const known = quick.known(wanted);
+            expect(
+              known && positionsOf(model, { items: listed(known), empty: known.empty }),
+            ).toEqual(plain);
           }
         },
       ),
@@ -128,7 +132,7 @@ describe('WholeResults against the plain query', () => {
 
   it.each([
     ['before its first slice', 0],
-    ['between its slices', 2],
+    ['between its slices', 1],
   ])('drops a result being made when the lists change %s', async (_, turns) => {
     // Long enough for several steps.
     const { items, index, results } = titledResults(20_000, (at) =>
@@ -137,7 +141,8 @@ describe('WholeResults against the plain query', () => {
     const wanted = searchFor('apple');
     const done: ContentQueryList[] = [];
     results.make(wanted, (list) => done.push(list));
-    for (let turn = 0; turn < turns; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+    // Its first slice, one step, runs in a microtask; the next ones in tasks of their own.
+    for (let turn = 0; turn < turns; turn++) await Promise.resolve();
     expect(done).toEqual([]);
     // One pear becomes an apple.
     index.replace(1, { ...items[1], Title: 'apple late' });

@@ -25,8 +25,10 @@ export interface WholeQuery {
 
 /** Results kept: enough for the prefixes of a word typed and erased, in a few filters. */
 const KEPT_RESULTS = 16;
+/** A catalogue this short is searched whole in a few milliseconds even on a slow phone. */
+const QUICK_ITEMS = 20_000;
 /** Longest run of a search before the page gets a turn. */
-const SLICE_MS = 4;
+const SLICE_MS = 6;
 
 /** A value written with its type: ids 1 and "1" are different categories. */
 function typed(value: unknown): string {
@@ -68,6 +70,8 @@ function soon(task: () => void): () => void {
 export interface WholeResultsOptions {
   /** Longest run of a search before the page gets a turn (0: one step). */
   sliceMs?: number;
+  /** Catalogues up to this long are searched at once. */
+  quickItems?: number;
 }
 
 export class WholeResults {
@@ -75,22 +79,26 @@ export class WholeResults {
   /** The catalogue's lists version that the kept results hold for. */
   private keptAt: number;
   private readonly sliceMs: number;
+  private readonly quickItems: number;
 
   constructor(
     private readonly catalogue: ContentCatalogue,
-    { sliceMs = SLICE_MS }: WholeResultsOptions = {},
+    { sliceMs = SLICE_MS, quickItems = QUICK_ITEMS }: WholeResultsOptions = {},
   ) {
     this.keptAt = catalogue.listsVersion;
     this.sliceMs = sliceMs;
+    this.quickItems = quickItems;
   }
 
   /**
-   * The whole result if it is known at once: kept, or a whole list without
-   * search or selection, which the catalogue keeps itself.
+   * The whole result if it is known at once: kept, a whole list without
+   * search or selection, which the catalogue keeps itself, or any result of
+   * a short catalogue.
    */
   known(wanted: WholeQuery): ContentQueryList | undefined {
     const query = queryOf(this.catalogue, wanted);
     if (!query.search && isNoId(query.categoryFilter.shopID)) return query.buildList();
+    if (this.catalogue.items.length <= this.quickItems) return this.now(wanted);
     return this.keptResult(keyOf(query, wanted.locale));
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ContentQuery, ListType, SearchMode, WholeResults, isRemovableMedia } from '../../content';
 import type {
@@ -127,7 +127,8 @@ export function useLibraryLists(
   const [made, setMade] = useState<{ wanted: WholeQuery; list: ContentQueryList }>();
   useEffect(() => {
     if (!wholeWanted || wholeNow) return undefined;
-    return results.make(wanted, (list) => setMade({ wanted, list }));
+    // Drawn as a transition: a key that comes meanwhile is drawn first.
+    return results.make(wanted, (list) => startTransition(() => setMade({ wanted, list })));
   }, [results, wanted, wholeWanted, wholeNow]);
   const whole = wholeNow ?? (made?.wanted === wanted ? made.list : undefined);
   const shown = whole ?? first;
