@@ -133,7 +133,7 @@ describe('WholeResults against the plain query', () => {
   it.each([
     ['before its first slice', 0],
     ['between its slices', 1],
-  ])('drops a result being made when the lists change %s', async (_, turns) => {
+  ])("drops a result being made when an item's title changes %s", async (_, turns) => {
     // Long enough for several steps.
     const { items, index, results } = titledResults(20_000, (at) =>
       at % 2 === 0 ? `apple ${at}` : `pear ${at}`,

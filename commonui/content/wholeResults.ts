@@ -11,8 +11,9 @@ import type { Steps } from './steps';
  * at once, and a result not kept is made in short slices between the
  * page's own tasks, so that no task of a long search holds up key presses
  * or frames. A search that extends a recent one narrows its matches
- * (`TextSearch`). Results are exact for the catalogue's lists as they are:
- * a change of its lists (`listsVersion`) drops them all.
+ * (`TextSearch`). Results are exact for the catalogue's lists and texts as
+ * they are: a change of either (`listsVersion`, `textsVersion`) drops them
+ * all.
  */
 
 export interface WholeQuery {
@@ -29,6 +30,11 @@ const KEPT_RESULTS = 16;
 const QUICK_ITEMS = 20_000;
 /** Longest run of a search before the page gets a turn. */
 const SLICE_MS = 6;
+
+/** What the kept results hold for: the catalogue's lists and texts as they are now. */
+function versionOf(catalogue: ContentCatalogue): string {
+  return `${catalogue.listsVersion}:${catalogue.textsVersion}`;
+}
 
 /** A value written with its type: ids 1 and "1" are different categories. */
 function typed(value: unknown): string {
@@ -76,8 +82,8 @@ export interface WholeResultsOptions {
 
 export class WholeResults {
   private readonly kept = new Map<string, ContentQueryList>();
-  /** The catalogue's lists version that the kept results hold for. */
-  private keptAt: number;
+  /** The catalogue's versions that the kept results hold for. */
+  private keptAt: string;
   private readonly sliceMs: number;
   private readonly quickItems: number;
 
@@ -85,7 +91,7 @@ export class WholeResults {
     private readonly catalogue: ContentCatalogue,
     { sliceMs = SLICE_MS, quickItems = QUICK_ITEMS }: WholeResultsOptions = {},
   ) {
-    this.keptAt = catalogue.listsVersion;
+    this.keptAt = versionOf(catalogue);
     this.sliceMs = sliceMs;
     this.quickItems = quickItems;
   }
@@ -117,19 +123,19 @@ export class WholeResults {
    * Makes the whole result in slices of a few milliseconds, the first one
    * after the current task's other work, keeps it and then calls `onDone`.
    * The returned function stops it; so does a change of the catalogue's
-   * lists, which would make a half-made result wrong.
+   * lists or texts, which would make a half-made result wrong.
    */
   make(wanted: WholeQuery, onDone: (list: ContentQueryList) => void): () => void {
     const query = queryOf(this.catalogue, wanted);
     const key = keyOf(query, wanted.locale);
     const kept = this.keptResult(key);
-    const listsVersion = this.catalogue.listsVersion;
+    const version = versionOf(this.catalogue);
     let steps: Steps<ContentQueryList> | undefined = kept ? undefined : query.buildListSteps();
     let cancel: (() => void) | undefined;
     const run = () => {
       cancel = undefined;
       if (!steps) return;
-      if (this.catalogue.listsVersion !== listsVersion) {
+      if (versionOf(this.catalogue) !== version) {
         steps = undefined;
         return;
       }
@@ -160,9 +166,10 @@ export class WholeResults {
   }
 
   private keptResult(key: string): ContentQueryList | undefined {
-    if (this.keptAt !== this.catalogue.listsVersion) {
+    const version = versionOf(this.catalogue);
+    if (this.keptAt !== version) {
       this.kept.clear();
-      this.keptAt = this.catalogue.listsVersion;
+      this.keptAt = version;
       return undefined;
     }
     const list = this.kept.get(key);
@@ -174,7 +181,7 @@ export class WholeResults {
   }
 
   private keep(key: string, list: ContentQueryList): void {
-    if (this.keptAt !== this.catalogue.listsVersion) return;
+    if (this.keptAt !== versionOf(this.catalogue)) return;
     this.kept.set(key, list);
     if (this.kept.size > KEPT_RESULTS) this.kept.delete(this.kept.keys().next().value ?? '');
   }
