@@ -50,6 +50,25 @@ function isShown(element: Element): boolean {
   return true;
 }
 
+/** The item rows whose elements `change` writes to, in the order first written. */
+function rowsWritten(change: () => void): Element[] {
+  const observer = new MutationObserver(() => undefined);
+  observer.observe(document.body, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
+  act(change);
+  const records = observer.takeRecords();
+  observer.disconnect();
+  const rows = records.map((record) => {
+    const target = record.target instanceof Element ? record.target : record.target.parentElement;
+    return target?.closest('a[href*="/item/"]');
+  });
+  return [...new Set(rows.filter((row) => row !== null && row !== undefined))];
+}
+
 /** The elements with the text that the user sees: parts that a search hides stay mounted. */
 function shownTexts(text: string): Element[] {
   return screen.queryAllByText(text).filter(isShown);
@@ -333,7 +352,7 @@ describe('LibraryScreen redraws', () => {
     expect(await within(categories).findByText(books.shopTitle ?? '')).toBeVisible();
 
     const renders = recordRenders();
-    act(() =>
+    const written = rowsWritten(() =>
       host.raise('quor-item-changed', {
         type: 'download_progress',
         item: { ProjectID: changed.ProjectID, Title: 'Title 05, downloading' },
@@ -343,8 +362,9 @@ describe('LibraryScreen redraws', () => {
     renders.stop();
 
     expect(screen.getByText('Title 05, downloading')).toBeVisible();
+    expect(written).toEqual([screen.getByRole('link', { name: /Title 05, downloading/ })]);
     const drawn = (name: string) => renders.counts.get(name) ?? 0;
-    expect(drawn('ItemRow')).toBe(1);
+    expect(drawn('GridLine')).toBe(1);
     expectUndrawn(renders.counts, [
       'LibraryAppBar',
       'SearchField',
@@ -388,7 +408,7 @@ describe('LibraryScreen redraws', () => {
       await waitFor(() => expect(store.getSnapshot().ordersReady).toBe(true));
 
       const renders = recordRenders();
-      act(() =>
+      const written = rowsWritten(() =>
         host.raise('quor-item-changed', {
           type: 'download_progress',
           item: { ProjectID: changed.ProjectID, ...change },
@@ -401,8 +421,9 @@ describe('LibraryScreen redraws', () => {
       expect(links).toHaveLength(1 + cards);
       for (const link of links) expect(link).toHaveTextContent(changedText);
       expect(screen.getByRole('link', { name: /Title 06/ })).toHaveTextContent('1990');
+      expect(new Set(written)).toEqual(new Set(links));
       const drawn = (name: string) => renders.counts.get(name) ?? 0;
-      expect(drawn('ItemRow')).toBe(1);
+      expect(drawn('GridLine')).toBe(1);
       expect(drawn('ItemCard')).toBe(cards);
       expectUndrawn(renders.counts, ['LibraryList', 'ItemGrid', 'RecentSection']);
     },

@@ -1,9 +1,19 @@
-import { memo, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useDeferredValue,
+  useInsertionEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { useIntl } from 'react-intl';
+import { useTheme } from '@mui/material/styles';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useHref } from 'react-router';
 import type { ItemList } from '../../content';
 import { useWindowClasses } from '../../ui';
-import { ItemRow, ROW_HEIGHT, itemRowStyles } from './ItemRow';
+import { ItemRowFrame, ROW_HEIGHT, itemRowStyles } from './ItemRow';
+import { addRowPaintStyles, paintRow } from './rowPainter';
 import { entriesPerRow } from './gridLayout';
 import { assignSlots } from './rowSlots';
 import { itemDetailsPath } from '../../ui';
@@ -79,18 +89,24 @@ const GridLine = memo(function GridLine({
     slots = assignSlots(keys, drawn);
     setDrawn(slots);
   }
-  const rows = entries.map((item, offset) => {
-    const route = itemDetailsPath(item.LongProjectID ?? '');
-    return (
-      <ItemRow
-        key={slots.slots[offset] ?? offset}
-        item={item}
-        href={route === undefined ? undefined : rootHref + route.slice(1)}
-      />
-    );
-  });
+  const intl = useIntl();
+  const { mode } = useTheme().palette;
+  const lineRef = useRef<HTMLDivElement>(null);
+  useInsertionEffect(addRowPaintStyles, []);
+  // The rows are drawn in the entries' order: each is filled with its entry once drawn.
+  useLayoutEffect(() => {
+    const rows = lineRef.current?.children ?? [];
+    entries.forEach((item, at) => {
+      const row = rows[at];
+      if (!(row instanceof HTMLAnchorElement)) return;
+      const route = itemDetailsPath(item.LongProjectID ?? '');
+      paintRow(row, item, route === undefined ? undefined : rootHref + route.slice(1), intl, mode);
+    });
+  }, [entries, slots, rootHref, intl, mode]);
+  const rows = entries.map((_item, offset) => <ItemRowFrame key={slots.slots[offset] ?? offset} />);
   return (
     <div
+      ref={lineRef}
       style={{
         position: 'absolute',
         top: 0,

@@ -1,23 +1,11 @@
 import { memo } from 'react';
-import { useIntl } from 'react-intl';
 import type { CSSObject } from '@mui/material/styles';
-import type { ContentItem } from '../../host';
-import { onDevicePin } from './onDevicePin';
-import {
-  GlyphMark,
-  cutTitleMark,
-  drawnTitle,
-  isOnDevice,
-  itemMetaLine,
-  sheetPerTheme,
-  useBackgroundPicture,
-} from '../../ui';
+import { cutTitleMark, sheetPerTheme } from '../../ui';
 
 export const ROW_HEIGHT = 72;
-const PICTURE_SIZE = 128;
 
 /** Class names of a row's parts, styled by `itemRowStyles` once for the whole list. */
-const rowClasses = {
+export const rowClasses = {
   root: 'ItemRow-root',
   picture: 'ItemRow-picture',
   texts: 'ItemRow-texts',
@@ -83,27 +71,22 @@ export const itemRowStyles = sheetPerTheme((theme): CSSObject => ({
   },
 }));
 
-export interface ItemRowProps {
-  item: ContentItem;
-  /** The address of the item's details, which the list follows; without one the row is no link. */
-  href: string | undefined;
-}
-
-/** One entry of the item list: picture, title and meta line, linking to the item's details. */
-export const ItemRow = memo(function ItemRow({ item, href }: ItemRowProps) {
-  const intl = useIntl();
-  const whole = drawnTitle(item.Title);
-  const picture = useBackgroundPicture(item, PICTURE_SIZE);
+/**
+ * The elements of one entry of the item list: picture, title and meta line,
+ * linking to the item's details. It is drawn once and then filled, and filled
+ * again for another entry, by `paintRow`: a key press changes the entries of
+ * many rows, and writing a row's few changed texts and attributes is far
+ * lighter than a component's redraw of it.
+ */
+export const ItemRowFrame = memo(function ItemRowFrame() {
   return (
-    <a className={rowClasses.root} href={href}>
-      <span className={`${rowClasses.picture} ${picture.className}`} style={picture.style} />
+    // eslint-disable-next-line jsx-a11y/anchor-is-valid -- `paintRow` writes the address before the row is painted
+    <a className={rowClasses.root}>
+      <span className={rowClasses.picture} />
       <span className={rowClasses.texts}>
-        <span className={rowClasses.title} {...cutTitleMark}>
-          {whole}
-        </span>
-        <span className={rowClasses.meta}>{itemMetaLine(intl, item)}</span>
+        <span className={rowClasses.title} {...cutTitleMark} />
+        <span className={rowClasses.meta} />
       </span>
-      {isOnDevice(item) && <GlyphMark glyph={onDevicePin} className={rowClasses.marker} />}
     </a>
   );
 });

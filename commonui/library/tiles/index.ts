@@ -1,6 +1,5 @@
 export { ItemCard } from './ItemCard';
 export { ItemGrid } from './ItemGrid';
-export { ItemRow } from './ItemRow';
 export { RecentSection } from './RecentSection';
 export type { RecentSectionProps } from './RecentSection';
 export { SearchButton } from './SearchButton';

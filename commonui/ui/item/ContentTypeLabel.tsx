@@ -28,13 +28,13 @@ export function contentTypeText(intl: IntlShape, item: ContentItem): string {
 }
 
 // The toolkit's "HD" icon at its small size, set in the line of text.
-const hd = defineGlyph(
+export const hdGlyph = defineGlyph(
   'ContentType-hd',
   'M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m-8 12H9.5v-2h-2v2H6V9h1.5v2.5h2V9H11zm2-6h4c.55 0 1 .45 1 1v4c0 .55-.45 1-1 1h-4zm1.5 4.5h2v-3h-2z',
   'display:inline-block;font-size:1.25rem;vertical-align:middle',
 );
 
-const hdMark = <GlyphMark glyph={hd} />;
+const hdMark = <GlyphMark glyph={hdGlyph} />;
 
 /** The text, followed by the HD mark when the item is a high-definition video. */
 export function withHdMark(item: ContentItem, text: string) {

@@ -22,8 +22,13 @@ export function ItemMetaLine({ item, withoutContentType = false }: ItemMetaLineP
 
 /** The meta line with the content type, drawn in place: a list row needs no component of its own. */
 export function itemMetaLine(intl: IntlShape, item: ContentItem): ReactNode {
+  return withHdMark(item, itemMetaText(intl, item));
+}
+
+/** The meta line's text, without the HD mark that `showsHdMarker` adds after it. */
+export function itemMetaText(intl: IntlShape, item: ContentItem): string {
   const parts = metaLineParts(item);
   // An item without a content type has an empty label: no separator dangles before it.
   const label = contentTypeText(intl, item);
-  return withHdMark(item, (label === '' ? parts : [...parts, label]).join(', '));
+  return (label === '' ? parts : [...parts, label]).join(', ');
 }

@@ -1,4 +1,5 @@
 import { useTheme } from '@mui/material/styles';
+import type { PaletteMode } from '@mui/material/styles';
 import { useInsertionEffect } from 'react';
 import type { CSSProperties } from 'react';
 import { contentPicture } from '../../content';
@@ -37,12 +38,31 @@ const noPicture: CSSProperties = {};
 export function useBackgroundPicture(item: ContentItem, size: number): BackgroundPicture {
   useInsertionEffect(addWaitingStyles, []);
   const { mode } = useTheme().palette;
+  const { className, picture } = backgroundPictureOf(item, size, mode);
+  return {
+    className,
+    style: picture === undefined ? noPicture : ({ [PICTURE_PROPERTY]: picture } as CSSProperties),
+  };
+}
+
+/** The placeholder's classes and the picture's CSS value, for an element drawn outside React. */
+export function backgroundPictureOf(
+  item: ContentItem,
+  size: number,
+  mode: PaletteMode,
+): { className: string; picture: string | undefined } {
   const address = pictureAddress(item, size);
   return {
     className: `${waitingClass(mode, contentPicture(item.ContentType))} ${LAYERED_CLASS}`,
-    style:
-      address === undefined
-        ? noPicture
-        : ({ [PICTURE_PROPERTY]: cssURL(address) } as CSSProperties),
+    picture: address === undefined ? undefined : cssURL(address),
   };
 }
+
+/** Sets the picture `backgroundPictureOf` gave on its element, or takes it away. */
+export function setBackgroundPicture(element: HTMLElement, picture: string | undefined): void {
+  if (picture === undefined) element.style.removeProperty(PICTURE_PROPERTY);
+  else element.style.setProperty(PICTURE_PROPERTY, picture);
+}
+
+/** Adds the placeholders' and pictures' rules, for elements drawn outside React. */
+export const addBackgroundPictureStyles = addWaitingStyles;

@@ -1,10 +1,15 @@
-export { ContentTypeLabel } from './ContentTypeLabel';
+export { ContentTypeLabel, hdGlyph } from './ContentTypeLabel';
 export { contentTypeLabel, showsHdMarker } from './contentTypeLabel';
 export type { ContentTypeLabelChoice } from './contentTypeLabel';
-export { ItemMetaLine, itemMetaLine } from './ItemMetaLine';
+export { ItemMetaLine, itemMetaLine, itemMetaText } from './ItemMetaLine';
 export type { ItemMetaLineProps } from './ItemMetaLine';
 export { ItemPicture } from './ItemPicture';
-export { useBackgroundPicture } from './backgroundPicture';
+export {
+  addBackgroundPictureStyles,
+  backgroundPictureOf,
+  setBackgroundPicture,
+  useBackgroundPicture,
+} from './backgroundPicture';
 export { GlyphMark, defineGlyph } from './glyph';
 export type { Glyph } from './glyph';
 export type { ItemPictureProps } from './ItemPicture';

@@ -1,0 +1,107 @@
+import type { PaletteMode } from '@mui/material/styles';
+import type { IntlShape } from 'react-intl';
+import type { ContentItem } from '../../host';
+import {
+  addBackgroundPictureStyles,
+  backgroundPictureOf,
+  drawnTitle,
+  hdGlyph,
+  isOnDevice,
+  itemMetaText,
+  setBackgroundPicture,
+  showsHdMarker,
+} from '../../ui';
+import { onDevicePin } from './onDevicePin';
+import { rowClasses } from './ItemRow';
+
+const PICTURE_SIZE = 128;
+
+/** What a row shows, as written into its elements. */
+interface RowFace {
+  href: string | undefined;
+  pictureClass: string;
+  picture: string | undefined;
+  title: string;
+  meta: string;
+  hd: boolean;
+  onDevice: boolean;
+}
+
+/** The entry each row last showed and its face: a row asked to show the same again is not touched. */
+const painted = new WeakMap<
+  Element,
+  { item: ContentItem; intl: IntlShape; key: string; face: RowFace }
+>();
+
+/** Adds the rules of what `paintRow` draws: placeholders, pictures, the HD and on-device marks. */
+export function addRowPaintStyles(): void {
+  addBackgroundPictureStyles();
+  hdGlyph.addRules();
+  onDevicePin.addRules();
+}
+
+function faceOf(item: ContentItem, href: string | undefined, intl: IntlShape, mode: PaletteMode) {
+  const { className, picture } = backgroundPictureOf(item, PICTURE_SIZE, mode);
+  const hd = showsHdMarker(item);
+  const meta = itemMetaText(intl, item);
+  return {
+    href,
+    pictureClass: `${rowClasses.picture} ${className}`,
+    picture,
+    title: drawnTitle(item.Title),
+    // The mark follows the text after a space.
+    meta: hd ? `${meta} ` : meta,
+    hd,
+    onDevice: isOnDevice(item),
+  };
+}
+
+function setText(element: Element, text: string): void {
+  const node = element.firstChild;
+  if (node instanceof Text) node.data = text;
+  else element.prepend(text);
+}
+
+function mark(className: string): HTMLSpanElement {
+  const element = document.createElement('span');
+  element.className = className;
+  return element;
+}
+
+/**
+ * Fills a row drawn by `ItemRowFrame` with the item, writing only what differs
+ * from what the row showed before.
+ */
+export function paintRow(
+  row: HTMLAnchorElement,
+  item: ContentItem,
+  href: string | undefined,
+  intl: IntlShape,
+  mode: PaletteMode,
+): void {
+  const key = `${mode}\u0000${href ?? ''}`;
+  const last = painted.get(row);
+  if (last?.item === item && last.intl === intl && last.key === key) return;
+  const face = faceOf(item, href, intl, mode);
+  painted.set(row, { item, intl, key, face });
+  const before = last?.face;
+  const [picture, texts] = row.children;
+  const [title, meta] = texts?.children ?? [];
+  if (!(picture instanceof HTMLElement) || !title || !meta) return;
+  if (!before || before.href !== face.href) {
+    if (face.href === undefined) row.removeAttribute('href');
+    else row.setAttribute('href', face.href);
+  }
+  if (before?.pictureClass !== face.pictureClass) picture.className = face.pictureClass;
+  if (!before || before.picture !== face.picture) setBackgroundPicture(picture, face.picture);
+  if (before?.title !== face.title) setText(title, face.title);
+  if (before?.meta !== face.meta) setText(meta, face.meta);
+  if ((before?.hd ?? false) !== face.hd) {
+    if (face.hd) meta.append(mark(hdGlyph.className));
+    else meta.lastElementChild?.remove();
+  }
+  if ((before?.onDevice ?? false) !== face.onDevice) {
+    if (face.onDevice) row.append(mark(`${onDevicePin.className} ${rowClasses.marker}`));
+    else row.querySelector(`.${rowClasses.marker}`)?.remove();
+  }
+}
