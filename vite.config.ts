@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { devhostPlugin } from './devhost/server/vitePlugin.ts';
 import { NO_PARSER, compiledMessages } from './scripts/compiledMessages.ts';
 import { routerDisplayNames } from './scripts/routerDisplayNames.ts';
+import { themeWithoutVars } from './scripts/themeWithoutVars.ts';
 
 const routerProductionBuild = fileURLToPath(
   new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
@@ -19,6 +20,7 @@ export default defineConfig(({ command }) => ({
     react(),
     compiledMessages(),
     routerDisplayNames(routerProductionBuild),
+    themeWithoutVars(),
     ...(command === 'serve' ? [devhostPlugin()] : []),
   ],
   // The router's package names only its development build in its exports; the bundle takes the

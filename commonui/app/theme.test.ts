@@ -57,4 +57,14 @@ describe('theme', () => {
       }
     },
   );
+  it.each(['light', 'dark'] as const)(
+    'makes a %s theme without CSS variables or colour schemes, which the bundle leaves out',
+    (colorScheme) => {
+      for (const platform of ['windows', 'android', 'ios']) {
+        const theme = buildTheme({ platform, colorScheme, theme_primary_color: '#aa3300' });
+        expect(theme).not.toHaveProperty('colorSchemes');
+        expect(theme).not.toHaveProperty('vars');
+      }
+    },
+  );
 });
