@@ -29,7 +29,7 @@ const KEPT_RESULTS = 16;
 /** A catalogue this short is searched whole in a few milliseconds even on a slow phone. */
 const QUICK_ITEMS = 20_000;
 /** Longest run of a search before the page gets a turn. */
-const SLICE_MS = 6;
+const SLICE_MS = 8;
 
 /** What the kept results hold for: the catalogue's lists and texts as they are now. */
 function versionOf(catalogue: ContentCatalogue): string {

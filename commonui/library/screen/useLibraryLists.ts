@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { startTransition, useLayoutEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ContentQuery, ListType, SearchMode, WholeResults, isRemovableMedia } from '../../content';
 import type {
@@ -125,7 +125,8 @@ export function useLibraryLists(
     return removableMedia ? results.now(wanted) : results.known(wanted);
   }, [results, wanted, wholeWanted, removableMedia]);
   const [made, setMade] = useState<{ wanted: WholeQuery; list: ContentQueryList }>();
-  useEffect(() => {
+  // Started as the redraw commits, not a frame later; its first slice runs after the commit.
+  useLayoutEffect(() => {
     if (!wholeWanted || wholeNow) return undefined;
     // Drawn as a transition: a key that comes meanwhile is drawn first.
     return results.make(wanted, (list) => startTransition(() => setMade({ wanted, list })));
