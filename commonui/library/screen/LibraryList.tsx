@@ -56,6 +56,14 @@ const selectListState = (
   loadFailed,
 });
 
+/** Whether both lists read the same items at their first `count` entries. */
+function sameEntriesUpTo(one: ItemList, other: ItemList, count: number): boolean {
+  for (let at = 0; at < count; at++) {
+    if (one.at(at) !== other.at(at)) return false;
+  }
+  return true;
+}
+
 /** The empty-list message, centred; hidden while the list shows, and then not redrawn. */
 const EmptyArea = memo(function EmptyArea({
   emptyMode,
@@ -108,13 +116,15 @@ export const LibraryList = memo(function LibraryList({
   const [preview] = useState(createListPreview);
   // A key that only changes the rows is drawn first by the grid's lines in view: the heading,
   // the recent row, the empty-list message and the list around the rows stay as they are.
+  // A key that changes no row in view is drawn whole at once instead: the rows have nothing to
+  // show first.
   const typed = useTypedSearch(search, preview, (before, text) => {
-    if (searchOff || before === '' || text === '' || !listed || !preview.fillsView()) {
-      return undefined;
-    }
+    const inView = preview.entriesToViewEnd();
+    if (searchOff || before === '' || text === '' || !listed || inView === 0) return undefined;
     if (state.removableMedia || state.cloudStatus === 'unavailable') return undefined;
     const { items } = firstScreen(state.catalogue, state.filter, intl.locale, text, selection);
-    return items.length > 0 ? items : undefined;
+    if (items.length === 0 || sameEntriesUpTo(items, lists.listed, inView)) return undefined;
+    return items;
   });
   const searchText = searchOff ? '' : typed.text;
   // Without a search, an item's new title that keeps its place redraws its own row alone.

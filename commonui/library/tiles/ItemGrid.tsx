@@ -171,8 +171,8 @@ export function ItemGrid({
     OVERSCAN,
   );
   useLayoutEffect(() => {
-    preview?.setFillsView(fillsView);
-  }, [preview, fillsView]);
+    preview?.setEntriesToViewEnd(fillsView ? viewEnd * perRow : 0);
+  }, [preview, fillsView, viewEnd, perRow]);
   // A new grid draws the lines out of view after its first frame.
   const settledKey = useDeferredValue<string | symbol>(resultKey, NOT_DRAWN);
   const settled = settledKey === resultKey;

@@ -18,14 +18,18 @@ export interface ListPreview {
   get(): PreviewedResult | undefined;
   set(result: PreviewedResult): void;
   subscribe(listener: () => void): () => void;
-  /** Whether the lines now drawn fill the window's view: lines not drawn cannot show a preview. */
-  fillsView(): boolean;
-  setFillsView(fills: boolean): void;
+  /**
+   * How many entries, from the list's first, reach to the end of the window's
+   * view; none while the lines drawn do not fill it, since lines not drawn
+   * cannot show a preview.
+   */
+  entriesToViewEnd(): number;
+  setEntriesToViewEnd(entries: number): void;
 }
 
 export function createListPreview(): ListPreview {
   let result: PreviewedResult | undefined;
-  let fills = false;
+  let toViewEnd = 0;
   const listeners = new Set<() => void>();
   return {
     get: () => result,
@@ -39,9 +43,9 @@ export function createListPreview(): ListPreview {
         listeners.delete(listener);
       };
     },
-    fillsView: () => fills,
-    setFillsView: (next) => {
-      fills = next;
+    entriesToViewEnd: () => toViewEnd,
+    setEntriesToViewEnd: (entries) => {
+      toViewEnd = entries;
     },
   };
 }
