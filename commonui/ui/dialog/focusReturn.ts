@@ -33,6 +33,9 @@ interface Visit {
   left?: ControlSign;
 }
 
+/** A retry may fire after the page's document is gone: a web view torn down, or a test's window. */
+const pageGone = () => typeof document === 'undefined';
+
 /** Screens coming back that are still to place the focus themselves. */
 let comingBack = 0;
 
@@ -68,6 +71,7 @@ function findBySign(sign: ControlSign): HTMLElement | undefined {
  * of its own, at a time of its own), it looks again a little later.
  */
 function returnFocus(visit: Visit, retries = RETRIES): void {
+  if (pageGone()) return;
   const active = document.activeElement;
   if ((active !== null && active !== document.body) || comingBack > 0) return;
   const { opener, openerSign } = visit;
@@ -93,6 +97,7 @@ export function giveFocusBack(startedFrom: Element | null): void {
  * it: the page, or the dialog itself.
  */
 function takeBack(sign: ControlSign, retries = RETRIES): void {
+  if (pageGone()) return;
   const active = document.activeElement;
   const placed = active instanceof HTMLElement && active !== document.body && active.tabIndex >= 0;
   const target = placed ? undefined : findBySign(sign);
