@@ -167,5 +167,9 @@ describe('WholeResults against the plain query', () => {
     expect(results.known({ ...wanted, search: 'TITLE 1' })).toBe(list);
     expect(results.known({ ...wanted, filter: VisibilityFilter.Cloud })).toBeUndefined();
     expect(results.known({ ...wanted, selection: { shopID: '1', categoryID: 0 } })).toBeUndefined();
+    // A kept result, stopped before it is handed over, is not handed over either.
+    results.make(wanted, (kept) => stopped.push(kept))();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(stopped).toEqual([]);
   });
 });

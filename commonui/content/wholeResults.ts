@@ -152,13 +152,17 @@ export class WholeResults {
       }
       cancel = soon(run);
     };
+    let stopped = false;
     if (kept) {
-      queueMicrotask(() => onDone(kept));
+      queueMicrotask(() => {
+        if (!stopped) onDone(kept);
+      });
     } else {
       // A microtask: after the redraw of the key that asked, before the page draws its frame.
       queueMicrotask(run);
     }
     return () => {
+      stopped = true;
       steps = undefined;
       cancel?.();
       cancel = undefined;
