@@ -36,7 +36,6 @@ export {
   addBackgroundPictureStyles,
   backgroundPictureOf,
   hdGlyph,
-  itemMetaLine,
   itemMetaText,
   setBackgroundPicture,
   ItemPicture,
@@ -51,7 +50,6 @@ export {
   metaLineParts,
   pictureAddress,
   showsHdMarker,
-  useBackgroundPicture,
 } from './item';
 export type { ContentTypeLabelChoice, Glyph, ItemMetaLineProps, ItemPictureProps } from './item';
 export {

@@ -1,3 +1,5 @@
+import { createStore } from '../../host';
+
 /**
  * The library's search text, held outside the screen's state: the app bar
  * writes it on every key and only the list reads it, so a key redraws the
@@ -10,20 +12,6 @@ export interface SearchText {
 }
 
 export function createSearchText(): SearchText {
-  let text = '';
-  const listeners = new Set<() => void>();
-  return {
-    get: () => text,
-    set: (next) => {
-      if (next === text) return;
-      text = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
+  const text = createStore('');
+  return { get: text.getSnapshot, set: text.publish, subscribe: text.subscribe };
 }

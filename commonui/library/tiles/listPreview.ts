@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { createStore } from '../../host';
 import type { ItemList } from '../../content';
 
 /** The first screenful of a result, for the text typed as the `seq`th change. */
@@ -28,21 +29,12 @@ export interface ListPreview {
 }
 
 export function createListPreview(): ListPreview {
-  let result: PreviewedResult | undefined;
+  const result = createStore<PreviewedResult | undefined>(undefined);
   let toViewEnd = 0;
-  const listeners = new Set<() => void>();
   return {
-    get: () => result,
-    set: (next) => {
-      result = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    get: result.getSnapshot,
+    set: result.publish,
+    subscribe: result.subscribe,
     entriesToViewEnd: () => toViewEnd,
     setEntriesToViewEnd: (entries) => {
       toViewEnd = entries;

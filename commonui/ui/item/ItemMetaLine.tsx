@@ -1,6 +1,5 @@
 import { useIntl } from 'react-intl';
 import type { IntlShape } from 'react-intl';
-import type { ReactNode } from 'react';
 import type { ContentItem } from '../../host';
 import { contentTypeText, withHdMark } from './ContentTypeLabel';
 import { metaLineParts } from './itemFacts';
@@ -17,11 +16,6 @@ export interface ItemMetaLineProps {
 export function ItemMetaLine({ item, withoutContentType = false }: ItemMetaLineProps) {
   const intl = useIntl();
   if (withoutContentType) return <>{metaLineParts(item).join(', ')}</>;
-  return itemMetaLine(intl, item);
-}
-
-/** The meta line with the content type, drawn in place: a list row needs no component of its own. */
-export function itemMetaLine(intl: IntlShape, item: ContentItem): ReactNode {
   return withHdMark(item, itemMetaText(intl, item));
 }
 

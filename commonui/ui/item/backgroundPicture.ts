@@ -1,7 +1,4 @@
-import { useTheme } from '@mui/material/styles';
 import type { PaletteMode } from '@mui/material/styles';
-import { useInsertionEffect } from 'react';
-import type { CSSProperties } from 'react';
 import { contentPicture } from '../../content';
 import type { ContentItem } from '../../host';
 import { pictureAddress } from './itemFacts';
@@ -19,30 +16,6 @@ export function cssURL(address: string): string {
     (char) => `\\${char.charCodeAt(0).toString(16)} `,
   );
   return `url("${quoted}")`;
-}
-
-export interface BackgroundPicture {
-  className: string;
-  style: CSSProperties;
-}
-
-const noPicture: CSSProperties = {};
-
-/**
- * The item's picture as the background of an element of the caller's, cropped
- * to cover it, over the placeholder of its content type. A long list shows
- * a picture in every row and changes many of them on every key press: a
- * background is an address set on an element the row has anyway, where a
- * picture element of its own is made, loaded and removed again.
- */
-export function useBackgroundPicture(item: ContentItem, size: number): BackgroundPicture {
-  useInsertionEffect(addWaitingStyles, []);
-  const { mode } = useTheme().palette;
-  const { className, picture } = backgroundPictureOf(item, size, mode);
-  return {
-    className,
-    style: picture === undefined ? noPicture : ({ [PICTURE_PROPERTY]: picture } as CSSProperties),
-  };
 }
 
 /** The placeholder's classes and the picture's CSS value, for an element drawn outside React. */

@@ -1,14 +1,13 @@
 export { ContentTypeLabel, hdGlyph } from './ContentTypeLabel';
 export { contentTypeLabel, showsHdMarker } from './contentTypeLabel';
 export type { ContentTypeLabelChoice } from './contentTypeLabel';
-export { ItemMetaLine, itemMetaLine, itemMetaText } from './ItemMetaLine';
+export { ItemMetaLine, itemMetaText } from './ItemMetaLine';
 export type { ItemMetaLineProps } from './ItemMetaLine';
 export { ItemPicture } from './ItemPicture';
 export {
   addBackgroundPictureStyles,
   backgroundPictureOf,
   setBackgroundPicture,
-  useBackgroundPicture,
 } from './backgroundPicture';
 export { GlyphMark, defineGlyph } from './glyph';
 export type { Glyph } from './glyph';
