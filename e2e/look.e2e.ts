@@ -655,6 +655,8 @@ describe('keyboard journeys', () => {
     await page.keyboard.press('ArrowRight');
     await host.waitForRequest('__local/set_item_user_data');
     expect(await focused(page)).toMatch(/^input: /);
+    // Share is there for the keyboard once the host has answered the save.
+    await expect.poll(() => rate.getByRole('button', { name: 'Share' }).isEnabled()).toBe(true);
     // A share that fails gives the focus back to Share, for another try, and says why.
     await host.scriptReply('share_info.json', { status: 503, statusText: 'Service Unavailable' });
     await tabTo(page, /^button: Share$/, 4);
