@@ -232,7 +232,7 @@ describe('ContentStore item events', () => {
     });
     const state = store.getSnapshot();
     expect(debug).toHaveBeenCalledWith('item changed: download_progress');
-    expect(state.downloadStatus).toEqual(queue);
+    expect(store.downloadQueue.getSnapshot()).toEqual(queue);
     expect(state.items[0]).toBe(storedOther);
     // The event's LocalStatus replaces the whole record; other fields stay.
     expect(state.items[1]).toEqual({
@@ -261,10 +261,10 @@ describe('ContentStore item events', () => {
       item: repeated,
       downloadStatus: queue,
     });
-    const state = store.getSnapshot();
-    expect(state.downloadStatus).toEqual(queue);
-    expect(state.itemsVersion).toBe(before.itemsVersion);
-    expect(state.items[0]).toBe(stored);
+    expect(store.downloadQueue.getSnapshot()).toEqual(queue);
+    // Nothing of the catalogue changed: its subscribers are not even told.
+    expect(store.getSnapshot()).toBe(before);
+    expect(before.items[0]).toBe(stored);
 
     host.raise('quor-item-changed', {
       type: 'download_progress',
@@ -323,9 +323,9 @@ describe('ContentStore item events', () => {
     const { host, store } = await withItems(makeItem({ ProjectID: 1 }));
     host.raise('quor-item-changed', { type: 'download_started', downloadStatus: queue });
     host.raise('quor-item-changed', { type: 'item_updated', item: { ProjectID: 1, Title: 'x' } });
-    expect(store.getSnapshot().downloadStatus).toEqual(queue);
+    expect(store.downloadQueue.getSnapshot()).toEqual(queue);
     host.raise('quor-item-changed', { type: 'download_complete' });
-    expect(store.getSnapshot().downloadStatus).toBeUndefined();
+    expect(store.downloadQueue.getSnapshot()).toBeUndefined();
   });
 
   it('ignores an event without a detail', async () => {

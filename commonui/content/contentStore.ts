@@ -7,6 +7,7 @@ import type {
   HostEvents,
   HostId,
   HostSession,
+  ReadableStore,
   RequestScope,
   Shop,
   Store as SnapshotStore,
@@ -77,7 +78,6 @@ export interface ContentStoreState {
   readonly filter: VisibilityFilter;
   readonly shops: readonly Shop[];
   readonly categoriesAvailable: boolean;
-  readonly downloadStatus?: DownloadQueueStatus;
   readonly cloudStatusDetails?: string;
   readonly displayCredentials?: string;
   readonly environment?: string;
@@ -99,6 +99,12 @@ export interface ContentStore {
   readonly contentAsked: Promise<void>;
   subscribe(listener: () => void): () => void;
   getSnapshot(): ContentStoreState;
+  /**
+   * The download queue's status as the last download event gave it. Kept
+   * apart from the snapshot: it changes with every progress step, and a step
+   * then leaves every catalogue subscriber as it was.
+   */
+  readonly downloadQueue: ReadableStore<DownloadQueueStatus | undefined>;
   /** The first item whose `ProjectID` is exactly `projectId`. */
   getItem(projectId: HostId): ContentItem | undefined;
   /** The items whose `ParentID` is exactly the item's `ProjectID`, in list order. */
@@ -206,6 +212,8 @@ interface CatalogueReplies {
 
 class Store implements ContentStore {
   private readonly snapshots: SnapshotStore<ContentStoreState>;
+  private readonly queue = createStore<DownloadQueueStatus | undefined>(undefined);
+  readonly downloadQueue: ReadableStore<DownloadQueueStatus | undefined> = this.queue;
   private readonly unsubscribers: (() => void)[] = [];
   private disposed = false;
   private stopPreparation?: () => void;
@@ -484,8 +492,8 @@ class Store implements ContentStore {
     } else if (type === 'all') {
       this.updateContent();
     }
-    if (type.startsWith('download_')) changes.downloadStatus = detail.downloadStatus;
     this.update(changes);
+    if (type.startsWith('download_') && !this.disposed) this.queue.publish(detail.downloadStatus);
     const { catalogue } = this.state;
     if (changes.itemsVersion !== undefined && catalogue.searchOutdated && !this.stopPreparation) {
       this.prepare(catalogue);

@@ -32,6 +32,8 @@ import {
   useScrolledPast,
   useWindowClasses,
 } from '../ui';
+import { barFill, barValue, paintProgress } from './progressSource';
+import type { ProgressSource } from './progressSource';
 import { STICK_AFTER_SCROLL } from './stickAfterScroll';
 
 const CancelAllConfirmation = lazy(() =>
@@ -48,8 +50,12 @@ const messages = defineMessages({
 export interface ProgressPanelProps {
   title: string;
   description?: ReactNode;
-  /** Percent, 0 to 100; below 0 the bar is indeterminate. */
-  progress: number;
+  /**
+   * Percent, 0 to 100; below 0 the bar is indeterminate. A source is painted
+   * by the bar itself at each change: the panel then redraws for its other
+   * inputs alone.
+   */
+  progress: number | ProgressSource;
   progressDescription?: ReactNode;
   progressDetail?: ReactNode;
   /** The download queue's own line, under the description: kept by a stuck strip. */
@@ -173,24 +179,33 @@ const trackStyles = (
 
 const DeterminateBar = memo(function DeterminateBar({
   title,
-  value,
+  progress,
   failed,
 }: {
   title: string;
-  value: number;
+  progress: number | ProgressSource;
   failed: boolean;
 }) {
+  const bar = useRef<HTMLSpanElement>(null);
+  // Drawn with the value of the moment; a source's later steps are painted in place.
+  const value = barValue(typeof progress === 'number' ? progress : progress.get());
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (typeof progress === 'number' || !element) return undefined;
+    return paintProgress(element, progress);
+  }, [progress]);
   return (
     <>
       {trackStyles}
       <span
+        ref={bar}
         className={failed ? `${TRACK} ${FAILED_TRACK}` : TRACK}
         role="progressbar"
         aria-label={title}
         aria-valuenow={value}
         aria-valuemin={0}
         aria-valuemax={100}
-        style={{ backgroundSize: `${value}% 100%` }}
+        style={{ backgroundSize: barFill(value) }}
       />
     </>
   );
@@ -201,10 +216,10 @@ function ProgressColumn() {
     useContext(ProgressValuesContext);
   return (
     <>
-      {progress < 0 ? (
+      {typeof progress === 'number' && progress < 0 ? (
         <LinearProgress aria-label={title} color={failed ? 'error' : 'primary'} />
       ) : (
-        <DeterminateBar title={title} value={Math.min(progress, 100)} failed={failed} />
+        <DeterminateBar title={title} progress={progress} failed={failed} />
       )}
       {progressDescription !== undefined && (
         <Typography variant="body2" noWrap={!wrap} sx={wrap ? { ...lineSx, ...wrapSx } : lineSx}>

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { DownloadQueueStatus } from '../host';
 import type { FakeHost, ReplyHandler } from '../testing/fakeHost';
+import { recordRenders } from '../testing/renderLog';
 import { renderWithHost } from '../testing/renderWithHost';
 import { TransferBlock } from './TransferBlock';
 
@@ -129,5 +130,60 @@ describe('TransferBlock without a transfer: the download queue', () => {
     expect(sent(host)).toEqual([
       ['__local/preferences', { id: 'AllowMobileDownloads', value: '1' }],
     ]);
+  });
+
+  /** The bar's accessible value and the width of its fill. */
+  const drawn = (bar: HTMLElement) => [bar.getAttribute('aria-valuenow'), bar.style.backgroundSize];
+
+  it('paints each step into the bar and its accessible value, redrawing no component', async () => {
+    const { host } = renderBar();
+    report(host, queue);
+    const bar = await screen.findByRole('progressbar', { name: 'Downloads' });
+    expect(drawn(bar)).toEqual(['35', '35% 100%']);
+    const renders = recordRenders();
+    const steps: [number, string, string][] = [
+      [36.5, '36.5', '36.5% 100%'],
+      [80, '80', '80% 100%'],
+      [140, '100', '100% 100%'],
+    ];
+    for (const [progress, value, fill] of steps) {
+      report(host, { ...queue, progress });
+      expect(drawn(screen.getByRole('progressbar', { name: 'Downloads' }))).toEqual([value, fill]);
+    }
+    renders.stop();
+    expect(screen.getByRole('progressbar')).toBe(bar);
+    expect([...renders.counts.keys()]).toEqual([]);
+  });
+
+  it('turns indeterminate without a progress and determinate again with the next one', async () => {
+    const { host } = renderBar();
+    report(host, queue);
+    await screen.findByRole('progressbar', { name: 'Downloads' });
+    report(host, { ...queue, progress: undefined });
+    expect(screen.getByRole('progressbar', { name: 'Downloads' })).not.toHaveAttribute(
+      'aria-valuenow',
+    );
+    report(host, { ...queue, progress: 12 });
+    expect(drawn(screen.getByRole('progressbar', { name: 'Downloads' }))).toEqual([
+      '12',
+      '12% 100%',
+    ]);
+    report(host, { ...queue, progress: 13 });
+    expect(drawn(screen.getByRole('progressbar', { name: 'Downloads' }))).toEqual([
+      '13',
+      '13% 100%',
+    ]);
+  });
+
+  it('draws the steps of a queue that comes back after it went away', async () => {
+    const { host } = renderBar();
+    report(host, queue);
+    await screen.findByRole('progressbar', { name: 'Downloads' });
+    report(host, undefined);
+    expect(screen.queryByRole('region')).not.toBeInTheDocument();
+    report(host, { ...queue, progress: 5 });
+    report(host, { ...queue, progress: 6 });
+    const bar = within(screen.getByRole('region', { name: 'Downloads' })).getByRole('progressbar');
+    expect(drawn(bar)).toEqual(['6', '6% 100%']);
   });
 });

@@ -144,4 +144,35 @@ describe('TransferBlock with a transfer and a queue', () => {
     await screen.findByRole('region', { name: 'Alpha Centauri' });
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
+
+  it("draws the transfer's figures while it lasts and the queue's steps once it has ended", async () => {
+    let current: ProgressInfo = transfer;
+    const { host } = renderWithHost(
+      <ProgressTrackerScope>
+        <TransferBlock />
+      </ProgressTrackerScope>,
+      { replies: { '__local/progress': () => current } },
+    );
+    const step = (progress: number) =>
+      act(() =>
+        host.raise('quor-item-changed', {
+          type: 'download_progress',
+          downloadStatus: { ...queue, progress },
+        }),
+      );
+    step(35);
+    await screen.findByRole('region', { name: 'Alpha Centauri' });
+    const value = () => screen.getByRole('progressbar').getAttribute('aria-valuenow');
+    await waitFor(() => expect(value()).toBe('30'));
+    step(40);
+    expect(value()).toBe('30');
+    current = { status: 'inactive' };
+    act(() => host.raise('quor-progress-required', {}));
+    await screen.findByRole('region', { name: 'Downloads' });
+    expect(screen.getAllByRole('region')).toHaveLength(1);
+    expect(value()).toBe('40');
+    step(45);
+    expect(value()).toBe('45');
+    expect(screen.getByRole('progressbar')).toHaveStyle({ backgroundSize: '45% 100%' });
+  });
 });

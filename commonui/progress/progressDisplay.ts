@@ -71,13 +71,18 @@ export interface QueueDisplay {
   failed: boolean;
 }
 
+/** The queue's percent; negative (an indeterminate bar) without a status or a progress. */
+export function queueProgress(status: DownloadQueueStatus | undefined): number {
+  return status?.progress ?? -1;
+}
+
 /** The download queue bar's panel for the store's queue status. */
 export function queueDisplay(status: DownloadQueueStatus): QueueDisplay {
   const { queueStatus } = status;
   return {
     title: status.title ?? '',
     description: status.queueStatusDesc,
-    progress: status.progress ?? -1,
+    progress: queueProgress(status),
     progressDescription: status.progressText,
     progressDetail: status.queueStatusDetail,
     toggleButtonType:

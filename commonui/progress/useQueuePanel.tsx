@@ -1,12 +1,18 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import type { ContentStoreState } from '../content';
 import { COMMAND_LIMIT_MS } from '../host';
-import type { HostClient } from '../host';
-import { drawnTitle, shallowEqual, useContentSelector, useRequestRunner } from '../ui';
+import type { DownloadQueueStatus, HostClient, ReadableStore } from '../host';
+import {
+  drawnTitle,
+  shallowEqual,
+  useContentStore,
+  useRequestRunner,
+  useStoreSelector,
+} from '../ui';
 import { MobileDownloadConfirmation } from './MobileDownloadConfirmation';
 import type { PanelInputs } from './panelInputs';
-import { queueDisplay } from './progressDisplay';
+import { queueDisplay, queueProgress } from './progressDisplay';
+import type { ProgressSource } from './progressSource';
 
 /** The host reports the queue's real state with its next download event: nothing waits for the reply. */
 const queueRequest = (action: 'queueToggle' | 'queueCancel') => (client: HostClient) =>
@@ -15,25 +21,33 @@ const queueRequest = (action: 'queueToggle' | 'queueCancel') => (client: HostCli
 /** A host line as drawn; an absent one stays absent. */
 const shown = (text: string | undefined) => (text === undefined ? undefined : drawnTitle(text));
 
+type QueueStatus = DownloadQueueStatus | undefined;
+
 /**
  * Every download event brings a new status record; compared by its fields,
- * one that draws the same as before redraws nothing.
+ * one that draws the same as before redraws nothing. Its percent is painted
+ * by the bar: a step that changes only that redraws nothing either, unless
+ * the bar turns determinate or back.
  */
-const selectQueueDisplay = (state: ContentStoreState) =>
-  state.downloadStatus === undefined ? undefined : queueDisplay(state.downloadStatus);
+const selectQueueDisplay = (status: QueueStatus) =>
+  status && { ...queueDisplay(status), progress: queueProgress(status) < 0 ? -1 : 0 };
 
 /** Beside a transfer's panel the queue's figures are not drawn: a step that changes only them redraws nothing. */
-const selectQueueLine = (state: ContentStoreState) => {
-  const display = selectQueueDisplay(state);
-  return (
-    display && {
-      ...display,
-      progress: -1,
-      progressDescription: undefined,
-      progressDetail: undefined,
-    }
-  );
-};
+const selectQueueLine = (status: QueueStatus) =>
+  status && {
+    ...queueDisplay(status),
+    progress: -1,
+    progressDescription: undefined,
+    progressDetail: undefined,
+  };
+
+/** The queue's percent as the bar paints it. */
+function queueProgressSource(queue: ReadableStore<QueueStatus>): ProgressSource {
+  return {
+    subscribe: (listener) => queue.subscribe(listener),
+    get: () => queueProgress(queue.getSnapshot()),
+  };
+}
 
 export interface QueuePanel {
   /** The queue's panel, while the store holds its status. */
@@ -51,10 +65,13 @@ export interface QueuePanel {
  * consent.
  */
 export function useQueuePanel(besideTransfer: boolean): QueuePanel {
-  const display = useContentSelector(
+  const queue = useContentStore().downloadQueue;
+  const display = useStoreSelector(
+    queue,
     besideTransfer ? selectQueueLine : selectQueueDisplay,
     shallowEqual,
   );
+  const progress = useMemo(() => queueProgressSource(queue), [queue]);
   const [confirming, setConfirming] = useState(false);
   const run = useRequestRunner();
   const queueAction = useCallback(
@@ -84,7 +101,7 @@ export function useQueuePanel(besideTransfer: boolean): QueuePanel {
   const panel: PanelInputs | undefined = display && {
     title: display.title,
     description: shown(display.description),
-    progress: display.progress,
+    progress: display.progress < 0 ? -1 : progress,
     progressDescription: shown(display.progressDescription),
     progressDetail: shown(display.progressDetail),
     toggleButtonType: display.toggleButtonType,
