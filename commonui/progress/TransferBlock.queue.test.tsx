@@ -15,8 +15,12 @@ const queue: DownloadQueueStatus = {
   queueStatusDetail: '70 MB / 200 MB',
 };
 
-function report(host: FakeHost, downloadStatus: DownloadQueueStatus | undefined) {
-  act(() => host.raise('quor-item-changed', { type: 'download_progress', downloadStatus }));
+/** Raises a download event; the bar paints its steps after the event's task. */
+async function report(host: FakeHost, downloadStatus: DownloadQueueStatus | undefined) {
+  await act(async () => {
+    host.raise('quor-item-changed', { type: 'download_progress', downloadStatus });
+    await Promise.resolve();
+  });
 }
 
 function renderBar(
@@ -38,17 +42,17 @@ describe('TransferBlock without a transfer: the download queue', () => {
   it('is absent without a queue status and goes when an event carries none', async () => {
     const { host } = renderBar();
     expect(screen.queryByRole('region')).not.toBeInTheDocument();
-    report(host, queue);
+    await report(host, queue);
     const bar = await screen.findByRole('region', { name: 'Downloads' });
     expect(bar).toHaveTextContent('DownloadsDownloading 2 of 3Alpha Centauri70 MB / 200 MB');
     expect(within(bar).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '35');
-    report(host, undefined);
+    await report(host, undefined);
     expect(screen.queryByRole('region')).not.toBeInTheDocument();
   });
 
   it('draws an indeterminate bar without progress', async () => {
     const { host } = renderBar();
-    report(host, { title: 'Downloads', queueStatus: 'active' });
+    await report(host, { title: 'Downloads', queueStatus: 'active' });
     expect(await screen.findByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
   });
 
@@ -58,14 +62,14 @@ describe('TransferBlock without a transfer: the download queue', () => {
     ['failed', 'Restart'],
   ] as const)('sends "queueToggle" from a %s queue\'s %s button', async (queueStatus, caption) => {
     const { host, user } = renderBar();
-    report(host, { ...queue, queueStatus });
+    await report(host, { ...queue, queueStatus });
     await user.click(await screen.findByRole('button', { name: caption }));
     expect(sent(host)).toEqual([['__local/execute_action', { action: 'queueToggle' }]]);
   });
 
   it('cancels the queue after the question', async () => {
     const { host, user } = renderBar();
-    report(host, queue);
+    await report(host, queue);
     await user.click(await screen.findByRole('button', { name: 'Cancel' }));
     await user.click(await screen.findByRole('button', { name: 'Yes' }));
     expect(sent(host)).toEqual([['__local/execute_action', { action: 'queueCancel' }]]);
@@ -73,7 +77,7 @@ describe('TransferBlock without a transfer: the download queue', () => {
 
   it('resumes a queue held for a mobile network only after the consent is stored', async () => {
     const { host, user } = renderBar();
-    report(host, { ...queue, queueStatus: 'network_suspended_mobile' });
+    await report(host, { ...queue, queueStatus: 'network_suspended_mobile' });
     await user.click(await screen.findByRole('button', { name: 'Resume' }));
     const dialog = await screen.findByRole('dialog', { name: 'Mobile Network Active' });
     expect(sent(host)).toEqual([]);
@@ -88,7 +92,7 @@ describe('TransferBlock without a transfer: the download queue', () => {
 
   it('sends nothing when the consent is refused', async () => {
     const { host, user } = renderBar();
-    report(host, { ...queue, queueStatus: 'network_suspended_mobile' });
+    await report(host, { ...queue, queueStatus: 'network_suspended_mobile' });
     await user.click(await screen.findByRole('button', { name: 'Resume' }));
     await user.click(await screen.findByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
@@ -97,7 +101,7 @@ describe('TransferBlock without a transfer: the download queue', () => {
 
   it('keeps asking and sends no toggle when the consent cannot be stored', async () => {
     const { host, user } = renderBar({ _isError: true, message: 'Read-only settings' });
-    report(host, { ...queue, queueStatus: 'network_suspended_mobile' });
+    await report(host, { ...queue, queueStatus: 'network_suspended_mobile' });
     await user.click(await screen.findByRole('button', { name: 'Resume' }));
     await user.click(await screen.findByRole('button', { name: 'Download' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Read-only settings');
@@ -109,22 +113,22 @@ describe('TransferBlock without a transfer: the download queue', () => {
 
   it('does not ask again when the queue went away while its question was open', async () => {
     const { host, user } = renderBar();
-    report(host, { ...queue, queueStatus: 'network_suspended_mobile' });
+    await report(host, { ...queue, queueStatus: 'network_suspended_mobile' });
     await user.click(await screen.findByRole('button', { name: 'Resume' }));
     await screen.findByRole('dialog', { name: 'Mobile Network Active' });
-    report(host, undefined);
+    await report(host, undefined);
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    report(host, queue);
+    await report(host, queue);
     await screen.findByRole('region', { name: 'Downloads' });
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
   it('stores the consent but sends no toggle when the queue went on while it was asked', async () => {
     const { host, user } = renderBar();
-    report(host, { ...queue, queueStatus: 'network_suspended_mobile' });
+    await report(host, { ...queue, queueStatus: 'network_suspended_mobile' });
     await user.click(await screen.findByRole('button', { name: 'Resume' }));
     const dialog = await screen.findByRole('dialog', { name: 'Mobile Network Active' });
-    report(host, queue);
+    await report(host, queue);
     await user.click(within(dialog).getByRole('button', { name: 'Download' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(sent(host)).toEqual([
@@ -137,7 +141,7 @@ describe('TransferBlock without a transfer: the download queue', () => {
 
   it('paints each step into the bar and its accessible value, redrawing no component', async () => {
     const { host } = renderBar();
-    report(host, queue);
+    await report(host, queue);
     const bar = await screen.findByRole('progressbar', { name: 'Downloads' });
     expect(drawn(bar)).toEqual(['35', '35% 100%']);
     const renders = recordRenders();
@@ -147,7 +151,7 @@ describe('TransferBlock without a transfer: the download queue', () => {
       [140, '100', '100% 100%'],
     ];
     for (const [progress, value, fill] of steps) {
-      report(host, { ...queue, progress });
+      await report(host, { ...queue, progress });
       expect(drawn(screen.getByRole('progressbar', { name: 'Downloads' }))).toEqual([value, fill]);
     }
     renders.stop();
@@ -157,18 +161,18 @@ describe('TransferBlock without a transfer: the download queue', () => {
 
   it('turns indeterminate without a progress and determinate again with the next one', async () => {
     const { host } = renderBar();
-    report(host, queue);
+    await report(host, queue);
     await screen.findByRole('progressbar', { name: 'Downloads' });
-    report(host, { ...queue, progress: undefined });
+    await report(host, { ...queue, progress: undefined });
     expect(screen.getByRole('progressbar', { name: 'Downloads' })).not.toHaveAttribute(
       'aria-valuenow',
     );
-    report(host, { ...queue, progress: 12 });
+    await report(host, { ...queue, progress: 12 });
     expect(drawn(screen.getByRole('progressbar', { name: 'Downloads' }))).toEqual([
       '12',
       '12% 100%',
     ]);
-    report(host, { ...queue, progress: 13 });
+    await report(host, { ...queue, progress: 13 });
     expect(drawn(screen.getByRole('progressbar', { name: 'Downloads' }))).toEqual([
       '13',
       '13% 100%',
@@ -177,12 +181,12 @@ describe('TransferBlock without a transfer: the download queue', () => {
 
   it('draws the steps of a queue that comes back after it went away', async () => {
     const { host } = renderBar();
-    report(host, queue);
+    await report(host, queue);
     await screen.findByRole('progressbar', { name: 'Downloads' });
-    report(host, undefined);
+    await report(host, undefined);
     expect(screen.queryByRole('region')).not.toBeInTheDocument();
-    report(host, { ...queue, progress: 5 });
-    report(host, { ...queue, progress: 6 });
+    await report(host, { ...queue, progress: 5 });
+    await report(host, { ...queue, progress: 6 });
     const bar = within(screen.getByRole('region', { name: 'Downloads' })).getByRole('progressbar');
     expect(drawn(bar)).toEqual(['6', '6% 100%']);
   });

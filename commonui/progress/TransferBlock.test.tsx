@@ -154,24 +154,25 @@ describe('TransferBlock with a transfer and a queue', () => {
       { replies: { '__local/progress': () => current } },
     );
     const step = (progress: number) =>
-      act(() =>
+      act(async () => {
         host.raise('quor-item-changed', {
           type: 'download_progress',
           downloadStatus: { ...queue, progress },
-        }),
-      );
-    step(35);
+        });
+        await Promise.resolve();
+      });
+    await step(35);
     await screen.findByRole('region', { name: 'Alpha Centauri' });
     const value = () => screen.getByRole('progressbar').getAttribute('aria-valuenow');
     await waitFor(() => expect(value()).toBe('30'));
-    step(40);
+    await step(40);
     expect(value()).toBe('30');
     current = { status: 'inactive' };
     act(() => host.raise('quor-progress-required', {}));
     await screen.findByRole('region', { name: 'Downloads' });
     expect(screen.getAllByRole('region')).toHaveLength(1);
     expect(value()).toBe('40');
-    step(45);
+    await step(45);
     expect(value()).toBe('45');
     expect(screen.getByRole('progressbar')).toHaveStyle({ backgroundSize: '45% 100%' });
   });

@@ -16,20 +16,33 @@ export const barFill = (value: number | string): string => `${String(value)}% 10
 
 /**
  * Paints the source's value into the bar, its fill and its accessible value,
- * now and at every change, as the bar's markup draws it. A value below 0 is
- * left to the panel, which then draws an indeterminate bar instead. Returns
- * the unsubscribe.
+ * now and after every change, as the bar's markup draws it. A change is
+ * painted once the task's handlers have run, as React commits its own
+ * updates: steps that come together paint once, and the write does not
+ * hold up the handlers after it. A value below 0 is left to the panel, which
+ * then draws an indeterminate bar instead. Returns the unsubscribe.
  */
 export function paintProgress(bar: HTMLElement, source: ProgressSource): () => void {
   let painted = bar.getAttribute('aria-valuenow');
+  let pending = false;
+  let stopped = false;
   const paint = () => {
+    pending = false;
     const progress = source.get();
     const value = String(barValue(progress));
-    if (progress < 0 || value === painted) return;
+    if (stopped || progress < 0 || value === painted) return;
     painted = value;
     bar.style.backgroundSize = barFill(value);
     bar.setAttribute('aria-valuenow', value);
   };
   paint();
-  return source.subscribe(paint);
+  const unsubscribe = source.subscribe(() => {
+    if (pending) return;
+    pending = true;
+    queueMicrotask(paint);
+  });
+  return () => {
+    stopped = true;
+    unsubscribe();
+  };
 }
