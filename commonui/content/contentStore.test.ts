@@ -275,6 +275,30 @@ describe('ContentStore item events', () => {
     expect(store.getSnapshot().items[0]?.LocalStatus).toEqual({ storage: 'local' });
   });
 
+  it('keeps the stored values of the fields a change repeats as they stand', async () => {
+    const item = makeItem({
+      ProjectID: 7,
+      Title: 'Before',
+      LocalStatus: { storage: 'download', downloadStatus: 'active' },
+      Categories: [{ Category: 3 }],
+    });
+    const { host, store } = await withItems(item);
+    const [stored] = store.getSnapshot().items;
+    host.raise('quor-item-changed', {
+      type: 'download_progress',
+      item: {
+        ProjectID: 7,
+        Title: 'After',
+        LocalStatus: { downloadStatus: 'active', storage: 'download' },
+        Categories: [{ Category: 3 }],
+      },
+    });
+    const [changed] = store.getSnapshot().items;
+    expect(changed).toEqual({ ...item, Title: 'After' });
+    expect(changed?.LocalStatus).toBe(stored?.LocalStatus);
+    expect(changed?.Categories).toBe(stored?.Categories);
+  });
+
   it.each([
     ['the decimal text of a number', 12, '12'],
     ['a number for its decimal text', '12', 12],

@@ -175,20 +175,18 @@ function sameValue(a: unknown, b: unknown): boolean {
 }
 
 /**
- * Whether the change would alter the stored item. Hosts send the whole item
- * with every progress step, mostly as it already stands.
+ * The changed item written over the stored one: fields the change lacks
+ * stay, and so do the stored values of fields it repeats as they stand, so
+ * that what compares an item's fields by identity sees only the changed
+ * ones. None when the change leaves the item as it is: hosts send the whole
+ * item with every progress step, mostly as it already stands.
  */
-function changesItem(stored: ContentItem, change: Partial<ContentItem>): boolean {
-  return Object.entries(change).some(
-    ([field, value]) => value !== undefined && !sameValue(stored[field], value),
-  );
-}
-
-/** The changed item written over the stored one; fields the change lacks stay. */
-function mergedItem(stored: ContentItem, change: Partial<ContentItem>): ContentItem {
-  const merged: ContentItem = { ...stored };
+function mergedItem(stored: ContentItem, change: Partial<ContentItem>): ContentItem | undefined {
+  let merged: ContentItem | undefined;
   for (const [field, value] of Object.entries(change)) {
-    if (value !== undefined) merged[field] = value;
+    if (value === undefined || sameValue(stored[field], value)) continue;
+    merged ??= { ...stored };
+    merged[field] = value;
   }
   return merged;
 }
@@ -509,10 +507,9 @@ class Store implements ContentStore {
     const { catalogue } = this.state;
     const position = catalogue.findMergeTarget(change.ProjectID);
     const stored = position === undefined ? undefined : catalogue.itemAt(position);
-    if (position === undefined || stored === undefined || !changesItem(stored, change)) {
-      return false;
-    }
-    catalogue.replace(position, mergedItem(stored, change));
+    const merged = stored && mergedItem(stored, change);
+    if (position === undefined || merged === undefined) return false;
+    catalogue.replace(position, merged);
     return true;
   }
 }
