@@ -424,8 +424,14 @@ describe('LibraryScreen redraws', () => {
       expect(new Set(written)).toEqual(new Set(links));
       const drawn = (name: string) => renders.counts.get(name) ?? 0;
       expect(drawn('GridLine')).toBe(1);
-      expect(drawn('ItemCard')).toBe(cards);
-      expectUndrawn(renders.counts, ['LibraryList', 'ItemGrid', 'RecentSection']);
+      // A recent card's new title is written into it in place.
+      expectUndrawn(renders.counts, [
+        'LibraryList',
+        'ItemGrid',
+        'RecentSection',
+        'RecentCards',
+        'ItemCard',
+      ]);
     },
   );
 

@@ -99,6 +99,20 @@ export interface ItemCardProps {
   href: string | undefined;
 }
 
+/**
+ * Writes the item's title into a card drawn by `ItemCard`, where it shows
+ * another: the text React drew is changed in place, so that React's next
+ * redraw of the card finds its own text.
+ */
+export function paintCardTitle(card: Element, item: ContentItem): void {
+  const title = card.querySelector(`.${cardClasses.title}`);
+  const text = drawnTitle(item.Title);
+  if (!title || title.textContent === text) return;
+  const node = title.firstChild;
+  if (node instanceof Text && node === title.lastChild) node.data = text;
+  else title.textContent = text;
+}
+
 /** A card of the recent row: the whole card opens the item's details, where the item has a route. */
 export const ItemCard = memo(function ItemCard({ item, href }: ItemCardProps) {
   const onDevice = isOnDevice(item);

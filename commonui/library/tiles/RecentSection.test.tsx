@@ -1,5 +1,6 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { ContentStore, ItemList } from '../../content';
 import type { ContentItem } from '../../host';
 import { renderWithHost } from '../../testing/renderWithHost';
 import { RecentSection } from './RecentSection';
@@ -61,5 +62,41 @@ describe('RecentSection', () => {
     expect(router.state.location.search).toBe('?showSearch=1');
     expect(router.state.historyAction).toBe('PUSH');
     expect(screen.queryByRole('button', { name: 'search' })).not.toBeInTheDocument();
+  });
+
+  /** The store's items as they are now, as a screen's list reads them. */
+  const liveList = (store: ContentStore): ItemList => ({
+    get length() {
+      return store.getSnapshot().items.length;
+    },
+    at: (index) => store.getSnapshot().items[index],
+  });
+
+  it('shows a new title in its card, and the right texts when more changes with the title', async () => {
+    const stored = items.map((item, at) => ({
+      ...item,
+      ProjectID: at + 1,
+      Tagging: { Year: 1990 },
+    }));
+    const { host, store, rerender } = renderWithHost(<RecentSection title="Recent" items={[]} />, {
+      content: stored,
+    });
+    await waitFor(() => expect(store.getSnapshot().items).toHaveLength(2));
+    rerender(<RecentSection title="Recent" items={liveList(store)} />);
+    const change = (item: Partial<ContentItem>) =>
+      act(() => host.raise('quor-item-changed', { type: 'item_updated', item }));
+
+    change({ ProjectID: 1, Title: 'First Film, part 2' });
+    expect(screen.getByRole('link', { name: /First Film, part 2/ })).toHaveTextContent('1990');
+    change({ ProjectID: 1, Title: 'First Film', Tagging: { Year: 2001 } });
+    const film = screen.getByRole('link', { name: /First Film/ });
+    expect(film).not.toHaveTextContent('part 2');
+    expect(film).toHaveTextContent('2001');
+    change({ ProjectID: 2, Title: 'Second Book, revised' });
+    change({ ProjectID: 1, Title: 'First Film, cut' });
+    expect(screen.getAllByRole('link').map((link) => link.textContent)).toEqual([
+      expect.stringMatching(/^First Film, cut2001/),
+      expect.stringMatching(/^Second Book, revised1990/),
+    ]);
   });
 });

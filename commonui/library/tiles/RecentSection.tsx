@@ -1,14 +1,16 @@
-import { memo, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import type { RefObject } from 'react';
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import Typography from '@mui/material/Typography';
-import type { ItemList } from '../../content';
+import type { ContentItem, ItemList } from '../../content';
 import { useHref } from 'react-router';
-import { itemDetailsPath, useAppConfig } from '../../ui';
-import { ItemCard, cardRowClasses, itemCardStyles } from './ItemCard';
+import { itemDetailsPath, useAppConfig, useContentSelector, useContentStore } from '../../ui';
+import { ItemCard, cardRowClasses, itemCardStyles, paintCardTitle } from './ItemCard';
 import { SearchButton } from './SearchButton';
 import { useLinkNavigation } from './useLinkNavigation';
-import { useLiveEntries } from './useLiveEntries';
+import { readEntries } from './useLiveEntries';
+import type { LiveEntries } from './useLiveEntries';
 
 // One element for every redraw: the style sheet of the cards is made once per theme.
 const cardStyles = <GlobalStyles styles={itemCardStyles} />;
@@ -31,16 +33,60 @@ const RecentHeading = memo(function RecentHeading({ title }: { title: string }) 
   );
 });
 
-/** The cards, which an item event redraws without the section's heading and links around them. */
+/** Whether two items draw the same card but for its title. */
+function sameButTitle(before: ContentItem, after: ContentItem | undefined): boolean {
+  if (before === after) return true;
+  if (after === undefined) return false;
+  const fields = Object.keys(before);
+  return (
+    fields.length === Object.keys(after).length &&
+    fields.every((field) => field === 'Title' || Object.is(before[field], after[field]))
+  );
+}
+
+/** Whether two readings of the cards draw the same cards, their titles aside. */
+function sameButTitles(before: LiveEntries, after: LiveEntries): boolean {
+  return (
+    before.entries.length === after.entries.length &&
+    before.keys.every((key, at) => key === after.keys[at]) &&
+    before.entries.every((item, at) => sameButTitle(item, after.entries[at]))
+  );
+}
+
+/**
+ * The cards, which an item event redraws without the section's heading and
+ * links around them. A new title that leaves the cards otherwise as they
+ * are (the host renames an item as it downloads) is written into its card
+ * in place as the store publishes it, and React redraws nothing.
+ */
 const RecentCards = memo(function RecentCards({
   items,
   rootHref,
+  cardsRef,
 }: {
   items: ItemList;
   rootHref: string;
+  cardsRef: RefObject<HTMLDivElement | null>;
 }) {
-  const { entries } = useLiveEntries(items, 0, items.length);
-  return entries.map((item, index) => {
+  const read = useCallback(() => readEntries(items, 0, items.length), [items]);
+  const drawn = useContentSelector(read, sameButTitles);
+  const store = useContentStore();
+  useLayoutEffect(() => {
+    const paint = () => {
+      const now = read();
+      const cards = cardsRef.current?.children;
+      // Cards that change otherwise are React's to redraw, titles and all.
+      if (!cards || !sameButTitles(drawn, now)) return;
+      now.entries.forEach((item, at) => {
+        const card = cards[at];
+        if (card) paintCardTitle(card, item);
+      });
+    };
+    // A redraw leaves alone a text that React drew as it is now: a title painted since may differ.
+    paint();
+    return store.subscribe(paint);
+  }, [store, read, drawn, cardsRef]);
+  return drawn.entries.map((item, index) => {
     const route = itemDetailsPath(item.LongProjectID ?? '');
     return (
       <ItemCard
@@ -65,7 +111,7 @@ export const RecentSection = memo(function RecentSection({ title, items }: Recen
       {cardStyles}
       <RecentHeading title={title} />
       <div ref={cardsRef} className={cardRowClasses.cards}>
-        <RecentCards items={items} rootHref={rootHref} />
+        <RecentCards items={items} rootHref={rootHref} cardsRef={cardsRef} />
       </div>
     </section>
   );
