@@ -72,6 +72,9 @@ const RecentCards = memo(function RecentCards({
   const drawn = useContentSelector(read, sameButTitles);
   const store = useContentStore();
   useLayoutEffect(() => {
+    // At first every card is painted: a redraw leaves alone a text that React drew as it is now,
+    // and a title painted since may differ. After that only the cards whose item changed.
+    let shown: readonly ContentItem[] = [];
     const paint = () => {
       const now = read();
       const cards = cardsRef.current?.children;
@@ -79,10 +82,10 @@ const RecentCards = memo(function RecentCards({
       if (!cards || !sameButTitles(drawn, now)) return;
       now.entries.forEach((item, at) => {
         const card = cards[at];
-        if (card) paintCardTitle(card, item);
+        if (card && item !== shown[at]) paintCardTitle(card, item);
       });
+      shown = now.entries;
     };
-    // A redraw leaves alone a text that React drew as it is now: a title painted since may differ.
     paint();
     return store.subscribe(paint);
   }, [store, read, drawn, cardsRef]);
