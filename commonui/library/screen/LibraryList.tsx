@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { SearchMode } from '../../content';
 import type { CategorySelection, ContentStoreState } from '../../content';
@@ -6,12 +6,12 @@ import { LARGE_WIDTH_BOUND, shallowEqual, useAppConfig, useContentSelector } fro
 import { LibraryProgress } from '../../progress';
 import { CloudStatusAlert, SignInServiceProvider } from '../../account';
 import { EmptyListMessage, LoadFailureAlert } from '../empty';
-import { ItemGrid, RecentSection, createListPreview } from '../tiles';
+import { ItemGrid, RecentSection, createListPreview, previewedItems } from '../tiles';
 import type { ItemList } from '../../content';
 import { ListHeading } from './ListHeading';
 import { UpdateNotice } from './UpdateNotice';
 import { listTitle } from './libraryTitle';
-import { firstScreen, useLibraryLists } from './useLibraryLists';
+import { firstScreen, isWholeFirstScreen, useLibraryLists } from './useLibraryLists';
 import { useTypedSearch } from './useTypedSearch';
 import type { SearchText } from '../appbar';
 
@@ -56,12 +56,9 @@ const selectListState = (
   loadFailed,
 });
 
-/** Whether both lists read the same items at their first `count` entries. */
-function sameEntriesUpTo(one: ItemList, other: ItemList, count: number): boolean {
-  for (let at = 0; at < count; at++) {
-    if (one.at(at) !== other.at(at)) return false;
-  }
-  return true;
+/** Shows or hides the recent row, touching it only when that changes it. */
+function showRecent(row: HTMLElement | null, shown: boolean): void {
+  if (row && row.hidden === shown) row.hidden = !shown;
 }
 
 /** The empty-list message, centred; hidden while the list shows, and then not redrawn. */
@@ -114,17 +111,24 @@ export const LibraryList = memo(function LibraryList({
   const intl = useIntl();
   const { titlesAltText } = useAppConfig();
   const [preview] = useState(createListPreview);
-  // A key that only changes the rows is drawn first by the grid's lines in view: the heading,
-  // the recent row, the empty-list message and the list around the rows stay as they are.
-  // A key that changes no row in view is drawn whole at once instead: the rows have nothing to
-  // show first.
-  const typed = useTypedSearch(search, preview, (before, text) => {
-    const inView = preview.entriesToViewEnd();
-    if (searchOff || before === '' || text === '' || !listed || inView === 0) return undefined;
+  const recentRef = useRef<HTMLDivElement>(null);
+  // A key whose first screenful fills the grid's drawn lines is painted into them at once,
+  // hiding or showing the recent row with it: the heading and the list around the rows
+  // follow. Any other key (an empty result, a short one, rows that stay as they are) redraws
+  // the list at once.
+  const typed = useTypedSearch(search, preview, (text) => {
+    if (searchOff || !listed) return undefined;
     if (state.removableMedia || state.cloudStatus === 'unavailable') return undefined;
     const { items } = firstScreen(state.catalogue, state.filter, intl.locale, text, selection);
-    if (items.length === 0 || sameEntriesUpTo(items, lists.listed, inView)) return undefined;
-    return items;
+    const result = { items, whole: isWholeFirstScreen(items) };
+    if (!preview.covers(result)) return undefined;
+    const recent = recentRef.current;
+    const recentWanted = showAllContent && text === '';
+    const recentChanges = recent !== null && recent.hidden === recentWanted;
+    const shown = previewedItems(preview, typed.seq) ?? lists.listed;
+    if (!recentChanges && preview.showsAlready(items, shown)) return undefined;
+    showRecent(recent, recentWanted);
+    return { ...result, moves: recentChanges };
   });
   const searchText = searchOff ? '' : typed.text;
   // Without a search, an item's new title that keeps its place redraws its own row alone.
@@ -148,6 +152,8 @@ export const LibraryList = memo(function LibraryList({
   const [listedOnce, setListedOnce] = useState(false);
   if (listed && !listedOnce) setListedOnce(true);
   const recentShown = showAllContent && searchText === '' && !state.removableMedia;
+  // A previewed key may have shown or hidden the row since React last drew it.
+  useLayoutEffect(() => showRecent(recentRef.current, recentShown));
   const resultKey = [
     searchText,
     state.filter,
@@ -173,7 +179,7 @@ export const LibraryList = memo(function LibraryList({
           state.status !== 'updating' &&
           state.cloudStatus !== 'offline' && <LoadFailureAlert />}
         {listedOnce && <LibraryProgress stickyTop={stickyTop} shown={listed} />}
-        <div hidden={!recentShown}>
+        <div ref={recentRef} hidden={!recentShown}>
           <RecentSection title={intl.formatMessage(messages.recent)} items={lists.recent} />
         </div>
         <ListHeading title={title} />

@@ -53,6 +53,11 @@ export function firstScreen(
   return query.buildList();
 }
 
+/** Whether a first screenful holds the whole result: it did not reach its limit. */
+export function isWholeFirstScreen(items: ItemList): boolean {
+  return items.length < FIRST_SCREEN;
+}
+
 export type LibraryListsState = Pick<
   ContentStoreState,
   | 'catalogue'

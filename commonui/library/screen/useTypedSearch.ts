@@ -1,7 +1,6 @@
 import { startTransition, useLayoutEffect, useRef, useState } from 'react';
-import type { ItemList } from '../../content';
 import type { SearchText } from '../appbar';
-import type { ListPreview } from '../tiles';
+import type { ListPreview, PreviewedResult } from '../tiles';
 
 /** The search text the list draws, with the number of the change that typed it. */
 export interface TypedSearch {
@@ -10,16 +9,16 @@ export interface TypedSearch {
 }
 
 /**
- * Finds the first screenful for a key from `before` to `text`, when the grid's lines in view
- * can show it as they are; none when the key changes more than the rows.
+ * Finds the first screenful for a key that typed `text`, when the grid's drawn lines can show
+ * it as they are (with whatever else the key shows at once); none otherwise.
  */
-export type PreviewOf = (before: string, text: string) => ItemList | undefined;
+export type PreviewOf = (text: string) => Omit<PreviewedResult, 'seq'> | undefined;
 
 /**
  * The search text for the list, following the field. A key whose first
- * screenful `previewOf` gives is drawn at once by the grid's lines in view
- * alone, through `preview`; the list follows with that text in a transition.
- * Any other change redraws the list at once.
+ * screenful `previewOf` gives is painted at once into the grid's drawn
+ * lines, through `preview`, with no redraw; the list follows with that text
+ * in a transition. Any other change redraws the list at once.
  */
 export function useTypedSearch(
   search: SearchText,
@@ -33,21 +32,19 @@ export function useTypedSearch(
     latest.current = { previewOf, text: typed.text };
   });
   useLayoutEffect(() => {
-    let before = latest.current.text;
     const follow = () => {
       const text = search.get();
       changes.current += 1;
       const seq = changes.current;
-      const items = latest.current.previewOf(before, text);
-      before = text;
-      if (items === undefined) {
+      const result = latest.current.previewOf(text);
+      if (result === undefined) {
         setTyped({ text, seq });
         return;
       }
-      preview.set({ seq, items });
+      preview.show({ ...result, seq });
       startTransition(() => setTyped({ text, seq }));
     };
-    if (search.get() !== before) follow();
+    if (search.get() !== latest.current.text) follow();
     return search.subscribe(follow);
   }, [search, preview]);
   return typed;

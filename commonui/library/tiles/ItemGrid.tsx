@@ -8,20 +8,21 @@ import {
 } from 'react';
 import { useIntl } from 'react-intl';
 import { useTheme } from '@mui/material/styles';
+import type { PaletteMode } from '@mui/material/styles';
+import type { IntlShape } from 'react-intl';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useHref } from 'react-router';
-import type { ItemList } from '../../content';
+import type { ContentItem, ItemList } from '../../content';
 import { useWindowClasses } from '../../ui';
 import { ItemRowFrame, ROW_HEIGHT, itemRowStyles } from './ItemRow';
 import { addRowPaintStyles, paintRow } from './rowPainter';
 import { entriesPerRow } from './gridLayout';
-import { assignSlots } from './rowSlots';
 import { itemDetailsPath } from '../../ui';
 import { useDocumentOffset } from './useDocumentOffset';
 import { useLinkNavigation } from './useLinkNavigation';
 import { useLinesInView } from './useLinesInView';
 import { readEntries, sameEntries, useLiveEntries } from './useLiveEntries';
-import { usePreviewedItems } from './listPreview';
+import { previewedItems } from './listPreview';
 import type { ListPreview } from './listPreview';
 
 const GAP = 2;
@@ -38,9 +39,11 @@ interface GridLineProps {
   top: number;
   /** The address of the root route, ending in "/", to which item routes are appended. */
   rootHref: string;
-  /** A line in view draws a newer preview of the result in place of `items`. */
+  /** A line draws a newer preview of the result in place of `items`. */
   preview: ListPreview | undefined;
   shownSeq: number;
+  /** The line lies in the window's view: a preview paints it in the key's own task. */
+  inView: boolean;
 }
 
 /**
@@ -55,7 +58,8 @@ function sameLine(before: GridLineProps, after: GridLineProps): boolean {
     before.top !== after.top ||
     before.rootHref !== after.rootHref ||
     before.preview !== after.preview ||
-    before.shownSeq !== after.shownSeq
+    before.shownSeq !== after.shownSeq ||
+    before.inView !== after.inView
   ) {
     return false;
   }
@@ -69,6 +73,29 @@ function sameLine(before: GridLineProps, after: GridLineProps): boolean {
   );
 }
 
+/** Paints the line's rows, in order, with its entries; rows past them are hidden. */
+function paintLine(
+  line: HTMLDivElement | null,
+  entries: readonly ContentItem[],
+  rootHref: string,
+  intl: IntlShape,
+  mode: PaletteMode,
+): void {
+  if (line?.style.visibility) line.style.visibility = '';
+  const rows = line?.children ?? [];
+  for (let at = 0; at < rows.length; at++) {
+    const row = rows[at];
+    if (!(row instanceof HTMLAnchorElement)) continue;
+    const item = entries[at];
+    // The row's class sets its display, over the `hidden` attribute.
+    const display = item === undefined ? 'none' : '';
+    if (row.style.display !== display) row.style.display = display;
+    if (item === undefined) continue;
+    const route = itemDetailsPath(item.LongProjectID ?? '');
+    paintRow(row, item, route === undefined ? undefined : rootHref + route.slice(1), intl, mode);
+  }
+}
+
 /** The entries of one line, read from the list; an item event redraws the line that shows it. */
 const GridLine = memo(function GridLine({
   items,
@@ -78,32 +105,46 @@ const GridLine = memo(function GridLine({
   rootHref,
   preview,
   shownSeq,
+  inView,
 }: GridLineProps) {
-  const previewed = usePreviewedItems(preview, shownSeq);
-  const { entries, keys } = useLiveEntries(previewed ?? items, first, first + perRow);
-  // Rows are kept by the line across lists: an entry it showed before stays in its row, and a
-  // new list rewrites only the rows of entries new to the line.
-  const [drawn, setDrawn] = useState(() => assignSlots(keys, undefined));
-  let slots = drawn;
-  if (drawn.keys !== keys) {
-    slots = assignSlots(keys, drawn);
-    setDrawn(slots);
-  }
+  const { entries } = useLiveEntries(
+    previewedItems(preview, shownSeq) ?? items,
+    first,
+    first + perRow,
+  );
   const intl = useIntl();
   const { mode } = useTheme().palette;
   const lineRef = useRef<HTMLDivElement>(null);
   useInsertionEffect(addRowPaintStyles, []);
-  // The rows are drawn in the entries' order: each is filled with its entry once drawn.
+  // Each row is a place in the line, filled with whatever entry falls there: a new list
+  // rewrites the rows whose entries changed and moves none.
   useLayoutEffect(() => {
-    const rows = lineRef.current?.children ?? [];
-    entries.forEach((item, at) => {
-      const row = rows[at];
-      if (!(row instanceof HTMLAnchorElement)) return;
-      const route = itemDetailsPath(item.LongProjectID ?? '');
-      paintRow(row, item, route === undefined ? undefined : rootHref + route.slice(1), intl, mode);
-    });
-  }, [entries, slots, rootHref, intl, mode]);
-  const rows = entries.map((_item, offset) => <ItemRowFrame key={slots.slots[offset] ?? offset} />);
+    paintLine(lineRef.current, entries, rootHref, intl, mode);
+  }, [entries, rootHref, intl, mode]);
+  // A key's preview paints the rows itself, before the line is drawn again with it.
+  useLayoutEffect(
+    () =>
+      preview?.addLine({
+        first,
+        rows: entries.length,
+        perRow,
+        inView,
+        hide: () => {
+          if (lineRef.current) lineRef.current.style.visibility = 'hidden';
+        },
+        paint: (list) =>
+          paintLine(
+            lineRef.current,
+            readEntries(list, first, first + entries.length).entries,
+            rootHref,
+            intl,
+            mode,
+          ),
+        restore: () => paintLine(lineRef.current, entries, rootHref, intl, mode),
+      }),
+    [preview, first, perRow, inView, entries, rootHref, intl, mode],
+  );
+  const rows = entries.map((_item, offset) => <ItemRowFrame key={offset} />);
   return (
     <div
       ref={lineRef}
@@ -149,6 +190,12 @@ export interface ItemGridProps {
 
 const NOT_DRAWN = Symbol('not drawn');
 
+/** Sets the grid's height, touching it only when that changes it. */
+function setGridHeight(grid: HTMLElement | null, height: number): void {
+  const value = `${height}px`;
+  if (grid && grid.style.height !== value) grid.style.height = value;
+}
+
 /** Every listed item, scrolling with the window; only the lines in and near view are built. */
 export function ItemGrid({
   items,
@@ -171,8 +218,14 @@ export function ItemGrid({
     OVERSCAN,
   );
   useLayoutEffect(() => {
-    preview?.setEntriesToViewEnd(fillsView ? viewEnd * perRow : 0);
-  }, [preview, fillsView, viewEnd, perRow]);
+    preview?.setFillsView(fillsView);
+  }, [preview, fillsView]);
+  useLayoutEffect(() => {
+    preview?.setResize((count) =>
+      setGridHeight(listRef.current, Math.ceil(count / perRow) * STRIDE),
+    );
+    return () => preview?.setResize(undefined);
+  }, [preview, perRow]);
   // A new grid draws the lines out of view after its first frame.
   const settledKey = useDeferredValue<string | symbol>(resultKey, NOT_DRAWN);
   const settled = settledKey === resultKey;
@@ -187,6 +240,11 @@ export function ItemGrid({
   const [height, setHeight] = useState(exactHeight);
   const shownHeight = partial ? Math.max(height, exactHeight) : exactHeight;
   if (shownHeight !== height) setHeight(shownHeight);
+  // A key's preview may have shortened the grid and hidden rows since React last drew it.
+  useLayoutEffect(() => {
+    setGridHeight(listRef.current, shownHeight);
+    preview?.drawn(shownSeq);
+  });
   const lines = [];
   for (let line = first; line < end; line++) {
     const inView = line >= viewFirst && line < viewEnd;
@@ -198,8 +256,9 @@ export function ItemGrid({
         perRow={perRow}
         top={line * STRIDE}
         rootHref={rootHref}
-        preview={inView ? preview : undefined}
-        shownSeq={inView ? shownSeq : 0}
+        preview={preview}
+        shownSeq={shownSeq}
+        inView={inView}
       />,
     );
   }

@@ -3,5 +3,5 @@ export { ItemGrid } from './ItemGrid';
 export { RecentSection } from './RecentSection';
 export type { RecentSectionProps } from './RecentSection';
 export { SearchButton } from './SearchButton';
-export { createListPreview } from './listPreview';
-export type { ListPreview } from './listPreview';
+export { createListPreview, previewedItems } from './listPreview';
+export type { ListPreview, PreviewedResult } from './listPreview';

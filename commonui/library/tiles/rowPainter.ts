@@ -40,7 +40,34 @@ export function addRowPaintStyles(): void {
   onDevicePin.addRules();
 }
 
-function faceOf(item: ContentItem, href: string | undefined, intl: IntlShape, mode: PaletteMode) {
+/**
+ * The face last made for each item: a key's rows are mostly entries drawn a key or two
+ * before. Items are replaced, never changed, when the host changes them.
+ */
+const faces = new WeakMap<
+  ContentItem,
+  { href: string | undefined; intl: IntlShape; mode: PaletteMode; face: RowFace }
+>();
+
+function faceOf(
+  item: ContentItem,
+  href: string | undefined,
+  intl: IntlShape,
+  mode: PaletteMode,
+): RowFace {
+  const made = faces.get(item);
+  if (made && made.href === href && made.intl === intl && made.mode === mode) return made.face;
+  const face = makeFace(item, href, intl, mode);
+  faces.set(item, { href, intl, mode, face });
+  return face;
+}
+
+function makeFace(
+  item: ContentItem,
+  href: string | undefined,
+  intl: IntlShape,
+  mode: PaletteMode,
+): RowFace {
   const { className, picture } = backgroundPictureOf(item, PICTURE_SIZE, mode);
   const hd = showsHdMarker(item);
   const meta = itemMetaText(intl, item);
