@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type { RouteObject } from 'react-router';
 import type { ContentItem, HostAppConfig, Shop } from '../../host';
 import { renderWithHost } from '../../testing/renderWithHost';
@@ -226,6 +226,114 @@ describe('LibraryScreen search', () => {
     expect(await screen.findByRole('heading', { name: 'All Content' })).toBeVisible();
     // All 40 lie within the lines drawn, none of them left showing an earlier key's rows.
     await waitFor(() => expect(shownRows('Apple').length).toBeGreaterThanOrEqual(40));
+  });
+
+  describe('keys painted in their own task', () => {
+    const named = (word: string, count: number) =>
+      Array.from({ length: count }, (_, at) =>
+        makeItem({ Title: `${word} ${String(at).padStart(2, '0')}` }),
+      );
+    // Full lines of three: a key from a result to a longer one needs the rows of its last line.
+    const content = [...named('Apple', 42), ...named('Berry', 42), ...named('Cherry', 8)];
+    const shownRows = (word: string) =>
+      screen.queryAllByRole('link', { name: new RegExp(`^${word} `) }).filter(isShown);
+    const recentShown = () =>
+      isShown(screen.getByRole('heading', { name: 'Recent', hidden: true }));
+
+    /**
+     * Types as the browser does, outside `act`, so that what the key shows in its own task can
+     * be read before the list follows.
+     */
+    function key(field: HTMLInputElement, text: string): void {
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+      setValue?.call(field, text);
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+
+    async function typingLibrary() {
+      const rendered = renderLibrary({ viewport: { width: 1280, height: 800 }, content });
+      const field = (await screen.findByRole('textbox', { name: 'search' })) as HTMLInputElement;
+      await waitFor(() => expect(shownRows('Apple').length).toBeGreaterThan(0));
+      // React is told that the test runs outside `act` from here on.
+      const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+      const before = scope.IS_REACT_ACT_ENVIRONMENT;
+      scope.IS_REACT_ACT_ENVIRONMENT = false;
+      onTestFinished(() => {
+        scope.IS_REACT_ACT_ENVIRONMENT = before;
+      });
+      return { ...rendered, field };
+    }
+
+    it('shows the first letter’s rows without the recent row, and the last Backspace’s with it, at once', async () => {
+      const { field } = await typingLibrary();
+      expect(recentShown()).toBe(true);
+
+      key(field, 'b');
+      // Still in the key's task: the rows and the recent row are already right.
+      expect(shownRows('Apple')).toEqual([]);
+      expect(shownRows('Berry').length).toBeGreaterThan(0);
+      expect(recentShown()).toBe(false);
+      expect(await screen.findByRole('heading', { name: 'Search Results' })).toBeVisible();
+      expect(shownRows('Apple')).toEqual([]);
+      expect(within(shownRows('Berry')[0] as HTMLElement).getByText('Berry 00')).toBeVisible();
+
+      key(field, '');
+      expect(shownRows('Berry')).toEqual([]);
+      expect(within(shownRows('Apple')[0] as HTMLElement).getByText('Apple 00')).toBeVisible();
+      expect(recentShown()).toBe(true);
+      expect(await screen.findByRole('heading', { name: 'All Content' })).toBeVisible();
+      expect(recentShown()).toBe(true);
+      expect(shownRows('Berry')).toEqual([]);
+    });
+
+    it('never shows an older key’s rows once a newer key is typed', async () => {
+      const { field } = await typingLibrary();
+      key(field, 'b');
+      key(field, 'c');
+      expect(shownRows('Berry')).toEqual([]);
+      key(field, 'ch');
+      expect(await screen.findByRole('heading', { name: 'Search Results' })).toBeVisible();
+      await waitFor(() => expect(shownRows('Cherry')).toHaveLength(8));
+      expect([...shownRows('Apple'), ...shownRows('Berry')]).toEqual([]);
+      key(field, 'b');
+      key(field, '');
+      await waitFor(() =>
+        expect(screen.getByRole('heading', { name: 'All Content' })).toBeVisible(),
+      );
+      expect(recentShown()).toBe(true);
+      expect(within(shownRows('Apple')[0] as HTMLElement).getByText('Apple 00')).toBeVisible();
+      expect(shownRows('Cherry')).toEqual([]);
+    });
+
+    it('shows a result shorter than the view whole at once, with no rows left from the last', async () => {
+      const { field } = await typingLibrary();
+      key(field, 'cherry');
+      expect(shownRows('Cherry')).toHaveLength(8);
+      expect(shownRows('Apple')).toEqual([]);
+      await waitFor(() =>
+        expect(screen.getByRole('heading', { name: 'Search Results' })).toBeVisible(),
+      );
+      expect(shownRows('Cherry')).toHaveLength(8);
+      key(field, 'cherr');
+      key(field, '');
+      await waitFor(() =>
+        expect(screen.getByRole('heading', { name: 'All Content' })).toBeVisible(),
+      );
+      await waitFor(() => expect(shownRows('Apple').length).toBeGreaterThan(8));
+    });
+
+    it('shows an item changed by an event between the key and the list that follows it', async () => {
+      const { field, host } = await typingLibrary();
+      key(field, 'b');
+      const changed = content[42] as ContentItem;
+      host.raise('quor-item-changed', {
+        type: 'item_updated',
+        item: { ProjectID: changed.ProjectID, Title: 'Berry 00, changed' },
+      });
+      expect(await screen.findByRole('heading', { name: 'Search Results' })).toBeVisible();
+      await waitFor(() => expect(shownTexts('Berry 00, changed')).toHaveLength(1));
+      expect(shownRows('Apple')).toEqual([]);
+    });
   });
 
   it('on a desktop keeps the text while another screen opens over the library', async () => {

@@ -73,7 +73,17 @@ function sameLine(before: GridLineProps, after: GridLineProps): boolean {
   );
 }
 
-/** Paints the line's rows, in order, with its entries; rows past them are hidden. */
+/** The lines and rows a key's preview hid, kept here so that painting reads no style. */
+const hiddenByPreview = new WeakSet<HTMLElement>();
+
+function setShown(element: HTMLElement, shown: boolean, hide: 'display' | 'visibility'): void {
+  if (hiddenByPreview.has(element) !== shown) return;
+  if (shown) hiddenByPreview.delete(element);
+  else hiddenByPreview.add(element);
+  element.style[hide] = shown ? '' : hide === 'display' ? 'none' : 'hidden';
+}
+
+/** Paints the line's rows, in order, with its entries, and shows it; rows past them are hidden. */
 function paintLine(
   line: HTMLDivElement | null,
   entries: readonly ContentItem[],
@@ -81,15 +91,15 @@ function paintLine(
   intl: IntlShape,
   mode: PaletteMode,
 ): void {
-  if (line?.style.visibility) line.style.visibility = '';
-  const rows = line?.children ?? [];
+  if (!line) return;
+  setShown(line, true, 'visibility');
+  const rows = line.children;
   for (let at = 0; at < rows.length; at++) {
     const row = rows[at];
     if (!(row instanceof HTMLAnchorElement)) continue;
     const item = entries[at];
     // The row's class sets its display, over the `hidden` attribute.
-    const display = item === undefined ? 'none' : '';
-    if (row.style.display !== display) row.style.display = display;
+    setShown(row, item !== undefined, 'display');
     if (item === undefined) continue;
     const route = itemDetailsPath(item.LongProjectID ?? '');
     paintRow(row, item, route === undefined ? undefined : rootHref + route.slice(1), intl, mode);
@@ -130,7 +140,7 @@ const GridLine = memo(function GridLine({
         perRow,
         inView,
         hide: () => {
-          if (lineRef.current) lineRef.current.style.visibility = 'hidden';
+          if (lineRef.current) setShown(lineRef.current, false, 'visibility');
         },
         paint: (list) =>
           paintLine(
