@@ -3,13 +3,40 @@ import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { alpha } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
 import { memo, useEffect, useRef, useSyncExternalStore } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { fixedEnglish } from '../../ui';
 import type { SearchText } from './searchText';
 
 const hiddenStyle = { display: 'none' } as const;
+
+/*
+ * The toolkit's input element without its rules for states this field never
+ * has (invalid, autofilled, in a form control): the browser checks such rules
+ * against the input on every key it types, before the page hears of the key.
+ */
+const PlainInput = styled('input')(({ theme }) => ({
+  font: 'inherit',
+  letterSpacing: 'inherit',
+  color: 'currentColor',
+  padding: '4px 0 5px',
+  border: 0,
+  boxSizing: 'content-box',
+  background: 'none',
+  height: '1.4375em',
+  margin: 0,
+  WebkitTapHighlightColor: 'transparent',
+  display: 'block',
+  minWidth: 0,
+  width: '100%',
+  '&::placeholder': {
+    color: 'currentColor',
+    opacity: theme.palette.mode === 'light' ? 0.42 : 0.5,
+  },
+  // The field's box shows the focus.
+  '&:focus': { outline: 0 },
+}));
 
 const messages = defineMessages({
   placeholder: { id: 'search_placeholder', defaultMessage: 'Search' },
@@ -107,6 +134,7 @@ export const SearchField = memo(function SearchField({
         onChange={(event) => onChange(event.target.value)}
         placeholder={intl.formatMessage(messages.placeholder)}
         inputProps={{ 'aria-label': fixedEnglish.search }}
+        slots={{ input: PlainInput }}
         sx={{ color: 'inherit', flex: 1, minWidth: 0 }}
       />
       <ClearButton search={search} onChange={onChange} />
