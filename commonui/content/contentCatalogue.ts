@@ -1,10 +1,9 @@
-import { isNoId, parseContentItem, readItemRecord, readText } from '../host';
+import { isNoId, parseContentItem, readItemRecord, readRecord, readText } from '../host';
 import type { ContentItem } from '../host';
 import {
   contentIdOf,
   descriptionOf,
   fieldOf,
-  localStatusOf,
   projectIdOf,
   recentKeyOf,
   storageOf,
@@ -13,6 +12,7 @@ import {
 } from './itemFields';
 import { buildOrder, firstInOrder, locate, moveEntry, placeIn, reposition } from './listOrder';
 import type { Ordering } from './listOrder';
+import { FirstPicks } from './firstPicks';
 import { collatorFor, lowerCase } from './locale';
 import { quickCompare } from './quickCompare';
 import type { CategorySelection } from './queryTypes';
@@ -60,6 +60,10 @@ const CHECKED_PER_STEP = 5_000;
 const POSITIONS_PER_STEP = 10_000;
 /** Items lower-cased per background step. */
 const LOWERED_PER_STEP = 5_000;
+/** The flags that the visibility filters require, one each. */
+const FILTER_FLAGS = [SHOWN, ON_DEVICE];
+/** Entries the load picks in each order: the first screenful of a tall window, and the recent row. */
+const PICKED_AT_LOAD = 60;
 
 const notOnDevice: ReadonlySet<string | undefined> = new Set([
   'download',
@@ -162,6 +166,12 @@ export class ContentCatalogue {
   private readonly changedTextsLimit: number;
   /** Marks, by position, the items still to be checked; none once all are. */
   private unchecked?: Uint8Array;
+  /**
+   * The first entries of the two orders, picked in the load's pass: read
+   * again after it, 100,000 items cost a second touch of memory each, which
+   * is what a pick costs, not its comparisons. Dropped at the first write.
+   */
+  private picks?: { title: FirstPicks; recent: FirstPicks };
 
   /** The shop and category ids that the items name, as they were loaded: what the shop list keeps. */
   readonly named: NamedIds = noNamedIds();
@@ -181,6 +191,8 @@ export class ContentCatalogue {
     this.changedTextsLimit = changedTextsLimit;
     const visibility = new Uint8Array(items.length);
     let count = 0;
+    const picks = items.length > 0 ? this.startPicks() : undefined;
+    this.picks = picks;
     // One pass over a reply's items at its load, which reads each item once for all of it.
     for (let position = 0; position < items.length; position++) {
       let item = items[position] as ContentItem;
@@ -191,11 +203,18 @@ export class ContentCatalogue {
         item = record;
         items[count] = item;
       }
-      const status = localStatusOf(item);
+      // The fields are read as `itemFields.ts` reads them, each here once.
+      const status = readRecord(item.LocalStatus);
       const storage = readText(status?.['storage']);
-      visibility[count] = flagsFrom(readText(status?.['visibility']), storage);
+      const flags = flagsFrom(readText(status?.['visibility']), storage);
+      visibility[count] = flags;
       if (storage === REMOVABLE_MEDIA) this.removable += 1;
       addNamedIds(this.named, item);
+      if (picks) {
+        picks.title.offer(count, readText(item.Title) ?? '', flags);
+        const recentKey = readText(status?.['lastAccessDate']) ?? readText(item.OrderDate) ?? '';
+        picks.recent.offer(count, recentKey, flags);
+      }
       count += 1;
     }
     this.visibility = visibility;
@@ -216,6 +235,14 @@ export class ContentCatalogue {
   static fromReply(entries: unknown[], locale: string | undefined): ContentCatalogue {
     // The entries become items in place, in the one pass of the constructor.
     return new ContentCatalogue(entries as ContentItem[], locale, { fromReply: true });
+  }
+
+  private startPicks(): { title: FirstPicks; recent: FirstPicks } {
+    const compare = quickCompare(this.collator);
+    return {
+      title: new FirstPicks(compare, PICKED_AT_LOAD, FILTER_FLAGS),
+      recent: new FirstPicks((key, other) => -compare(key, other), PICKED_AT_LOAD, FILTER_FLAGS),
+    };
   }
 
   /** Made on first use: the first collator of a page is slow to make, and an empty list needs none. */
@@ -311,6 +338,17 @@ export class ContentCatalogue {
   ): Int32Array {
     const ordering = byTitleOrder ? byTitle : byRecentUse;
     return firstInOrder(this.items, ordering, this.collator, wanted, kept);
+  }
+
+  /**
+   * The first `wanted` positions with the `required` flags, in title or
+   * recent order, as the load picked them: a short list of the first screen
+   * without a second pass over the items. Undefined once an item changed,
+   * or when the load picked fewer.
+   */
+  loadPick(byTitleOrder: boolean, required: number, wanted: number): Int32Array | undefined {
+    const picks = byTitleOrder ? this.picks?.title : this.picks?.recent;
+    return picks?.first(required, wanted);
   }
 
   /** Whether searches find their texts and tables ready, so that a whole result is quick. */
@@ -431,6 +469,7 @@ export class ContentCatalogue {
     if (before === undefined) return;
     this.items[position] = item;
     this.version += 1;
+    this.picks = undefined;
     const removableChange = Number(isRemovableMedia(item)) - Number(isRemovableMedia(before));
     this.removable += removableChange;
     const flagsBefore = this.visibility[position] ?? 0;

@@ -139,7 +139,9 @@ export class ContentQuery {
       }
     } else if (!this.searchText && this.limit > 0 && !index.hasOrder(byTitle)) {
       // A short list without a search, while the order is not made yet: picked from the items.
-      positions = index.pickFirst(byTitle, this.limit, kept);
+      positions =
+        (selected ? undefined : index.loadPick(byTitle, required, this.limit)) ??
+        index.pickFirst(byTitle, this.limit, kept);
       count = positions.length;
     } else {
       const hits = this.searchText ? yield* index.searchHitsSteps(this.searchText) : undefined;

@@ -17,6 +17,7 @@ import { ContentCatalogue } from './contentCatalogue';
 import { requestEntries } from './contentReply';
 import { collatorFor, resolveLocale } from './locale';
 import { VisibilityFilter } from './queryTypes';
+import { quickCompare } from './quickCompare';
 import { STATUS_RETRY, retryUntilAnswered } from './retrySchedule';
 import type { RetrySchedule } from './retrySchedule';
 import { buildShopList } from './shopList';
@@ -416,6 +417,8 @@ class Store implements ContentStore {
         const shops = await optional(client.request('__local/shops'));
         const content = optional(requestEntries(client));
         this.markContentAsked();
+        // The first collator of a page is slow to make: made while the reply is on its way.
+        quickCompare(collatorFor(this.locale));
         return { shops, content: await content };
       },
       {

@@ -12,7 +12,7 @@ export function fieldOf(item: ContentItem, name: string): unknown {
   return readRecord(item)?.[name];
 }
 
-export function localStatusOf(item: ContentItem): UnknownRecord | undefined {
+function localStatusOf(item: ContentItem): UnknownRecord | undefined {
   return readRecord(fieldOf(item, 'LocalStatus'));
 }
 

@@ -1,4 +1,5 @@
 import type { ContentItem } from '../host';
+import { FirstPicks } from './firstPicks';
 import { quickCompare } from './quickCompare';
 
 /*
@@ -333,9 +334,8 @@ export function reposition(
 
 /**
  * The first `wanted` positions that `kept` takes, in the order `buildOrder`
- * gives, picked from the list without ordering it: most items cost one
- * comparison with the last one picked so far. For a short list before the
- * whole order is made.
+ * gives, picked from the list without ordering it. For a short list before
+ * the whole order is made.
  */
 export function firstInOrder(
   items: readonly ContentItem[],
@@ -344,33 +344,15 @@ export function firstInOrder(
   wanted: number,
   kept: (position: number) => boolean,
 ): Int32Array {
-  const keys: string[] = [];
-  const picked: number[] = [];
   const compare = quickCompare(collator);
-  // Positive when `key` sorts after `other`; the later position loses a tie, as in the order.
-  const after = (key: string, other: string) => {
-    const byKey = compare(key, other);
-    return descending ? -byKey : byKey;
-  };
+  const picks = new FirstPicks(
+    (key, other) => (descending ? -compare(key, other) : compare(key, other)),
+    wanted,
+    [],
+  );
   for (let position = 0; position < items.length && wanted > 0; position++) {
     const item = items[position];
-    if (item === undefined || !kept(position)) continue;
-    const key = keyOf(item);
-    const last = keys[keys.length - 1];
-    if (keys.length === wanted && last !== undefined && after(key, last) >= 0) continue;
-    let low = 0;
-    let high = keys.length;
-    while (low < high) {
-      const middle = (low + high) >>> 1;
-      if (after(key, keys[middle] ?? '') >= 0) low = middle + 1;
-      else high = middle;
-    }
-    keys.splice(low, 0, key);
-    picked.splice(low, 0, position);
-    if (keys.length > wanted) {
-      keys.pop();
-      picked.pop();
-    }
+    if (item !== undefined && kept(position)) picks.offer(position, keyOf(item), 0);
   }
-  return Int32Array.from(picked);
+  return picks.first(0, wanted) ?? new Int32Array(0);
 }
