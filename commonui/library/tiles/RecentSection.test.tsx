@@ -99,4 +99,23 @@ describe('RecentSection', () => {
       expect.stringMatching(/^Second Book, revised1990/),
     ]);
   });
+
+  it('draws the cards again when a reload removes one and renames another', async () => {
+    const stored = items.map((item, at) => ({ ...item, ProjectID: at + 1 }));
+    const { host, store, rerender } = renderWithHost(<RecentSection title="Recent" items={[]} />, {
+      content: stored,
+    });
+    await waitFor(() => expect(store.getSnapshot().items).toHaveLength(2));
+    rerender(<RecentSection title="Recent" items={liveList(store)} />);
+    act(() =>
+      host.raise('quor-item-changed', {
+        type: 'item_updated',
+        item: { ProjectID: 2, Title: 'Second Book, revised' },
+      }),
+    );
+    host.reply('__local/content', [{ ...stored[1], Title: 'Second Book, third edition' }]);
+    act(() => host.raise('quor-item-changed', { type: 'all' }));
+    await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(1));
+    expect(screen.getByRole('link')).toHaveTextContent(/^Second Book, third edition/);
+  });
 });
