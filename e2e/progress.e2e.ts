@@ -108,6 +108,38 @@ describe('a download', () => {
   });
 });
 
+describe('download events', () => {
+  it("paint the queue's steps into its bar and a new title into the recent card", async () => {
+    const { progress, host, page, pageErrors } = await openLibrary();
+    const card = page.locator('main a[href*="#/item/"]').first();
+    const projectId = await card.evaluate((link) => {
+      const contentId = decodeURIComponent(link.getAttribute('href')?.split('#/item/')[1] ?? '');
+      return window.__devhost!.content().find((item) => item.LongProjectID === contentId)
+        ?.ProjectID;
+    });
+    const step = (progress: number, item?: object) =>
+      host.raise('quor-item-changed', {
+        type: 'download_progress',
+        ...(item && { item: { ProjectID: projectId, ...item } }),
+        downloadStatus: { title: 'Downloads', queueStatus: 'active', progress },
+      });
+    await step(10);
+    const bar = progress.queueBar.getByRole('progressbar');
+    await progress.visible(bar);
+    for (const value of [20, 55.5]) await step(value);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow') === '55.5',
+    );
+    expect(await bar.evaluate((element) => element.style.backgroundSize)).toBe('55.5% 100%');
+
+    await step(60, { Title: 'Renamed while downloading' });
+    await progress.visible(card.getByText('Renamed while downloading', { exact: true }));
+    expect(await bar.getAttribute('aria-valuenow')).toBe('60');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
 describe('opening an item', () => {
   it('shows "Preparing data...", then the network error whose "Retry" prepares again', async () => {
     const { progress, host, page } = await openLibrary({ query: { prepare: 'error_net' } });
