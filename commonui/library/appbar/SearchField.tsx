@@ -4,12 +4,10 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha, styled } from '@mui/material/styles';
-import { memo, useEffect, useRef, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { fixedEnglish } from '../../ui';
 import type { SearchText } from './searchText';
-
-const hiddenStyle = { display: 'none' } as const;
 
 /*
  * The toolkit's input element without its rules for states this field never
@@ -55,8 +53,8 @@ export interface SearchFieldProps {
 
 /**
  * The clear button, shown while there is a text. It stays mounted, hidden
- * while the text is empty, so that the first key and the last Backspace
- * change a style instead of mounting or unmounting a button.
+ * while the text is empty, and the text's changes show or hide it directly:
+ * the first key and the last Backspace change a style and redraw nothing.
  */
 const ClearButton = memo(function ClearButton({
   search,
@@ -65,15 +63,24 @@ const ClearButton = memo(function ClearButton({
   search: SearchText;
   onChange: (text: string) => void;
 }) {
-  const empty = useSyncExternalStore(search.subscribe, () => search.get() === '');
+  const button = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    const show = () => {
+      const element = button.current;
+      // The button's own display would override the `hidden` attribute.
+      const display = search.get() === '' ? 'none' : '';
+      if (element && element.style.display !== display) element.style.display = display;
+    };
+    show();
+    return search.subscribe(show);
+  }, [search]);
   return (
     <IconButton
+      ref={button}
       color="inherit"
       size="small"
       aria-label={fixedEnglish.clear}
       onClick={() => onChange('')}
-      // The button's own display would override the `hidden` attribute.
-      style={empty ? hiddenStyle : undefined}
     >
       <ClearIcon fontSize="small" />
     </IconButton>
