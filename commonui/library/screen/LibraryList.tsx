@@ -1,4 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { Ref } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { SearchMode } from '../../content';
 import type { CategorySelection, ContentStoreState } from '../../content';
@@ -61,19 +62,33 @@ function showRecent(row: HTMLElement | null, shown: boolean): void {
   if (row && row.hidden === shown) row.hidden = !shown;
 }
 
+/**
+ * Shows the list or the empty-list message, touching them only when that changes them. The
+ * message's own display overrides its `hidden` attribute: a key that refills the list hides it
+ * by its display, which is given back to it whenever it shows.
+ */
+function showList(list: HTMLElement | null, message: HTMLElement | null, listed: boolean): void {
+  if (list && list.hidden === listed) list.hidden = !listed;
+  if (!message) return;
+  if (listed && !message.hidden) message.style.display = 'none';
+  else if (!listed && message.style.display === 'none') message.style.display = centred.display;
+}
+
 /** The empty-list message, centred; hidden while the list shows, and then not redrawn. */
 const EmptyArea = memo(function EmptyArea({
   emptyMode,
   hidden,
   minHeight,
+  ref,
 }: {
   emptyMode: SearchMode;
   hidden: boolean;
   minHeight: number;
+  ref: Ref<HTMLDivElement>;
 }) {
   return (
     // Its own display would override the attribute.
-    <div hidden={hidden} style={hidden ? undefined : { ...centred, minHeight }}>
+    <div ref={ref} hidden={hidden} style={hidden ? undefined : { ...centred, minHeight }}>
       <SignInServiceProvider place="emptyList">
         <EmptyListMessage emptyMode={emptyMode} />
       </SignInServiceProvider>
@@ -112,12 +127,15 @@ export const LibraryList = memo(function LibraryList({
   const { titlesAltText } = useAppConfig();
   const [preview] = useState(createListPreview);
   const recentRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const messageRef = useRef<HTMLDivElement>(null);
   // A key whose first screenful fills the grid's drawn lines is painted into them at once,
-  // hiding or showing the recent row with it: the heading and the list around the rows
-  // follow. Any other key (an empty result, a short one, rows that stay as they are) redraws
-  // the list at once.
+  // hiding or showing the recent row with it, or showing the list again in place of the
+  // empty-list message: the heading and the list around the rows follow. Any other key (an
+  // empty result, a short one, rows that stay as they are) redraws the list at once.
   const typed = useTypedSearch(search, preview, (text) => {
-    if (searchOff || !listed) return undefined;
+    // A list not drawn yet has none of its parts to show.
+    if (searchOff || !listedOnce) return undefined;
     if (state.removableMedia || state.cloudStatus === 'unavailable') return undefined;
     const { items } = firstScreen(state.catalogue, state.filter, intl.locale, text, selection);
     const result = { items, whole: isWholeFirstScreen(items) };
@@ -126,9 +144,11 @@ export const LibraryList = memo(function LibraryList({
     const recentWanted = showAllContent && text === '';
     const recentChanges = recent !== null && recent.hidden === recentWanted;
     const shown = previewedItems(preview, typed.seq) ?? lists.listed;
-    if (!recentChanges && preview.showsAlready(items, shown)) return undefined;
+    const refills = !listed;
+    if (!recentChanges && !refills && preview.showsAlready(items, shown)) return undefined;
     showRecent(recent, recentWanted);
-    return { ...result, moves: recentChanges };
+    if (refills) showList(listRef.current, messageRef.current, true);
+    return { ...result, moves: recentChanges || refills };
   });
   const searchText = searchOff ? '' : typed.text;
   // Without a search, an item's new title that keeps its place redraws its own row alone.
@@ -152,8 +172,11 @@ export const LibraryList = memo(function LibraryList({
   const [listedOnce, setListedOnce] = useState(false);
   if (listed && !listedOnce) setListedOnce(true);
   const recentShown = showAllContent && searchText === '' && !state.removableMedia;
-  // A previewed key may have shown or hidden the row since React last drew it.
-  useLayoutEffect(() => showRecent(recentRef.current, recentShown));
+  // A previewed key may have shown or hidden these since React last drew them.
+  useLayoutEffect(() => {
+    showRecent(recentRef.current, recentShown);
+    showList(listRef.current, messageRef.current, listed);
+  });
   const resultKey = [
     searchText,
     state.filter,
@@ -171,7 +194,7 @@ export const LibraryList = memo(function LibraryList({
 
   return (
     <>
-      <div hidden={!listed} style={column}>
+      <div ref={listRef} hidden={!listed} style={column}>
         {listedOnce && <CloudStatusAlert />}
         {/* The offline alert already says it, with its own "Retry". */}
         {listedOnce &&
@@ -192,7 +215,12 @@ export const LibraryList = memo(function LibraryList({
         />
       </div>
       {emptyShown !== undefined && (
-        <EmptyArea emptyMode={emptyShown} hidden={listed} minHeight={contentHeight} />
+        <EmptyArea
+          ref={messageRef}
+          emptyMode={emptyShown}
+          hidden={listed}
+          minHeight={contentHeight}
+        />
       )}
       <UpdateNotice open={listed && state.status === 'updating'} forced={state.forcedUpdate} />
     </>

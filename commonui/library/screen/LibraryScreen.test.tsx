@@ -322,6 +322,31 @@ describe('LibraryScreen search', () => {
       await waitFor(() => expect(shownRows('Apple').length).toBeGreaterThan(8));
     });
 
+    it('shows the list again in place of the empty-list message at once, and the message after it', async () => {
+      const { field } = await typingLibrary();
+      const noMatch = 'There is no content matching your search criteria';
+      key(field, 'cherryx');
+      expect(await screen.findByText(noMatch)).toBeVisible();
+      expect(shownRows('Apple')).toEqual([]);
+      // The hidden grid keeps its rows: those out of view follow in a deferred redraw.
+      await waitFor(() => expect(document.querySelectorAll('a.ItemRow-root')).toHaveLength(42));
+
+      key(field, 'cherry');
+      expect(shownTexts(noMatch)).toEqual([]);
+      expect(shownRows('Cherry')).toHaveLength(8);
+      // An empty result typed before the list follows shows the message again, not the list.
+      key(field, 'cherryz');
+      await waitFor(() => expect(shownTexts(noMatch)).toHaveLength(1));
+      expect(shownRows('Cherry')).toEqual([]);
+
+      key(field, '');
+      expect(shownTexts(noMatch)).toEqual([]);
+      expect(recentShown()).toBe(true);
+      expect(within(shownRows('Apple')[0] as HTMLElement).getByText('Apple 00')).toBeVisible();
+      expect(await screen.findByRole('heading', { name: 'All Content' })).toBeVisible();
+      expect(shownTexts(noMatch)).toEqual([]);
+    });
+
     it('shows an item changed by an event between the key and the list that follows it', async () => {
       const { field, host } = await typingLibrary();
       key(field, 'b');
