@@ -53,6 +53,12 @@ export interface CatalogueOptions {
    * (`ContentCatalogue.fromReply`).
    */
   fromReply?: boolean;
+  /**
+   * The flags the first screen's visibility filter requires: the load picks
+   * the first entries of both orders among the items with them. The
+   * library starts with hidden items left out.
+   */
+  pickedFlags?: number;
 }
 /** Items checked per background step. */
 const CHECKED_PER_STEP = 5_000;
@@ -60,8 +66,6 @@ const CHECKED_PER_STEP = 5_000;
 const POSITIONS_PER_STEP = 10_000;
 /** Items lower-cased per background step. */
 const LOWERED_PER_STEP = 5_000;
-/** The flags that the visibility filters require, one each. */
-const FILTER_FLAGS = [SHOWN, ON_DEVICE];
 /** Entries the load picks in each order: the first screenful of a tall window, and the recent row. */
 const PICKED_AT_LOAD = 60;
 
@@ -186,12 +190,16 @@ export class ContentCatalogue {
   constructor(
     readonly items: ContentItem[],
     readonly locale: string | undefined,
-    { changedTextsLimit = CHANGED_TEXTS_LIMIT, fromReply = false }: CatalogueOptions = {},
+    {
+      changedTextsLimit = CHANGED_TEXTS_LIMIT,
+      fromReply = false,
+      pickedFlags = SHOWN,
+    }: CatalogueOptions = {},
   ) {
     this.changedTextsLimit = changedTextsLimit;
     const visibility = new Uint8Array(items.length);
     let count = 0;
-    const picks = items.length > 0 ? this.startPicks() : undefined;
+    const picks = items.length > 0 ? this.startPicks(pickedFlags) : undefined;
     this.picks = picks;
     // One pass over a reply's items at its load, which reads each item once for all of it.
     for (let position = 0; position < items.length; position++) {
@@ -232,16 +240,20 @@ export class ContentCatalogue {
    * (`parseContentItem`) before it leaves the catalogue (`itemAt`), and all
    * of them in the background steps.
    */
-  static fromReply(entries: unknown[], locale: string | undefined): ContentCatalogue {
+  static fromReply(
+    entries: unknown[],
+    locale: string | undefined,
+    pickedFlags?: number,
+  ): ContentCatalogue {
     // The entries become items in place, in the one pass of the constructor.
-    return new ContentCatalogue(entries as ContentItem[], locale, { fromReply: true });
+    return new ContentCatalogue(entries as ContentItem[], locale, { fromReply: true, pickedFlags });
   }
 
-  private startPicks(): { title: FirstPicks; recent: FirstPicks } {
+  private startPicks(required: number): { title: FirstPicks; recent: FirstPicks } {
     const compare = quickCompare(this.collator);
     return {
-      title: new FirstPicks(compare, PICKED_AT_LOAD, FILTER_FLAGS),
-      recent: new FirstPicks((key, other) => -compare(key, other), PICKED_AT_LOAD, FILTER_FLAGS),
+      title: new FirstPicks(compare, PICKED_AT_LOAD, required),
+      recent: new FirstPicks((key, other) => -compare(key, other), PICKED_AT_LOAD, required),
     };
   }
 
@@ -344,7 +356,7 @@ export class ContentCatalogue {
    * The first `wanted` positions with the `required` flags, in title or
    * recent order, as the load picked them: a short list of the first screen
    * without a second pass over the items. Undefined once an item changed,
-   * or when the load picked fewer.
+   * or when the load picked fewer or for another filter.
    */
   loadPick(byTitleOrder: boolean, required: number, wanted: number): Int32Array | undefined {
     const picks = byTitleOrder ? this.picks?.title : this.picks?.recent;

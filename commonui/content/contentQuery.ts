@@ -11,7 +11,7 @@ import type { Steps } from './steps';
 const LISTED_PER_STEP = 8191;
 
 /** The flag bits an item needs to pass a visibility filter. */
-function requiredFlags(filter: VisibilityFilter): number {
+export function requiredFlags(filter: VisibilityFilter): number {
   if (filter === VisibilityFilter.None) return SHOWN;
   if (filter === VisibilityFilter.Cloud) return ON_DEVICE;
   return 0;

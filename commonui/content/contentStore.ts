@@ -14,6 +14,7 @@ import type {
 } from '../host';
 import { runInSlices } from './backgroundSteps';
 import { ContentCatalogue } from './contentCatalogue';
+import { requiredFlags } from './contentQuery';
 import { requestEntries } from './contentReply';
 import { collatorFor, resolveLocale } from './locale';
 import { VisibilityFilter } from './queryTypes';
@@ -436,7 +437,11 @@ class Store implements ContentStore {
     this.contentFailed = !shops || !content;
     this.publishLoadFailure();
     if (!content) return;
-    const catalogue = ContentCatalogue.fromReply(content, this.locale);
+    const catalogue = ContentCatalogue.fromReply(
+      content,
+      this.locale,
+      requiredFlags(this.state.filter),
+    );
     if (this.state.cloudStatus === 'unavailable') {
       this.update({
         ...this.loaded(catalogue),

@@ -348,7 +348,7 @@ export function firstInOrder(
   const picks = new FirstPicks(
     (key, other) => (descending ? -compare(key, other) : compare(key, other)),
     wanted,
-    [],
+    0,
   );
   for (let position = 0; position < items.length && wanted > 0; position++) {
     const item = items[position];
