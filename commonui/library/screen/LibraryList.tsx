@@ -145,10 +145,15 @@ export const LibraryList = memo(function LibraryList({
     const recentChanges = recent !== null && recent.hidden === recentWanted;
     const shown = previewedItems(preview, typed.seq) ?? lists.listed;
     const refills = !listed;
-    if (!recentChanges && !refills && preview.showsAlready(items, shown)) return undefined;
+    const moves = recentChanges || refills;
+    if (!moves && preview.showsAlready(items, shown)) {
+      // The rows stay: what the key changes at once is the grid's height, by its whole result.
+      const whole = result.whole ? items : lists.knownWhole(text);
+      return whole === undefined ? undefined : { items: whole, whole: true, moves };
+    }
     showRecent(recent, recentWanted);
     if (refills) showList(listRef.current, messageRef.current, true);
-    return { ...result, moves: recentChanges || refills };
+    return { ...result, moves };
   });
   const searchText = searchOff ? '' : typed.text;
   // Without a search, an item's new title that keeps its place redraws its own row alone.

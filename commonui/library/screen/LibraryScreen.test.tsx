@@ -347,6 +347,25 @@ describe('LibraryScreen search', () => {
       expect(shownTexts(noMatch)).toEqual([]);
     });
 
+    it('sets the grid’s height at once for a key whose rows stay as they are', async () => {
+      const { field } = await typingLibrary();
+      const gridHeight = () =>
+        (shownRows('Apple')[0]?.parentElement?.parentElement as HTMLElement).style.height;
+      key(field, 'e');
+      await waitFor(() =>
+        expect(screen.getByRole('heading', { name: 'Search Results' })).toBeVisible(),
+      );
+      await waitFor(() => expect(gridHeight()).toBe(`${Math.ceil(92 / 3) * 74}px`));
+      // Only the apples read "le", and they are the rows already shown.
+      key(field, 'le');
+      expect(gridHeight()).toBe(`${(42 / 3) * 74}px`);
+      await waitFor(() => expect(shownRows('Apple')).toHaveLength(42));
+      key(field, 'l');
+      await waitFor(() => expect(shownRows('Apple')).toHaveLength(42));
+      expect(gridHeight()).toBe(`${(42 / 3) * 74}px`);
+      expect([...shownRows('Berry'), ...shownRows('Cherry')]).toEqual([]);
+    });
+
     it('shows an item changed by an event between the key and the list that follows it', async () => {
       const { field, host } = await typingLibrary();
       key(field, 'b');

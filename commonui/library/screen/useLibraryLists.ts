@@ -1,4 +1,4 @@
-import { startTransition, useLayoutEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ContentQuery, ListType, SearchMode, WholeResults, isRemovableMedia } from '../../content';
 import type {
@@ -19,6 +19,11 @@ export interface LibraryLists {
   /** `listed` is the first screenful of a longer result, whose whole is yet to come. */
   partial: boolean;
   empty: SearchMode;
+  /**
+   * The whole result of the full list for a search text, if it is known at once (see
+   * `WholeResults.known`) and would be drawn at once.
+   */
+  knownWhole(searchText: string): ItemList | undefined;
 }
 
 /** Enough items for the view of a tall window. */
@@ -145,5 +150,12 @@ export function useLibraryLists(
     [shown.items, removableMedia, searchText],
   );
   const partial = whole === undefined && first.items.length >= FIRST_SCREEN;
-  return { recent, listed, partial, empty };
+  const knownWhole = useCallback(
+    (text: string) => {
+      if (removableMedia || !ordersReady || (text !== '' && !searchReady)) return undefined;
+      return results.known({ type: ListType.All, filter, locale, search: text, selection })?.items;
+    },
+    [results, removableMedia, ordersReady, searchReady, filter, locale, selection],
+  );
+  return { recent, listed, partial, empty, knownWhole };
 }
