@@ -27,11 +27,8 @@ interface RowFace {
   onDevice: boolean;
 }
 
-/** The entry each row last showed and its face: a row asked to show the same again is not touched. */
-const painted = new WeakMap<
-  Element,
-  { item: ContentItem; intl: IntlShape; key: string; face: RowFace }
->();
+/** The face each row last showed: a row asked to show the same face again is not touched. */
+const painted = new WeakMap<Element, RowFace>();
 
 /** Adds the rules of what `paintRow` draws: placeholders, pictures, the HD and on-device marks. */
 export function addRowPaintStyles(): void {
@@ -106,12 +103,10 @@ export function paintRow(
   intl: IntlShape,
   mode: PaletteMode,
 ): void {
-  const key = `${mode}\u0000${href ?? ''}`;
-  const last = painted.get(row);
-  if (last?.item === item && last.intl === intl && last.key === key) return;
   const face = faceOf(item, href, intl, mode);
-  painted.set(row, { item, intl, key, face });
-  const before = last?.face;
+  const before = painted.get(row);
+  if (before === face) return;
+  painted.set(row, face);
   const [picture, texts] = row.children;
   const [title, meta] = texts?.children ?? [];
   if (!(picture instanceof HTMLElement) || !title || !meta) return;
